@@ -1,0 +1,48 @@
+// Build settings: hosts and keys come from the environment at build time and reach the
+// client through `extra`. Nothing here is secret; a non-HTTPS host is refused unless it is
+// a loopback address.
+import type { ExpoConfig } from 'expo/config';
+
+const demoHost = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+export function checkedHost(name: string, value: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new Error(`${name} is not a valid address: ${value}`);
+  }
+  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && isLoopback(parsed.hostname))) {
+    throw new Error(`${name} must use HTTPS (plain HTTP is allowed only for loopback): ${value}`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+const apiHost = checkedHost('ZOX_API_HOST', process.env.ZOX_API_HOST ?? demoHost);
+const webHost = checkedHost('ZOX_WEB_HOST', process.env.ZOX_WEB_HOST ?? apiHost);
+const issueIntakeUrl = process.env.ZOX_ISSUE_INTAKE_URL
+  ? checkedHost('ZOX_ISSUE_INTAKE_URL', process.env.ZOX_ISSUE_INTAKE_URL)
+  : '';
+const analyticsUrl = process.env.ZOX_ANALYTICS_URL
+  ? checkedHost('ZOX_ANALYTICS_URL', process.env.ZOX_ANALYTICS_URL)
+  : '';
+
+const config: ExpoConfig = {
+  name: 'ZOX',
+  slug: 'zox',
+  version: '1.3.6',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#1b1b1f',
+  ios: { bundleIdentifier: 'au.zox.client', supportsTablet: false },
+  android: { package: 'au.zox.client' },
+  web: { bundler: 'metro', output: 'single', name: 'ZOX' },
+  plugins: ['expo-secure-store', 'expo-font', ['expo-splash-screen', { backgroundColor: '#1b1b1f' }]],
+  extra: { apiHost, webHost, issueIntakeUrl, analyticsUrl },
+};
+
+export default config;

@@ -1,0 +1,1 @@
+export const appIdentity = { name: 'ZOXAPP', displayName: 'ZOX' } as const;

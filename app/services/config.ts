@@ -1,0 +1,58 @@
+// The compiled-in configuration. Hosts and keys are build settings (see app.config.ts),
+// handed over through the Expo manifest's `extra`.
+import Constants from 'expo-constants';
+
+type BuildSettings = { apiHost: string; webHost: string; issueIntakeUrl: string; analyticsUrl: string };
+
+function readBuildSettings(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+  const apiHost = extra.apiHost ?? 'http://127.0.0.1:8080';
+  return {
+    apiHost,
+    webHost: extra.webHost ?? apiHost,
+    issueIntakeUrl: extra.issueIntakeUrl ?? '',
+    analyticsUrl: extra.analyticsUrl ?? '',
+  };
+}
+
+export const buildSettings = readBuildSettings();
+
+export type Country = { id: string; name: string };
+
+export const countryDropDown: Country[] = [
+  { id: '5', name: 'Australia' },
+  { id: '4', name: 'China' },
+  { id: '1', name: 'Costa Rica' },
+  { id: '25', name: 'India' },
+  { id: '16', name: 'Ireland' },
+  { id: '12', name: 'Malaysia' },
+  { id: '2', name: 'New Zealand' },
+  { id: '7', name: 'Singapore' },
+  { id: '18', name: 'South Korea' },
+  { id: '15', name: 'Thailand' },
+  { id: '11', name: 'United Kingdom' },
+];
+
+const web = buildSettings.webHost;
+
+export const config = {
+  APPVERSION: '1.3.6',
+  ROOT_URL: `${buildSettings.apiHost}/api`,
+  WEBAPI_URL: `${web}/`,
+  API_VERSION: { version: 1, versionStr: '/v2' },
+  SignUp_URL: `${web}/Join#/signup`,
+  ForgotPassword_URL: `${web}/Member/Account/ForgotPassword#/`,
+  Flag_URL: `${web}/Content/flags/png`,
+  Flag_SVGURL: `${web}/Content/flags/1x1`,
+  countryDropDown,
+  loginLanguages: { en: 'English' } as Record<string, string>,
+  image: {
+    dimensions: [640, 640] as [number, number],
+    size: 7340032,
+    default: `${web}/Content/images/noImage.png`,
+  },
+  ISSUE_INTAKE_URL: buildSettings.issueIntakeUrl,
+  ANALYTICS_URL: buildSettings.analyticsUrl,
+} as const;
+
+export type Config = typeof config;

@@ -1,0 +1,69 @@
+// Builds the one store: joined slice reducers, persistence under `root`, the effect runner and
+// the root effect. Called again without tables it hands back the store already built.
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+
+import { deviceStorage } from '../platform/deviceStorage';
+import type { DeviceStorage } from '../platform/deviceStorage/types';
+import { createPersistConfig, initialStatesOf, type RestoreOutcome } from './persistence';
+import type { Action } from './sliceToolkit';
+
+export type BuiltStore = Store<any, Action> & {
+  persistor: Persistor;
+  /** Settles once the saved tree has been read back (or dropped). */
+  restored: Promise<RestoreOutcome>;
+};
+
+export type StoreOptions = { storage?: DeviceStorage };
+
+let built: BuiltStore | undefined;
+
+export function store(): BuiltStore | undefined;
+export function store(
+  reducers: Record<string, Reducer<any, any>>,
+  rootEffect: () => Generator<any, any, any>,
+  options?: StoreOptions,
+): BuiltStore;
+export function store(
+  reducers?: Record<string, Reducer<any, any>>,
+  rootEffect?: () => Generator<any, any, any>,
+  options: StoreOptions = {},
+): BuiltStore | undefined {
+  if (!reducers || !rootEffect) return built;
+  built = buildStore(reducers, rootEffect, options.storage ?? deviceStorage);
+  return built;
+}
+
+/** Tests build a fresh store each; the app builds one. */
+export function buildStore(
+  reducers: Record<string, Reducer<any, any>>,
+  rootEffect: () => Generator<any, any, any>,
+  storage: DeviceStorage,
+): BuiltStore {
+  const joined = combineReducers(reducers);
+  let outcome: RestoreOutcome | undefined;
+  let settle!: (outcome: RestoreOutcome) => void;
+  const restored = new Promise<RestoreOutcome>((resolve) => (settle = resolve));
+
+  const persisted = persistReducer(
+    createPersistConfig({
+      storage,
+      initialStates: initialStatesOf(joined),
+      onOutcome: (next) => (outcome ??= next),
+    }),
+    joined as Reducer<any, any>,
+  );
+  const effects = createSagaMiddleware();
+  const created = createStore(persisted, applyMiddleware(effects)) as unknown as Store<any, Action>;
+  const persistor = persistStore(created, null, () => {
+    const final = outcome ?? 'empty';
+    if (final !== 'dropped') return settle(final);
+    // A dropped tree ends the session too: a token without its saved state is not trusted.
+    Promise.all(['userToken', 'userCountry', 'userSettings'].map((key) => storage.removeItem(key)))
+      .catch(() => undefined)
+      .then(() => settle(final));
+  });
+  effects.run(rootEffect);
+  return Object.assign(created, { persistor, restored });
+}

@@ -1,0 +1,45 @@
+// @ts-check
+const expoConfig = require('eslint-config-expo/flat');
+const { defineConfig } = require('eslint/config');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'dist-native/**', '.expo/**', 'node_modules/**', 'coverage/**'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      // Tokens, passwords and account numbers never reach a log line.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|userToken|authToken|password|Token)$/]",
+          message: 'Do not log secrets (tokens, passwords).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/screens/**', 'app/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-secure-store', message: 'Use app/platform/deviceStorage.' },
+            { name: '@react-native-async-storage/async-storage', message: 'Use app/platform/deviceStorage.' },
+            { name: 'expo-location', message: 'Use app/platform/location.' },
+            { name: 'expo-camera', message: 'Use the camera adapter in app/platform.' },
+            { name: 'expo-image-picker', message: 'Use the image picker adapter in app/platform.' },
+            { name: 'expo-contacts', message: 'Use the contacts adapter in app/platform.' },
+            { name: 'react-native-maps', message: 'Use the map adapter in app/platform.' },
+            { name: 'react-native-webview', message: 'Use the web view adapter in app/platform.' },
+            { name: 'lottie-react-native', message: 'Use the animation adapter in app/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+]);
