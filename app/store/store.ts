@@ -1,6 +1,13 @@
 // Builds the one store: joined slice reducers, persistence under `root`, the effect runner and
 // the root effect. Called again without tables it hands back the store already built.
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
@@ -40,6 +47,7 @@ export function buildStore(
   reducers: Record<string, Reducer<any, any>>,
   rootEffect: () => Generator<any, any, any>,
   storage: DeviceStorage,
+  extraMiddleware: Middleware[] = [],
 ): BuiltStore {
   const joined = combineReducers(reducers);
   let outcome: RestoreOutcome | undefined;
@@ -55,7 +63,7 @@ export function buildStore(
     joined as Reducer<any, any>,
   );
   const effects = createSagaMiddleware();
-  const created = createStore(persisted, applyMiddleware(effects)) as unknown as Store<any, Action>;
+  const created = createStore(persisted, applyMiddleware(...extraMiddleware, effects)) as unknown as Store<any, Action>;
   const persistor = persistStore(created, null, () => {
     const final = outcome ?? 'empty';
     if (final !== 'dropped') return settle(final);
