@@ -4,6 +4,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/app/testing/environment.js',
       roots: ['<rootDir>/app'],
       setupFiles: ['<rootDir>/app/testing/jestSetup.ts'],
       transformIgnorePatterns: [

@@ -1,0 +1,75 @@
+import { links } from '../platform/links';
+import { abbr, convertDate, formatDate, openLink, tradePrice, trimText } from './utility';
+import { t, translation } from './translation';
+import { en } from './translation/en';
+
+jest.mock('../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
+
+it.each<[unknown, string]>([
+  [1234567.891, '1,234,567.89'],
+  [5, '5.00'],
+  [-1234.5, '-1,234.50'],
+  [999.999, '1,000.00'],
+  ['42.5 T$', '42.50'],
+  ['abc', 'NaN'],
+  [0, '0.00'],
+])('tradePrice(%p) is %p', (amount, text) => expect(tradePrice(amount as number)).toBe(text));
+
+it.each<[string, number | undefined, string]>([
+  ['home and garden', undefined, 'HAG'],
+  ['Arts', undefined, 'A'],
+  ['one two three four', 0, 'OTTF'],
+  ['one two three four', 2, 'OT'],
+])('abbr(%p, %p) is %p', (text, length, initials) => expect(abbr(text, length)).toBe(initials));
+
+it.each([
+  ['0123456789', '0123456789'],
+  ['0123456789A', '0123456789...'],
+  ['short', 'short'],
+])('trimText(%p) is %p', (text, trimmed) => expect(trimText(text)).toBe(trimmed));
+
+it('formats and converts dates', () => {
+  expect(formatDate(new Date(2021, 2, 5))).toBe('2021/3/5');
+  expect(convertDate('2021/3/5')).toBe('5/3/2021');
+  expect(convertDate('2021-03-05')).toBe('05/03/2021');
+});
+
+describe('openLink', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  it.each([
+    ['zox.example', '', 'http://zox.example'],
+    ['https://zox.example/a', '', 'https://zox.example/a'],
+    ['0400 000 000', 'tel', 'tel:0400 000 000'],
+    ['a@b.c', 'mailto', 'mailto:a@b.c'],
+  ])('opens %p with scheme %p as %p', async (value, scheme, address) => {
+    jest.mocked(links.canOpen).mockResolvedValue(true);
+    jest.mocked(links.open).mockResolvedValue(undefined);
+    openLink(value, scheme);
+    await flush();
+    expect(links.open).toHaveBeenLastCalledWith(address);
+  });
+
+  it('does nothing when nothing can open it, and never fails', async () => {
+    jest.mocked(links.open).mockClear();
+    jest.mocked(links.canOpen).mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('no'));
+    openLink('x');
+    openLink('y');
+    await flush();
+    expect(links.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('texts', () => {
+  afterEach(() => translation.setLocale('en'));
+  it('looks up dotted keys in any locale, falling back to English, and marks missing keys', () => {
+    expect(Object.keys(en)).toHaveLength(157);
+    expect(Object.keys(en.ERROR_MESSAGES)).toHaveLength(21);
+    expect(t('ERROR_MESSAGES.OKAY')).toBe('Okay');
+    translation.setLocale('fr');
+    expect(t('ERROR_MESSAGES.OKAY')).toBe('Okay');
+    translation.setLocale('xx');
+    expect(t('CRR')).toBe('T$ AU');
+    expect(t('NO_SUCH_KEY')).toBe('[missing: NO_SUCH_KEY]');
+    expect(t('ERROR_MESSAGES')).toBe('[missing: ERROR_MESSAGES]');
+  });
+});
