@@ -3,9 +3,37 @@
 import { all, spawn } from 'redux-saga/effects';
 
 import login from './slices/login';
+import shop from './slices/shop';
+import shopList from './slices/shopList';
+import productDetail from './slices/productDetail';
+import whatsHot from './slices/whatsHot';
+import wishList from './slices/wishList';
+import wishListToggle from './slices/wishListToggle';
+import shopBuy from './slices/shopBuy';
+import myBuy from './slices/myBuy';
+import mySell from './slices/mySell';
+import sell from './slices/sell';
+import shopSearch from './slices/shopSearch';
+import shopCategory from './slices/shopCategory';
+import shopRelated from './slices/shopRelated';
+import shopItem from './slices/shopItem';
 
 const slices = [
   login,
+  shop,
+  shopList,
+  productDetail,
+  whatsHot,
+  wishList,
+  wishListToggle,
+  shopBuy,
+  myBuy,
+  mySell,
+  sell,
+  shopSearch,
+  shopCategory,
+  shopRelated,
+  shopItem,
 ] as const;
 
 type Slices = (typeof slices)[number];

@@ -92,7 +92,7 @@ export function requestSlice<P, S extends RequestState<unknown>>(options: Reques
       } as Partial<S>),
   };
   if (types.loading !== undefined) {
-    handlers[types.loading] = (state, payload) => merge(state, { isLoading: payload } as Partial<S>);
+    handlers[types.loading] = (state, payload) => merge(state, { isLoading: payload } as unknown as Partial<S>);
   }
 
   const preparatory = (step: PreparatoryStep): Action => {

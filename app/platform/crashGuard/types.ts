@@ -1,0 +1,1 @@
+export type CrashReport = { source: 'error' | 'rejection'; message: string };

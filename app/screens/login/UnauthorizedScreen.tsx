@@ -1,0 +1,37 @@
+// Shown when the service answers 401: the session has ended. The way back to the login screen
+// clears the device and the slices, as a logout does.
+import { StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { AppText, View } from '../../theme';
+import { GradientButton, ScreenFrame } from '../../components';
+import { endSession } from '../../services/session';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+
+export default function UnauthorizedScreen() {
+  const navigation = useScreenNavigation();
+  const dispatch = useDispatch();
+  return (
+    <ScreenFrame navigation={navigation} page="Unauthorized" model={{}} isBody={false}>
+      <View style={styles.body}>
+        <AppText variant="primary" style={styles.heading}>
+          Your session has ended
+        </AppText>
+        <AppText style={styles.text}>
+          For your security you have been signed out. Please log in again to carry on trading.
+        </AppText>
+        <GradientButton
+          title="Back to log in"
+          accessibilityLabel="Back to log in"
+          onPress={() => endSession(dispatch, navigation)}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  heading: { fontSize: 20, textAlign: 'center' },
+  text: { textAlign: 'center', marginBottom: 16 },
+});

@@ -1,0 +1,92 @@
+// The navigation container: the top-level switch, the two stacks, and a `Page_` analytics event
+// for every change of the active route.
+import { DarkTheme, NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { forwardRef, useRef, type ForwardedRef } from 'react';
+
+import { ScreenFrame } from '../../components';
+import { analytics } from '../../platform/analytics';
+import { activeRouteName } from './activeRoute';
+import AuthLoading from './AuthLoading';
+import { loginRoutes, memberRoutes, type RouteEntry } from './routes';
+import { createSwitchNavigator } from './SwitchNavigator';
+
+const Switch = createSwitchNavigator();
+const LoginStack = createStackNavigator();
+const MemberStack = createStackNavigator();
+
+function DarkContainer() {
+  return <ScreenFrame page="DarkContainer" model={{}} />;
+}
+
+function stackScreens(Stack: typeof LoginStack, routes: RouteEntry[]) {
+  return routes.map((route) => (
+    <Stack.Screen
+      key={route.name}
+      name={route.name}
+      component={route.component}
+      options={({ route: current }) => ({
+        headerShown: route.header === 'standard',
+        gestureEnabled: route.gesture !== false,
+        ...(route.titleParam ? { title: String((current.params as Record<string, unknown>)?.[route.titleParam] ?? '') } : {}),
+      })}
+    />
+  ));
+}
+
+function Unauthenticated() {
+  return <LoginStack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(LoginStack, loginRoutes)}</LoginStack.Navigator>;
+}
+
+function Authenticated() {
+  return (
+    <MemberStack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(MemberStack, memberRoutes)}</MemberStack.Navigator>
+  );
+}
+
+// A stack that has just been switched to has no state of its own yet: its first route is the active one.
+const firstRouteOf: Record<string, string> = { Authenticated: memberRoutes[0].name, Unauthenticated: loginRoutes[0].name };
+const activeName = (state: unknown) => {
+  const name = activeRouteName(state as never);
+  return name ? (firstRouteOf[name] ?? name) : name;
+};
+
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000619', card: '#0F214E' } };
+
+function AppNavigatorWithRef(_props: object, ref: ForwardedRef<NavigationContainerRef<ParamListBase>>) {
+  const container = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  const lastActive = useRef<string | undefined>(undefined);
+
+  const keep = (handle: NavigationContainerRef<ParamListBase> | null) => {
+    container.current = handle;
+    if (typeof ref === 'function') ref(handle);
+    else if (ref) ref.current = handle;
+  };
+
+  return (
+    <NavigationContainer
+      ref={keep}
+      theme={theme}
+      onReady={() => {
+        lastActive.current = activeName(container.current?.getRootState());
+      }}
+      onStateChange={(state) => {
+        const next = activeName(state);
+        if (next && next !== lastActive.current) {
+          analytics.setCurrentScreen(next, next);
+          analytics.logEvent(`Page_${next}`);
+        }
+        lastActive.current = next;
+      }}
+    >
+      <Switch.Navigator initialRouteName="Authenticate">
+        <Switch.Screen name="Authenticate" component={AuthLoading} />
+        <Switch.Screen name="DarkContainer" component={DarkContainer} />
+        <Switch.Screen name="Authenticated" component={Authenticated} />
+        <Switch.Screen name="Unauthenticated" component={Unauthenticated} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export const AppNavigator = forwardRef(AppNavigatorWithRef);

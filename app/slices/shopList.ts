@@ -1,0 +1,44 @@
+// The shop list: 100 items on the Shop home screen, 1000 on the all-items screen. Both share
+// this slice, so whichever load finishes last is what both show.
+import { endpoints } from '../services/endpoints';
+import { queryString } from '../services/queryString';
+import { defineSlice } from '../store/sliceToolkit';
+import { requestSlice, type LoadingRequestState } from './requestSlice';
+import type { ShopItemRecord } from './shop';
+
+export type ShopListRequest = { countryID: string; startIndex: number; listSize: number; Token: string };
+
+export type ShopListState = LoadingRequestState<ShopItemRecord[]>;
+
+const slice = requestSlice<ShopListRequest, ShopListState>({
+  types: {
+    request: 'INITIALIZE_SHARED_SHOP_LIST',
+    success: 'INITIALIZE_SHARED_SHOP_LIST_SUCCESS',
+    error: 'INITIALIZE_SHARED_SHOP_LIST_ERROR',
+    clear: 'CLEAR_SHOP_LIST_RESPONSE',
+    loading: 'LOAD_SHARED_SHOP_LIST_RESPONSE',
+  },
+  initialState: { response: {}, error: {}, isLoading: false },
+  before: ['clear', 'loading'],
+  request: ({ Token, countryID, startIndex, listSize }) => ({
+    method: 'GET',
+    path:
+      endpoints.shopList +
+      queryString([
+        ['token', Token],
+        ['countryId', countryID],
+        ['startIndex', startIndex],
+        ['listSize', listSize],
+      ]),
+  }),
+});
+
+export const initShopList = slice.request;
+export const clearShopListResponse = slice.clear;
+
+export default defineSlice({
+  key: 'shopList',
+  reducer: slice.reducer,
+  actions: { initShopList, clearShopListResponse },
+  watchers: slice.watchers,
+});

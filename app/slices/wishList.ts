@@ -1,0 +1,43 @@
+// The member's wish list. Its clear keeps the previous error.
+import { endpoints } from '../services/endpoints';
+import { queryString } from '../services/queryString';
+import { defineSlice } from '../store/sliceToolkit';
+import { requestSlice, type LoadingRequestState } from './requestSlice';
+import type { ItemSummary } from './shop';
+
+export type WishListRequest = { Token: string };
+
+export type WishListState = LoadingRequestState<ItemSummary[]>;
+
+const slice = requestSlice<WishListRequest, WishListState>({
+  types: {
+    request: 'INITIALIZE_WISH_LIST',
+    success: 'INITIALIZE_WISH_LIST_SUCCESS',
+    error: 'INITIALIZE_WISH_LIST_ERROR',
+    clear: 'CLEAR_WISH_LIST_RESPONSE',
+    loading: 'LOAD_SHARED_WISH_LIST_RESPONSE',
+  },
+  initialState: { response: {}, error: {}, isLoading: false },
+  before: ['clear', 'loading'],
+  // A POST that carries everything in its query and has no body.
+  request: ({ Token }) => ({
+    method: 'POST',
+    path:
+      endpoints.wishList +
+      queryString([
+        ['Token', Token],
+        ['pageIndex', 0],
+        ['pagesize', 1000],
+      ]),
+  }),
+});
+
+export const initWishList = slice.request;
+export const clearWishListResponse = slice.clear;
+
+export default defineSlice({
+  key: 'wishList',
+  reducer: slice.reducer,
+  actions: { initWishList, clearWishListResponse },
+  watchers: slice.watchers,
+});

@@ -1,0 +1,23 @@
+// The sandbox's test controls.
+import { origin } from './browser';
+
+async function control<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${origin()}/__sandbox/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox ${method} ${route}: ${response.status}`);
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export const sandbox = {
+  reset: (scenario?: Record<string, unknown>) => control('POST', 'reset', scenario ?? {}),
+  violations: () => control<unknown[]>('GET', 'violations'),
+  reports: () => control<Array<Record<string, unknown>>>('GET', 'reports'),
+  events: () => control<unknown[]>('GET', 'events'),
+  expireTokens: () => control('POST', 'expire-tokens', {}),
+  item: (id: number | string) => control<Record<string, unknown>>('GET', `items/${id}`),
+  loginAs: (userName: string) => control<{ token: string }>('POST', 'login-as', { userName }),
+};
