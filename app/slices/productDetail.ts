@@ -38,7 +38,12 @@ const slice = requestSlice<ProductDetailRequest, ProductDetailState>({
   clearAlso: { loading: true },
   request: ({ token, id }) => ({
     method: 'GET',
-    path: endpoints.shopProductDetails + queryString([['token', token], ['SellId', id]]),
+    path:
+      endpoints.shopProductDetails +
+      queryString([
+        ['token', token],
+        ['SellId', id],
+      ]),
   }),
 });
 

@@ -2,14 +2,7 @@
 // sell-item form. The two requests share the error action and the loading flag.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import {
-  createAction,
-  createReducer,
-  createSagaWatcher,
-  defineSlice,
-  merge,
-  type Action,
-} from '../store/sliceToolkit';
+import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
 import { loadInto, type LoadingRequestState } from './requestSlice';
 
 export type CategoryRecord = { id: number; name: string; [field: string]: unknown };

@@ -338,7 +338,14 @@ function* getHandler({ payload }: Action<GetItemRequest>): Generator<any, void, 
     yield put(loadShopDetail(true));
     yield put(clearGetResponse());
     const { token, sellId } = payload!;
-    const answer = yield call(api.fetch, endpoints.getItem + queryString([['token', token], ['sellId', sellId]]));
+    const answer = yield call(
+      api.fetch,
+      endpoints.getItem +
+        queryString([
+          ['token', token],
+          ['sellId', sellId],
+        ]),
+    );
     yield put(getItemSuccess(answer));
   } catch (failure) {
     yield put(getItemError(failure));
@@ -358,7 +365,14 @@ function* editHandler({ payload }: Action<ShopItemData>): Generator<any, void, a
 function* deleteHandler({ payload }: Action<DeleteItemRequest>): Generator<any, void, any> {
   try {
     const { Token, sellId } = payload!;
-    const answer = yield call(api.post, endpoints.deleteItem + queryString([['Token', Token], ['sellId', sellId]]));
+    const answer = yield call(
+      api.post,
+      endpoints.deleteItem +
+        queryString([
+          ['Token', Token],
+          ['sellId', sellId],
+        ]),
+    );
     yield put(deleteItemSuccess(answer));
   } catch (failure) {
     yield put(deleteItemError(failure));

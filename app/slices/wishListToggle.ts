@@ -36,7 +36,12 @@ const reducer = createReducer<WishListToggleState>(
 function* addHandler({ payload }: Action<WishListAddRequest>): Generator<any, void, any> {
   try {
     const { Token, itemId } = payload!;
-    const path = endpoints.addToWishList + queryString([['Token', Token], ['itemId', itemId]]);
+    const path =
+      endpoints.addToWishList +
+      queryString([
+        ['Token', Token],
+        ['itemId', itemId],
+      ]);
     const answer: WishToggleAnswer | undefined = yield call(api.post, path);
     // No answer (the 401 case) has no message to show: it is a failure, and failures stay quiet.
     if (answer === undefined || answer === null) throw new Error('Adding to the wish list got no answer');
@@ -57,7 +62,11 @@ function* deleteHandler({ payload }: Action<WishListDeleteRequest>): Generator<a
     const { token, id } = payload!;
     const answer: WishToggleAnswer | undefined = yield call(
       api.fetch,
-      endpoints.deleteWishItem + queryString([['token', token], ['id', id]]),
+      endpoints.deleteWishItem +
+        queryString([
+          ['token', token],
+          ['id', id],
+        ]),
     );
     yield put(toggleSuccess(answer));
   } catch (failure) {

@@ -32,7 +32,8 @@ function setReady(value: boolean) {
 /** Starts loading the faces once; the client keeps the system font if loading fails. */
 export function loadFonts(): Promise<void> {
   if (!loading) {
-    loading = Font.loadAsync(fontFaces)
+    loading = Promise.resolve()
+      .then(() => Font.loadAsync(fontFaces))
       .then(() => setReady(true))
       .catch((error: unknown) => {
         debugLog.write(`fonts not loaded: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,0 +1,60 @@
+// The base elements every component draws with.
+import { forwardRef } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View as NativeView,
+  type TextProps,
+  type TextStyle,
+  type ViewProps,
+} from 'react-native';
+
+import { fontFaceFor, useFontsReady } from './fonts';
+import type { TextVariant, TypeSize } from './lookups';
+import { useThemed } from './ThemeContext';
+
+/** A container that takes the full height of its parent. */
+export const View = forwardRef<NativeView, ViewProps>(function View({ style, ...rest }, ref) {
+  return <NativeView ref={ref} style={[styles.full, style]} {...rest} />;
+});
+
+export type AppTextProps = TextProps & {
+  /** colour by `textVariantColor`; none given leaves the colour to `style` */
+  variant?: TextVariant;
+  /** type size by the size lookups */
+  size?: TypeSize;
+};
+
+const isBold = (weight: TextStyle['fontWeight']) =>
+  weight === 'bold' || (weight !== undefined && weight !== 'normal' && Number(weight) >= 600);
+
+/** A text in Roboto once the font is ready, in the system font until then. */
+export function AppText({ variant, size, style, ...rest }: AppTextProps) {
+  const look = useThemed();
+  const ready = useFontsReady();
+  const flat = StyleSheet.flatten(style) ?? {};
+  const face = flat.fontFamily ? undefined : fontFaceFor(ready, isBold(flat.fontWeight), flat.fontStyle === 'italic');
+  return (
+    <Text
+      style={[
+        variant !== undefined && { color: look.text(variant) },
+        size !== undefined && { fontSize: look.fontSize(size) },
+        style,
+        face !== undefined && { fontFamily: face, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+      {...rest}
+    />
+  );
+}
+
+export type CurrencyTextProps = Omit<AppTextProps, 'size'>;
+
+/** An amount's currency sign or figure: italic, coloured by its variant, at the `h5` size. */
+export function CurrencyText({ variant = 'default', style, ...rest }: CurrencyTextProps) {
+  return <AppText variant={variant} size="h5" style={[styles.italic, style]} {...rest} />;
+}
+
+const styles = StyleSheet.create({
+  full: { flex: 1 },
+  italic: { fontStyle: 'italic' },
+});
