@@ -10,6 +10,7 @@ module.exports = defineConfig([
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/array-type': 'off',
       // Tokens, passwords and account numbers never reach a log line.
       'no-restricted-syntax': [
         'error',
@@ -20,6 +21,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Jest's module factories and test doubles load modules with require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**', 'e2e/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['app/screens/**', 'app/components/**'],

@@ -22,6 +22,7 @@ export default function UnauthorizedScreen() {
         </AppText>
         <GradientButton
           title="Back to log in"
+          showTitle
           accessibilityLabel="Back to log in"
           onPress={() => endSession(dispatch, navigation)}
         />

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 
 import { ScreenFrame } from '../../components';
+import { debugLog } from '../../platform/debugLog';
 import { deviceStorage } from '../../platform/deviceStorage';
 import { store } from '../../store/store';
 
@@ -17,7 +18,9 @@ export async function _bootstrapAsync(navigation: Props['navigation']): Promise<
 export default function AuthLoading({ navigation }: Props) {
   useEffect(() => {
     // A storage failure leaves the gate on screen.
-    _bootstrapAsync(navigation).catch(() => undefined);
+    _bootstrapAsync(navigation).catch((failure: unknown) =>
+      debugLog.write(`session gate: ${failure instanceof Error ? failure.name : 'failure'}`),
+    );
   }, [navigation]);
   return <ScreenFrame page="AuthLoading" model={{}} />;
 }

@@ -5,6 +5,7 @@ import {
   StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
+  type EventMapBase,
   type NavigationAction,
   type ParamListBase,
   type Router,
@@ -19,23 +20,24 @@ export function SwitchRouter(options: StackRouterOptions): Router<StackNavigatio
   const stack = StackRouter(options);
   return {
     ...stack,
-    type: 'switch' as 'stack',
     getStateForAction(state, action, routerOptions) {
       const payload = (action as { payload?: { name?: string; params?: object } }).payload;
       if ((action.type === 'NAVIGATE' || action.type === 'PUSH' || action.type === 'REPLACE') && payload?.name) {
         if (!state.routeNames.includes(payload.name)) return null;
+        // Already there: keep the route (and whatever it holds) rather than remount it.
+        if (state.routes[state.index]?.name === payload.name) return state;
         switchCount += 1;
         const route = { key: `${payload.name}-${switchCount}`, name: payload.name, params: payload.params };
         return { ...state, index: 0, routes: [route] } as StackNavigationState<ParamListBase>;
       }
       // Nothing to go back to at the top.
       if (action.type === 'GO_BACK' || action.type === 'POP' || action.type === 'POP_TO_TOP') return null;
-      return stack.getStateForAction(state, action, routerOptions);
+      return stack.getStateForAction(state, action as never, routerOptions);
     },
   };
 }
 
-type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, object, object, any> &
+type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, object, EventMapBase, any> &
   StackRouterOptions;
 
 function SwitchNavigator({ id, initialRouteName, children, screenOptions, layout, screenListeners }: Props) {

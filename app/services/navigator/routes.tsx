@@ -1,27 +1,78 @@
 // Where every screen lives. Each stack lists its routes in order; the first is shown first.
-// `gesture: false` turns the back gesture off; `header: 'standard'` draws the stack's own header
-// (every other screen draws its header with the screen frame).
+// Screen areas offer their screens in their own `routes.ts`; a route is registered once its
+// screen exists. `gesture: false` turns the back gesture off; `header: 'standard'` draws the
+// stack's own header (every other screen draws its header with the screen frame).
 import type { ComponentType } from 'react';
 
-import LoginScreen from '../../screens/login/LoginScreen';
-import UnauthorizedScreen from '../../screens/login/UnauthorizedScreen';
-import ShopScreen from '../../screens/shop/ShopScreen';
+import { loginScreens } from '../../screens/login/routes';
+import { shopScreens } from '../../screens/shop/routes';
+import { sellingScreens } from '../../screens/selling/routes';
 
-export type RouteEntry = {
-  name: string;
+export type ScreenEntry = {
   component: ComponentType<any>;
-  gesture?: false;
-  header?: 'standard';
   /** Title of the standard header taken from this route parameter. */
   titleParam?: string;
 };
 
-export const loginRoutes: RouteEntry[] = [
-  { name: 'Home', component: LoginScreen, gesture: false },
-  { name: 'Unauthorized', component: UnauthorizedScreen, header: 'standard' },
+export type AreaScreens = Partial<Record<string, ScreenEntry>>;
+
+export type RouteEntry = ScreenEntry & { name: string; gesture?: false; header?: 'standard' };
+
+type RouteSlot = { name: string; gesture?: false; header?: 'standard' };
+
+const loginStack: RouteSlot[] = [
+  { name: 'Home', gesture: false },
+  { name: 'Unauthorized', header: 'standard' },
 ];
 
-export const memberRoutes: RouteEntry[] = [
-  { name: 'Shop', component: ShopScreen, gesture: false },
-  { name: 'Unauthorized', component: UnauthorizedScreen, header: 'standard' },
+const memberStack: RouteSlot[] = [
+  { name: 'Shop', gesture: false },
+  { name: 'Buy', gesture: false },
+  { name: 'AllTransaction', gesture: false },
+  { name: 'ContactsList', gesture: false },
+  { name: 'SuccessMessage', gesture: false },
+  { name: 'WhatsHotList', gesture: false },
+  { name: 'Requested', gesture: false },
+  { name: 'ConfirmRequest' },
+  { name: 'ReviewAndRequest', gesture: false },
+  { name: 'Sent', gesture: false },
+  { name: 'LatestShopList', gesture: false },
+  { name: 'ShopAll', gesture: false },
+  { name: 'WishList', gesture: false },
+  { name: 'MySell', gesture: false },
+  { name: 'DirectoryItem' },
+  { name: 'ShopItem' },
+  { name: 'Item' },
+  { name: 'ShopCategories' },
+  { name: 'DirectoryCategories' },
+  { name: 'DirectoryResults' },
+  { name: 'BuyCards' },
+  { name: 'ShopSearch' },
+  { name: 'ConfirmBuy' },
+  { name: 'MyBuy' },
+  { name: 'Unauthorized', header: 'standard' },
+  { name: 'Directory' },
+  { name: 'Transaction', gesture: false },
+  { name: 'Payments' },
+  { name: 'ConfirmSend' },
+  { name: 'ReviewAndSend' },
+  { name: 'PaymentCard' },
+  { name: 'QRScannerScreen', header: 'standard' },
+  { name: 'Profile' },
+  { name: 'MyAccountManager' },
+  { name: 'MyDetails' },
+  { name: 'Contact' },
+  { name: 'Invite' },
 ];
+
+const screens: AreaScreens = { ...loginScreens, ...shopScreens, ...sellingScreens };
+
+function registered(slots: RouteSlot[]): RouteEntry[] {
+  return slots.flatMap((slot) => {
+    const screen = screens[slot.name];
+    return screen ? [{ ...slot, ...screen }] : [];
+  });
+}
+
+export const loginRoutes = registered(loginStack);
+export const memberRoutes = registered(memberStack);

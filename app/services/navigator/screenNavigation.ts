@@ -17,7 +17,9 @@ export function useRouteParams<P extends object>(): Partial<P> {
 /** Runs `onFocus` each time the screen becomes the active one again (not on its first showing). */
 export function useRefocus(navigation: NavigationProp<ParamListBase>, onFocus: () => void): void {
   const latest = useRef(onFocus);
-  latest.current = onFocus;
+  useEffect(() => {
+    latest.current = onFocus;
+  });
   useEffect(() => {
     let first = true;
     return navigation.addListener('focus', () => {

@@ -32,3 +32,5 @@ export const translation = {
 };
 
 export const t = (key: TextKey | (string & {})) => translation.t(key);
+
+export const setLocale = (code: string) => translation.setLocale(code);

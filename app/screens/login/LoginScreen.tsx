@@ -1,0 +1,150 @@
+// The first screen: user name, password and language, then "LOG IN". The login slice does the
+// work; the screen shows its progress and the service's refusal.
+import { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+
+import { GradientButton, Modal, Picker, ScreenFrame } from '../../components';
+import { toast } from '../../platform/toast';
+import { setLocale, t } from '../../services/translation';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { initLogin, loadLanguageDropDownData } from '../../slices/login';
+import { LoginField } from './LoginField';
+
+const logo = require('../../../applications/mobile/src/assets/logo.png');
+
+type LanguageEntry = { code: string; name: string };
+
+export default function LoginScreen() {
+  const navigation = useScreenNavigation();
+  const dispatch = useAppDispatch();
+  const login = useAppSelector((state) => state.login);
+  const { width, height } = useWindowDimensions();
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [clearShown, setClearShown] = useState(false);
+  const [language, setLanguage] = useState('en');
+  const [refusalOpen, setRefusalOpen] = useState(false);
+  const pressed = useRef(false);
+  const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    dispatch(loadLanguageDropDownData());
+  }, [dispatch]);
+
+  // A failure without a verdict (no connection, a failed profile load) opens no dialog; a
+  // short notice tells the member why nothing happened.
+  const error = login.error;
+  useEffect(() => {
+    if (!pressed.current || login.isLoading || !error || typeof error !== 'object') return;
+    if (typeof error.isValid === 'boolean' || !error.message) return;
+    pressed.current = false;
+    toast.show({ type: 'warning', text: String(error.message) });
+  }, [error, login.isLoading]);
+
+  const languages: LanguageEntry[] = Object.entries(login.LanguageDropDown ?? {}).map(([code, name]) => ({ code, name }));
+
+  const submit = () => {
+    if (login.isLoading) return;
+    pressed.current = true;
+    setRefusalOpen(true);
+    dispatch(initLogin({ username, password, navigation }));
+    setLocale(language);
+  };
+
+  const refused = refusalOpen && error?.isValid === false;
+
+  return (
+    <ScreenFrame navigation={navigation} page="Login" model={{ login }} isBody={false}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Image
+            source={logo}
+            resizeMode="contain"
+            style={{ width: width * 0.6, height: height * 0.2 }}
+            accessibilityRole="image"
+            accessibilityLabel="ZOX"
+          />
+          <View style={[styles.form, { width: width * 0.8 }]}>
+            <LoginField
+              label={t('USERNAME')}
+              value={username}
+              onChangeText={setUsername}
+              icon="at-sign"
+              iconType="Feather"
+              accessibilityLabel="UserNameTextAnd"
+              onFocus={() => setClearShown(true)}
+              trailingGlyph={clearShown ? 'clear' : undefined}
+              trailingType="MaterialIcons"
+              trailingLabel="Clear user name"
+              trailingFocusable={false}
+              onTrailingPress={() => setUsername('')}
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
+            />
+            <LoginField
+              ref={passwordField}
+              label={t('PASSWORD')}
+              value={password}
+              onChangeText={setPassword}
+              icon="lock-outline"
+              iconType="MaterialCommunityIcons"
+              accessibilityLabel="PasswordTextAnd"
+              secureTextEntry={passwordHidden}
+              trailingGlyph={passwordHidden ? 'eye-off' : 'eye'}
+              trailingType="Feather"
+              trailingLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              onTrailingPress={() => setPasswordHidden((hidden) => !hidden)}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={submit}
+            />
+            <View style={styles.language}>
+              <Picker
+                list={languages}
+                name="name"
+                id="code"
+                value={language}
+                placeholderLabel="Select Language"
+                accessibilityLabel="Select Language"
+                onChange={(value) => setLanguage(value === 0 ? 'en' : String(value))}
+              />
+            </View>
+            <GradientButton
+              title={t('LOGIN')}
+              showTitle={!login.isLoading}
+              showLoader={Boolean(login.isLoading)}
+              disabled={Boolean(login.isLoading)}
+              onPress={submit}
+              style={styles.button}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Modal
+        isOpen={refused}
+        title={t('ALERT')}
+        message={error?.message}
+        closeText={t('ERROR_MESSAGES.OKAY')}
+        onClose={() => {
+          pressed.current = false;
+          setRefusalOpen(false);
+        }}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  form: { marginTop: 24 },
+  language: { borderColor: '#c2c2c1', borderWidth: 2, borderRadius: 8, paddingHorizontal: 10, marginTop: 6 },
+  button: { marginTop: 30 },
+});

@@ -1,0 +1,8 @@
+import type { AreaScreens } from '../../services/navigator/routes';
+import LoginScreen from './LoginScreen';
+import UnauthorizedScreen from './UnauthorizedScreen';
+
+export const loginScreens: AreaScreens = {
+  Home: { component: LoginScreen },
+  Unauthorized: { component: UnauthorizedScreen },
+};

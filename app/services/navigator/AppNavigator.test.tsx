@@ -1,0 +1,82 @@
+// The top-level switch, the session gate and screen analytics, with the real navigator.
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { recordAnalytics } from '../../platform/analytics';
+import { deviceStorage } from '../../platform/deviceStorage';
+import { reducers, rootEffect } from '../../registry';
+import { store } from '../../store/store';
+import { ThemeRoot } from '../../theme';
+import { navigation } from '../navigationService';
+import { activeRouteName } from './activeRoute';
+import { AppNavigator } from './AppNavigator';
+
+jest.mock('./routes', () => {
+  const { Text } = require('react-native');
+  const named = (name: string) => {
+    const Screen = ({ navigation: nav }: { navigation: { push: (route: string) => void } }) => (
+      <Text onPress={() => nav.push('Detail')}>{`screen ${name}`}</Text>
+    );
+    return Screen;
+  };
+  return {
+    loginRoutes: [
+      { name: 'Home', component: named('Home'), gesture: false },
+      { name: 'Unauthorized', component: named('Unauthorized'), header: 'standard' },
+    ],
+    memberRoutes: [
+      { name: 'Shop', component: named('Shop'), gesture: false },
+      { name: 'Detail', component: named('Detail') },
+      { name: 'Unauthorized', component: named('Unauthorized'), header: 'standard' },
+    ],
+  };
+});
+
+const appStore = store(reducers, rootEffect);
+
+function mount() {
+  return render(
+    <ThemeRoot>
+      <Provider store={appStore}>
+        <AppNavigator ref={(handle) => navigation.setNavigator(handle as never)} />
+      </Provider>
+    </ThemeRoot>,
+  );
+}
+
+beforeEach(async () => {
+  await deviceStorage.clear();
+});
+
+it('opens the login stack without a token, and Unauthorized inside it on a 401', async () => {
+  mount();
+  await screen.findByText('screen Home');
+  act(() => navigation.navigate('Unauthorized'));
+  await screen.findByText('screen Unauthorized');
+});
+
+it('opens the member stack with a token and logs a page event per change of the active route', async () => {
+  await deviceStorage.setItem('userToken', 't');
+  const analytics = recordAnalytics();
+  mount();
+  await screen.findByText('screen Shop');
+  act(() => screen.getByText('screen Shop').props.onPress());
+  await screen.findByText('screen Detail');
+  act(() => navigation.goBack());
+  await screen.findByText('screen Shop');
+  act(() => navigation.navigate('Unauthorized'));
+  await screen.findByText('screen Unauthorized');
+  expect(analytics.events()).toEqual(['Page_Shop', 'Page_Detail', 'Page_Shop', 'Page_Unauthorized']);
+  expect(analytics.records).toContainEqual({ kind: 'screen', screenName: 'Detail', screenClass: 'Detail' });
+  analytics.stop();
+});
+
+it('finds the innermost active route', () => {
+  expect(activeRouteName(undefined)).toBeUndefined();
+  expect(
+    activeRouteName({
+      index: 1,
+      routes: [{ name: 'Authenticate' }, { name: 'Authenticated', state: { index: 0, routes: [{ name: 'Shop' }] } }],
+    }),
+  ).toBe('Shop');
+});

@@ -1,0 +1,107 @@
+// Starting, logging in and out, and the session's edges, in the browser against the sandbox.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser } from 'playwright-core';
+
+import { launch, openPhonePage, origin, screenshot, type WatchedPage } from './support/browser';
+import { eventually } from './support/poll';
+import { sandbox } from './support/sandbox';
+
+let browser: Browser;
+let watched: WatchedPage;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await sandbox.reset();
+  watched = await openPhonePage(browser);
+});
+afterEach(async () => {
+  expect(watched.pageErrors).toEqual([]);
+  expect(watched.foreignRequests).toEqual([]);
+  await watched.context.close();
+});
+
+async function logIn(userName: string, password: string) {
+  const { page } = watched;
+  await page.getByLabel('UserNameTextAnd').fill(userName);
+  await page.getByLabel('PasswordTextAnd').fill(password);
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+}
+
+it('starts on the login screen, which has no serious accessibility fault', async () => {
+  const { page } = watched;
+  await page.goto(origin());
+  await page.getByLabel('UserNameTextAnd').waitFor();
+  await expect(page.getByRole('button', { name: 'LOG IN' }).isVisible()).resolves.toBe(true);
+  await screenshot(page, 'login');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+});
+
+it('shows the service message when the login is refused', async () => {
+  const { page } = watched;
+  await page.goto(origin());
+  await logIn('demo', 'wrong-password');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Alert').waitFor();
+  await expect(dialog.getByText('Invalid Username or Password').isVisible()).resolves.toBe(true);
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+});
+
+it('logs in with the keyboard, lands on the Shop, stays logged in across a reload, and saves the store', async () => {
+  const { page } = watched;
+  await page.goto(origin());
+  await page.getByLabel('UserNameTextAnd').fill('demo');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('zox-demo');
+  await page.keyboard.press('Enter');
+  const shopTab = page.getByRole('tab', { name: 'Shop', exact: true });
+  await shopTab.waitFor();
+  await expect(shopTab.getAttribute('aria-selected')).resolves.toBe('true');
+  await screenshot(page, 'shop-frame');
+
+  const saved = await page.evaluate(() => window.localStorage.getItem('root'));
+  expect(JSON.parse(JSON.parse(saved ?? '{}').login ?? '{}').response?.countryID).toBe(5);
+
+  await page.reload();
+  await shopTab.waitFor();
+  await expect(page.getByLabel('UserNameTextAnd').count()).resolves.toBe(0);
+  expect(await sandbox.violations()).toEqual([]);
+});
+
+it('opens the unauthorised screen when the session expires, and leads back to the login screen', async () => {
+  const { page } = watched;
+  await page.goto(origin());
+  await logIn('demo', 'zox-demo');
+  await page.getByRole('tab', { name: 'Shop', exact: true }).waitFor();
+  await sandbox.expireTokens();
+  await page.reload();
+  await page.getByText('Your session has ended').waitFor();
+  await screenshot(page, 'unauthorized');
+  await page.getByRole('button', { name: 'Back to log in' }).click();
+  await page.getByLabel('UserNameTextAnd').waitFor();
+  expect(await page.evaluate(() => window.localStorage.getItem('userToken'))).toBeNull();
+});
+
+it('files a report from a screen with its page and without the token', async () => {
+  const { page } = watched;
+  await page.goto(origin());
+  await logIn('demo', 'zox-demo');
+  await page.getByRole('tab', { name: 'Shop', exact: true }).waitFor();
+  const token = await page.evaluate(() => window.localStorage.getItem('userToken'));
+  await page.getByRole('heading').first().click({ delay: 900 });
+  await page.getByText('Report Issue').waitFor();
+  await page.getByRole('button', { name: 'Report' }).click();
+  await page.getByText('Issue Reported Successfully').waitFor();
+  const reports = await eventually(sandbox.reports, (found) => found.length > 0);
+  expect(reports).toHaveLength(1);
+  const [report] = reports;
+  expect(report.summary).toBe('Shop Home page');
+  expect(JSON.stringify(report)).not.toContain(String(token));
+});
