@@ -7,16 +7,17 @@ import { sandbox } from './sandbox';
 
 export async function openSignedIn(page: Page, userName = 'demo', countryId = '5'): Promise<string> {
   const { token } = await sandbox.loginAs(userName);
-  await page.addInitScript(
-    ([userToken, userCountry]) => {
-      if (!window.sessionStorage.getItem('zox-e2e-seeded')) {
-        window.localStorage.setItem('userToken', userToken);
-        window.localStorage.setItem('userCountry', userCountry);
-        window.sessionStorage.setItem('zox-e2e-seeded', '1');
-      }
-    },
-    [token, countryId],
-  );
+  // A plain script: the test's own compiled helpers do not exist in the page.
+  const values = JSON.stringify({ userToken: token, userCountry: countryId });
+  await page.addInitScript({
+    content: `(() => {
+      if (window.sessionStorage.getItem('zox-e2e-seeded')) return;
+      const values = ${values};
+      window.localStorage.setItem('userToken', values.userToken);
+      window.localStorage.setItem('userCountry', values.userCountry);
+      window.sessionStorage.setItem('zox-e2e-seeded', '1');
+    })();`,
+  });
   await page.goto(origin());
   return token;
 }

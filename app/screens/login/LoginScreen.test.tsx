@@ -85,3 +85,10 @@ describe('login screen', () => {
     expect(screen.getByTestId('icon-eye', { includeHiddenElements: true })).toBeTruthy();
   });
 });
+
+it('opens the report-issue dialog from a long press on the logo', async () => {
+  show();
+  expect(screen.queryByText('Report Issue')).toBeNull();
+  fireEvent(screen.getByLabelText('ZOX'), 'longPress');
+  expect(await screen.findByText('Report Issue')).toBeTruthy();
+});

@@ -1,9 +1,9 @@
 // The first screen: user name, password and language, then "LOG IN". The login slice does the
 // work; the screen shows its progress and the service's refusal.
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
 
-import { GradientButton, Modal, Picker, ScreenFrame } from '../../components';
+import { GradientButton, Modal, Picker, ScreenFrame, type ScreenFrameHandle } from '../../components';
 import { toast } from '../../platform/toast';
 import { setLocale, t } from '../../services/translation';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
@@ -29,6 +29,7 @@ export default function LoginScreen() {
   const [refusalOpen, setRefusalOpen] = useState(false);
   const pressed = useRef(false);
   const passwordField = useRef<TextInput>(null);
+  const frame = useRef<ScreenFrameHandle>(null);
 
   useEffect(() => {
     dispatch(loadLanguageDropDownData());
@@ -57,16 +58,19 @@ export default function LoginScreen() {
   const refused = refusalOpen && error?.isValid === false;
 
   return (
-    <ScreenFrame navigation={navigation} page="Login" model={{ login }} isBody={false}>
+    <ScreenFrame ref={frame} navigation={navigation} page="Login" model={{ login }} isBody={false}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Image
-            source={logo}
-            resizeMode="contain"
-            style={{ width: width * 0.6, height: height * 0.2 }}
-            accessibilityRole="image"
-            accessibilityLabel="ZOX"
-          />
+          {/* This screen has no header: a long press on the logo opens the report-issue dialog. */}
+          <Pressable onLongPress={() => frame.current?.openModal()} delayLongPress={700} focusable={false} tabIndex={-1}>
+            <Image
+              source={logo}
+              resizeMode="contain"
+              style={{ width: width * 0.6, height: height * 0.2 }}
+              accessibilityRole="image"
+              accessibilityLabel="ZOX"
+            />
+          </Pressable>
           <View style={[styles.form, { width: width * 0.8 }]}>
             <LoginField
               label={t('USERNAME')}

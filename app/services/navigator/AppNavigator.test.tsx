@@ -1,5 +1,5 @@
 // The top-level switch, the session gate and screen analytics, with the real navigator.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { recordAnalytics } from '../../platform/analytics';
@@ -79,4 +79,18 @@ it('finds the innermost active route', () => {
       routes: [{ name: 'Authenticate' }, { name: 'Authenticated', state: { index: 0, routes: [{ name: 'Shop' }] } }],
     }),
   ).toBe('Shop');
+});
+
+it('returns to a route already in the stack on navigate instead of adding it again', async () => {
+  await deviceStorage.setItem('userToken', 't');
+  mount();
+  await screen.findByText('screen Shop');
+  act(() => screen.getByText('screen Shop').props.onPress());
+  await screen.findByText('screen Detail');
+  act(() => navigation.navigate('Unauthorized'));
+  await screen.findByText('screen Unauthorized');
+  act(() => navigation.navigate('Shop'));
+  await waitFor(() => expect(screen.queryByText('screen Unauthorized')).toBeNull());
+  expect(screen.queryByText('screen Detail')).toBeNull();
+  expect(screen.getAllByText('screen Shop')).toHaveLength(1);
 });

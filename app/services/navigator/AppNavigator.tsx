@@ -1,6 +1,14 @@
 // The navigation container: the top-level switch, the two stacks, and a `Page_` analytics event
 // for every change of the active route.
-import { DarkTheme, NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type Router,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { forwardRef, useRef, type ForwardedRef } from 'react';
 
@@ -34,13 +42,36 @@ function stackScreens(Stack: typeof LoginStack, routes: RouteEntry[]) {
   ));
 }
 
+// Navigating to a route already in the stack returns to that screen (the screens above it are
+// removed, its parameters merged with the new ones); other routes are added on top. Pushing
+// always adds a new screen.
+function returnToExisting<State extends NavigationState, A extends NavigationAction>(original: Router<State, A>): Partial<Router<State, A>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && action.payload && !(action.payload as { pop?: boolean }).pop) {
+        const payload = { ...(action.payload as object), pop: true, merge: true };
+        return original.getStateForAction(state, { ...action, payload } as A, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+const stackOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 function Unauthenticated() {
-  return <LoginStack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(LoginStack, loginRoutes)}</LoginStack.Navigator>;
+  return (
+    <LoginStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExisting}>
+      {stackScreens(LoginStack, loginRoutes)}
+    </LoginStack.Navigator>
+  );
 }
 
 function Authenticated() {
   return (
-    <MemberStack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(MemberStack, memberRoutes)}</MemberStack.Navigator>
+    <MemberStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExisting}>
+      {stackScreens(MemberStack, memberRoutes)}
+    </MemberStack.Navigator>
   );
 }
 

@@ -4,6 +4,7 @@
 // stack's own header (every other screen draws its header with the screen frame).
 import type { ComponentType } from 'react';
 
+import { guardScreen } from '../../components/frame/guardScreen';
 import { loginScreens } from '../../screens/login/routes';
 import { shopScreens } from '../../screens/shop/routes';
 import { sellingScreens } from '../../screens/selling/routes';
@@ -67,12 +68,13 @@ const memberStack: RouteSlot[] = [
 
 const screens: AreaScreens = { ...loginScreens, ...shopScreens, ...sellingScreens };
 
-function registered(slots: RouteSlot[]): RouteEntry[] {
+// Each screen is guarded: a failure while it draws shows a framed error panel instead of a blank page.
+function registered(slots: RouteSlot[], isBody?: false): RouteEntry[] {
   return slots.flatMap((slot) => {
     const screen = screens[slot.name];
-    return screen ? [{ ...slot, ...screen }] : [];
+    return screen ? [{ ...slot, ...screen, component: guardScreen(screen.component, { isBody }) }] : [];
   });
 }
 
-export const loginRoutes = registered(loginStack);
+export const loginRoutes = registered(loginStack, false);
 export const memberRoutes = registered(memberStack);
