@@ -1,0 +1,54 @@
+// A picture that starts with the default picture, switches to its address once on screen and
+// falls back to the default picture when that address fails. The address is taken once.
+import { useEffect, useRef, useState } from 'react';
+import { Image, type DimensionValue, type ImageResizeMode } from 'react-native';
+
+import { config } from '../services/config';
+
+export type FallbackImageProps = {
+  src?: string | null;
+  /** pixels ("55") or a share of the parent ("100%") */
+  width?: string | number;
+  height?: string | number;
+  resizeMode?: ImageResizeMode;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** "55" → 55, "100%" stays a share, anything else leaves the size to the parent. */
+export function toDimension(value: string | number | undefined): DimensionValue | undefined {
+  if (typeof value === 'number') return value;
+  if (value === undefined || value === '') return undefined;
+  const text = value.trim();
+  if (/^\d+(\.\d+)?%$/.test(text)) return text as DimensionValue;
+  const number = parseFloat(text);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+export function FallbackImage({
+  src,
+  width,
+  height,
+  resizeMode = 'cover',
+  accessibilityLabel,
+  testID,
+}: FallbackImageProps) {
+  const [uri, setUri] = useState<string>(config.image.default);
+  const initial = useRef(src);
+
+  useEffect(() => {
+    if (initial.current) setUri(initial.current);
+  }, []);
+
+  return (
+    <Image
+      source={{ uri }}
+      onError={() => setUri((current) => (current === config.image.default ? current : config.image.default))}
+      resizeMode={resizeMode}
+      style={{ width: toDimension(width), height: toDimension(height) }}
+      accessibilityLabel={accessibilityLabel}
+      alt={accessibilityLabel ?? ''}
+      testID={testID}
+    />
+  );
+}

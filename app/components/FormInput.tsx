@@ -1,0 +1,116 @@
+// A one-line text field: optional floating label, currency sign and icon before the text.
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { AppText, color, useThemed, type TextVariant } from '../theme';
+import { Icon } from './Icon';
+
+export type FormInputProps = {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  keyboardType?: KeyboardTypeOptions;
+  label?: string;
+  leftSignValue?: string;
+  icon?: string;
+  type?: string;
+  onClick?: () => void;
+  /** border colour by `textVariantColor` (default "primary") */
+  variant?: TextVariant;
+  /** bottom border only */
+  isFlat?: boolean;
+  /** look of the field's text and icon; white text when absent */
+  style?: StyleProp<TextStyle>;
+  /** label for assistive technology; defaults to the label or the placeholder */
+  accessibilityLabel?: string;
+  iconAccessibilityLabel?: string;
+} & Pick<
+  TextInputProps,
+  | 'secureTextEntry'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'maxLength'
+  | 'editable'
+  | 'onSubmitEditing'
+  | 'returnKeyType'
+  | 'testID'
+  | 'autoComplete'
+>;
+
+export function FormInput({
+  value,
+  onChangeText,
+  placeholder,
+  placeholderTextColor,
+  keyboardType,
+  label,
+  leftSignValue,
+  icon,
+  type,
+  onClick,
+  variant = 'primary',
+  isFlat,
+  style,
+  accessibilityLabel,
+  iconAccessibilityLabel,
+  ...inputProps
+}: FormInputProps) {
+  const look = useThemed();
+  const textColor = (StyleSheet.flatten(style)?.color as string | undefined) ?? color.WHITE;
+  const glyph = icon ? <Icon name={icon} type={type} size={20} color={textColor} /> : null;
+
+  return (
+    <View style={[styles.field, isFlat ? styles.flat : styles.round, { borderColor: look.text(variant) }]}>
+      {label ? <AppText style={[styles.label, { fontSize: look.fontSize('h5') }]}>{label}</AppText> : null}
+      <View style={styles.row}>
+        {leftSignValue ? (
+          <AppText style={[styles.sign, { fontSize: look.fontSize('h3') }]}>{leftSignValue}</AppText>
+        ) : null}
+        {glyph && onClick ? (
+          <Pressable
+            onPress={onClick}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={iconAccessibilityLabel ?? label ?? placeholder ?? icon}
+            style={styles.icon}
+          >
+            {glyph}
+          </Pressable>
+        ) : glyph ? (
+          <View style={styles.icon}>{glyph}</View>
+        ) : null}
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          keyboardType={keyboardType}
+          accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
+          style={[styles.input, { fontSize: look.fontSize('body') }, { color: color.WHITE }, style]}
+          underlineColorAndroid="transparent"
+          {...inputProps}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingHorizontal: 10, paddingVertical: 4, marginVertical: 6 },
+  round: { borderWidth: 1, borderRadius: 10 },
+  flat: { borderBottomWidth: 1, borderRadius: 0, paddingHorizontal: 0 },
+  label: { color: color.WHITE, marginTop: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  sign: { color: color.WHITE, marginRight: 6 },
+  icon: { marginRight: 8 },
+  input: { flex: 1, minHeight: 40, paddingVertical: 6 },
+});

@@ -1,0 +1,69 @@
+// Hosts the toast notices and their two looks, each with its dismiss button. Mounted once by
+// the root, above the navigation.
+import { Pressable, StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { t } from '../services/translation';
+import { AppText, color, themed, defaultTheme } from '../theme';
+
+type NoticeProps = { button?: string };
+
+const look = themed(defaultTheme);
+
+function Notice({
+  text1,
+  props,
+  hide,
+  background,
+  isVisible,
+}: ToastConfigParams<NoticeProps> & { background: string }) {
+  const button = props?.button || t('ERROR_MESSAGES.OKAY');
+  // The host keeps the last notice drawn off screen after it hides: out of reach there.
+  return (
+    <View
+      style={[styles.notice, { backgroundColor: background }]}
+      role={isVisible ? 'alert' : undefined}
+      accessibilityLiveRegion={isVisible ? 'assertive' : 'none'}
+      aria-hidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      testID="toast-notice"
+    >
+      <AppText style={[styles.text, { fontSize: look.fontSize('body') }]}>{text1}</AppText>
+      <Pressable
+        onPress={() => hide()}
+        focusable={isVisible}
+        disabled={!isVisible}
+        accessibilityRole="button"
+        accessibilityLabel={button}
+        hitSlop={8}
+        style={styles.button}
+      >
+        <AppText style={[styles.buttonText, { fontSize: look.fontSize('body') }]}>{button}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+export const toastConfig: ToastConfig = {
+  warning: (params) => <Notice {...params} background={look.text('warning')} />,
+  success: (params) => <Notice {...params} background={look.background('success')} />,
+};
+
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    width: '92%',
+    maxWidth: 480,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  text: { flex: 1, color: color.WHITE },
+  button: { marginLeft: 12, paddingVertical: 4, paddingHorizontal: 8 },
+  buttonText: { color: color.WHITE, fontWeight: 'bold' },
+});

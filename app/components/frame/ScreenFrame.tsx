@@ -1,0 +1,314 @@
+// The frame every screen is drawn in: the dark gradient, the optional header, the screen's
+// content, the tab bar, the no-connection notice and the report-issue dialog.
+import { NavigationRouteContext } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useScreenBounds } from '../../platform/viewport';
+import { jira } from '../../services/utility';
+import { t } from '../../services/translation';
+import { AppText, color, ThemeProvider, tone, useThemed } from '../../theme';
+import { FormInput } from '../FormInput';
+import { GradientButton } from '../GradientButton';
+import { Icon } from '../Icon';
+import { Modal } from '../Modal';
+import { Offline } from '../Offline';
+import { Popup } from '../Popup';
+import { AppHeader } from './AppHeader';
+import { navigationData, screenRoute, type FrameNavigation, type FrameRoute } from './navigation';
+import { redact } from './redact';
+import { ReportProvider } from './reportContext';
+import { ErrorPanel, ScreenBoundary } from './ScreenBoundary';
+import { TabBar } from './TabBar';
+import type { Tab } from './tabs';
+
+/** What the frame offers its screen through `ref`. */
+export type ScreenFrameHandle = { openModal: () => void };
+
+export type ScreenFrameProps = {
+  children?: ReactNode;
+  navigation?: FrameNavigation | null;
+  /** false hides the tab bar; anything else shows it */
+  isBody?: boolean;
+  hasHeader?: boolean;
+  heading?: string;
+  /** picture at the left of the header, such as a flag address; false for none */
+  imagePath?: string | false | null;
+  isGoBack?: boolean | null;
+  /** run by the back arrow instead of going back */
+  goBack?: () => void;
+  rightElement?: ReactNode;
+  hasRight?: boolean;
+  /** the screen's name in issue reports */
+  page?: string;
+  /** the slice states the screen shows, sent with issue reports */
+  model?: unknown;
+  /** accepted from screens, not read */
+  noBody?: unknown;
+  /** accepted from screens, not read */
+  isFooter?: unknown;
+  /** the content scrolls inside the frame, keeping clear of the keyboard */
+  scroll?: boolean;
+  /** pull-to-refresh for scrolling content */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** lift the content above the keyboard (default: when scrolling) */
+  avoidKeyboard?: boolean;
+  /** look of the content area (the scrolling container's content when scrolling) */
+  contentStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<ScreenFrameHandle>;
+};
+
+const gradient = [color.BLUE_DARK, color.BLUE_MEDIUM] as const;
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+export function ScreenFrame(props: ScreenFrameProps) {
+  // The theme is fixed for every framed screen.
+  return (
+    <ThemeProvider mode="dark" size="normal">
+      <FramedScreen {...props} />
+    </ThemeProvider>
+  );
+}
+
+function FramedScreen({
+  children,
+  navigation,
+  isBody,
+  hasHeader,
+  heading,
+  imagePath,
+  isGoBack,
+  goBack,
+  rightElement,
+  hasRight,
+  page,
+  model,
+  scroll,
+  refreshControl,
+  avoidKeyboard,
+  contentStyle,
+  ref,
+}: ScreenFrameProps) {
+  const [popUpOpen, setPopUpOpen] = useState(false);
+  const [isOpen, setIsOpen] = useState(false);
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+
+  const mountedRoute = useContext(NavigationRouteContext) as FrameRoute | undefined;
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
+  const route = screenRoute(navigation, mountedRoute);
+  const bounds = useScreenBounds();
+
+  const openModal = useCallback(() => setPopUpOpen(true), []);
+  useImperativeHandle(ref, () => ({ openModal }), [openModal]);
+
+  const reportIssue = (handle: FrameNavigation | null | undefined) => {
+    const summary = title !== '' ? title : (page ?? '');
+    const data = { navigation: navigationData(screenRoute(handle, mountedRoute)), model };
+    try {
+      jira.createIssue(summary, JSON.stringify(redact(data)), description);
+    } catch {
+      // The member is told the same whatever became of the report.
+    }
+    setPopUpOpen(false);
+    setIsOpen(true);
+  };
+
+  const onModalClose = () => {
+    setIsOpen(false);
+    setPopUpOpen(false);
+    setTitle('');
+    setDescription('');
+  };
+
+  const onTabPress = (tab: Tab) => {
+    // Only a screen that knows where it is can move; the tab of the screen itself does nothing.
+    if (!navigation || !route || route.name === tab.route) return;
+    navigation.navigate(tab.route, undefined, { pop: true });
+  };
+
+  const back = () => {
+    if (goBack) goBack();
+    else if (navigation && navigation.canGoBack?.() !== false) navigation.goBack();
+  };
+
+  const lift = avoidKeyboard ?? Boolean(scroll);
+  const guarded = (
+    <ScreenBoundary
+      resetKey={route?.key}
+      fallback={(_failure, retry) => (
+        <ErrorPanel
+          onRetry={retry}
+          onBack={navigation && navigation.canGoBack?.() !== false ? back : undefined}
+          onReport={openModal}
+        />
+      )}
+    >
+      {children}
+    </ScreenBoundary>
+  );
+  const content = scroll ? (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.scrolled, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+    >
+      {guarded}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, contentStyle]}>{guarded}</View>
+  );
+  const provided = <ReportProvider value={openModal}>{content}</ReportProvider>;
+
+  return (
+    <LinearGradient colors={gradient} style={[styles.fill, bounds]} testID="screen-frame">
+      <StatusBar style="light" />
+      <View style={[styles.fill, { paddingTop: insets.top }]}>
+        {hasHeader === true ? (
+          <AppHeader
+            navigation={navigation}
+            heading={heading}
+            imagePath={imagePath}
+            isGoBack={isGoBack}
+            goBack={goBack}
+            onHeadingLongPress={openModal}
+          >
+            {hasRight === true ? rightElement : null}
+          </AppHeader>
+        ) : null}
+        <View style={styles.fill} role="main">
+          {lift ? (
+            <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+              {provided}
+            </KeyboardAvoidingView>
+          ) : (
+            provided
+          )}
+        </View>
+        {isBody !== false ? (
+          <View style={{ paddingBottom: insets.bottom, backgroundColor: color.FOOTER_TAB }} role="navigation">
+            <TabBar routeName={navigation ? route?.name : undefined} onTabPress={onTabPress} />
+          </View>
+        ) : (
+          <View style={{ height: insets.bottom }} />
+        )}
+        {isOpen ? (
+          <Modal
+            isOpen
+            title={t('ALERT')}
+            icon
+            iconName="md-checkmark-circle"
+            iconType="Ionicons"
+            message={t('ISSUEREPORTRESPONSE')}
+            closeText={t('OKAY')}
+            onClose={onModalClose}
+          />
+        ) : null}
+        <Offline />
+        {popUpOpen ? (
+          <Popup
+            isOpen
+            onClose={() => setPopUpOpen(false)}
+            onOutSideClick={() => setPopUpOpen(false)}
+            style={styles.sheet}
+            accessibilityLabel={t('REPORTISSUE')}
+          >
+            <ReportForm
+              title={title}
+              description={description}
+              setTitle={setTitle}
+              setDescription={setDescription}
+              onReport={() => reportIssue(navigation)}
+            />
+          </Popup>
+        ) : null}
+      </View>
+    </LinearGradient>
+  );
+}
+
+type ReportFormProps = {
+  title: string;
+  description: string;
+  setTitle: (text: string) => void;
+  setDescription: (text: string) => void;
+  onReport: () => void;
+};
+
+function ReportForm({ title, description, setTitle, setDescription, onReport }: ReportFormProps) {
+  const look = useThemed();
+  return (
+    <View>
+      <View style={styles.reportHeading}>
+        <Icon name="report" type="MaterialIcons" size={24} color={color.BLACK} />
+        <AppText role="heading" style={[styles.reportTitle, { fontSize: look.fontSize('h3') }]}>
+          {t('REPORTISSUE')}
+        </AppText>
+      </View>
+      <FormInput
+        icon="tags"
+        type="AntDesign"
+        value={title}
+        onChangeText={setTitle}
+        placeholder={t('TITLE')}
+        placeholderTextColor={color.BLACK}
+        style={styles.black}
+        testID="report-title"
+      />
+      <TextInput
+        value={description}
+        onChangeText={setDescription}
+        placeholder={t('DESCRIPTION')}
+        placeholderTextColor={color.BLACK}
+        accessibilityLabel={t('DESCRIPTION')}
+        multiline
+        numberOfLines={5}
+        textAlignVertical="top"
+        style={[styles.description, { borderColor: look.text('primary'), fontSize: look.fontSize('body') }]}
+        testID="report-description"
+      />
+      <GradientButton title={t('REPORT')} showTitle onPress={onReport} style={styles.reportButton} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrolled: { flexGrow: 1 },
+  sheet: { backgroundColor: tone.SHEET_GRAY },
+  reportHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  reportTitle: { color: color.BLACK, fontWeight: 'bold', marginLeft: 8 },
+  black: { color: color.BLACK },
+  description: {
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginVertical: 6,
+    minHeight: 110,
+    color: color.BLACK,
+  },
+  reportButton: { marginTop: 12 },
+});

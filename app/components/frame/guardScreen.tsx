@@ -1,0 +1,61 @@
+// Wraps a whole route component, so that a failure before the screen reaches its own frame
+// (in its hooks or its first lines) still ends in a framed error panel, not a blank page.
+import { useState, type ComponentType } from 'react';
+
+import type { FrameNavigation, FrameRoute } from './navigation';
+import { ErrorPanel, ScreenBoundary } from './ScreenBoundary';
+import { ScreenFrame, type ScreenFrameHandle } from './ScreenFrame';
+
+type RouteProps = { navigation?: FrameNavigation; route?: FrameRoute };
+
+export type GuardOptions = {
+  /** false for routes drawn without the tab bar (the login stack) */
+  isBody?: boolean;
+};
+
+export function guardScreen<P extends object>(Screen: ComponentType<P>, options: GuardOptions = {}): ComponentType<P> {
+  function Guarded(props: P) {
+    const { navigation, route } = props as RouteProps;
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <ScreenBoundary
+        resetKey={attempt}
+        fallback={(failure) => (
+          <FailedScreen
+            navigation={navigation}
+            route={route}
+            failure={failure}
+            isBody={options.isBody}
+            onRetry={() => setAttempt((count) => count + 1)}
+          />
+        )}
+      >
+        <Screen key={attempt} {...props} />
+      </ScreenBoundary>
+    );
+  }
+  Guarded.displayName = `guardScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return Guarded;
+}
+
+type FailedScreenProps = RouteProps & { failure: Error; isBody?: boolean; onRetry: () => void };
+
+function FailedScreen({ navigation, route, failure, isBody, onRetry }: FailedScreenProps) {
+  const [frame, setFrame] = useState<ScreenFrameHandle | null>(null);
+  const canGoBack = Boolean(navigation && navigation.canGoBack?.() !== false);
+  return (
+    <ScreenFrame
+      ref={setFrame}
+      navigation={navigation}
+      isBody={isBody}
+      page={route?.name ?? ''}
+      model={{ failure: { name: failure.name, message: failure.message } }}
+    >
+      <ErrorPanel
+        onRetry={onRetry}
+        onBack={canGoBack ? () => navigation?.goBack() : undefined}
+        onReport={() => frame?.openModal()}
+      />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,33 @@
+// What the frame needs of a screen's navigation handle, and how it finds the screen's route.
+export type FrameRoute = { name: string; key?: string; params?: object };
+
+export type FrameNavigation = {
+  navigate: (...args: any[]) => void;
+  goBack: () => void;
+  canGoBack?: () => boolean;
+  isFocused?: () => boolean;
+  getState?: () => { index?: number; routes?: readonly FrameRoute[] } | undefined;
+};
+
+/**
+ * The screen's own route: the route the screen was mounted for when the frame sits inside a
+ * navigator's screen, otherwise the focused route of the handle's state. Without a handle
+ * there is none, so no tab is marked.
+ */
+export function screenRoute(
+  navigation: FrameNavigation | null | undefined,
+  mountedRoute: FrameRoute | undefined,
+): FrameRoute | undefined {
+  if (!navigation) return undefined;
+  if (mountedRoute) return mountedRoute;
+  const state = navigation.getState?.();
+  const routes = state?.routes;
+  if (!routes || routes.length === 0) return undefined;
+  return routes[Math.min(Math.max(state?.index ?? routes.length - 1, 0), routes.length - 1)];
+}
+
+/** The navigation data an issue report carries: route name, key and parameters. */
+export function navigationData(route: FrameRoute | undefined) {
+  if (!route) return null;
+  return { routeName: route.name, key: route.key, params: route.params ?? {} };
+}

@@ -1,0 +1,24 @@
+// The shared components and the screen frame, as screens import them.
+export { DotsAnimation, dotsAnimation, type DotsAnimationProps } from './DotsAnimation';
+export { EmptyMessage, type EmptyMessageProps } from './EmptyMessage';
+export { FallbackImage, type FallbackImageProps } from './FallbackImage';
+export { FormInput, type FormInputProps } from './FormInput';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { Icon, type IconProps } from './Icon';
+export { ItemRow, type ItemRowProps } from './ItemRow';
+export { LinearGradientView, type LinearGradientViewProps } from './LinearGradientView';
+export { Modal, type ModalProps } from './Modal';
+export { Offline } from './Offline';
+export { Picker, pickerEntries, type PickerEntry, type PickerProps, type PickerValue } from './Picker';
+export { Popup, type PopupProps } from './Popup';
+export { ResultPanel, type ResultPanelProps } from './ResultPanel';
+export { Slider, type SliderProps } from './Slider';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { ToastHost, toastConfig } from './ToastHost';
+export { AppHeader, type AppHeaderProps } from './frame/AppHeader';
+export type { FrameNavigation, FrameRoute } from './frame/navigation';
+export { guardScreen, type GuardOptions } from './frame/guardScreen';
+export { ErrorPanel, ScreenBoundary } from './frame/ScreenBoundary';
+export { ScreenFrame, type ScreenFrameHandle, type ScreenFrameProps } from './frame/ScreenFrame';
+export { TabBar, type TabBarProps } from './frame/TabBar';
+export { tabOf, tabs, type Tab } from './frame/tabs';
