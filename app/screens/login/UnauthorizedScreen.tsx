@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AppText, View } from '../../theme';
+import { AppText, color, View } from '../../theme';
 import { GradientButton, ScreenFrame } from '../../components';
 import { endSession } from '../../services/session';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
@@ -34,5 +34,5 @@ export default function UnauthorizedScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
   heading: { fontSize: 20, textAlign: 'center' },
-  text: { textAlign: 'center', marginBottom: 16 },
+  text: { textAlign: 'center', marginBottom: 16, color: color.WHITE },
 });

@@ -1,0 +1,77 @@
+// The web build's files, with the single-page fallback: an unknown page address gets index.html
+// so that a reload on any screen starts the client.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyReply } from 'fastify';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+export interface WebRoot {
+  /** Sends the file at this address path; false when there is none. */
+  sendFile(pathName: string, reply: FastifyReply): Promise<boolean>;
+  sendIndex(reply: FastifyReply): Promise<void>;
+}
+
+export function webRoot(root: string): WebRoot {
+  const base = path.resolve(root);
+
+  async function send(file: string, reply: FastifyReply, cache: string): Promise<void> {
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const data = await fs.promises.readFile(file);
+    await reply.type(type).header('Cache-Control', cache).send(data);
+  }
+
+  return {
+    async sendFile(pathName, reply) {
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(pathName);
+      } catch {
+        return false;
+      }
+      if (decoded.includes('\0')) return false;
+      const file = path.resolve(base, '.' + decoded);
+      if (file !== base && !file.startsWith(base + path.sep)) return false;
+      let stat: fs.Stats;
+      try {
+        stat = await fs.promises.stat(file);
+      } catch {
+        return false;
+      }
+      if (stat.isDirectory()) {
+        const index = path.join(file, 'index.html');
+        if (!fs.existsSync(index)) return false;
+        await send(index, reply, 'no-cache');
+        return true;
+      }
+      // Bundles carry a content hash in their names; everything else is checked each time.
+      const hashed = /[.-][0-9a-f]{16,}\./i.test(path.basename(file));
+      await send(file, reply, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return true;
+    },
+    async sendIndex(reply) {
+      await send(path.join(base, 'index.html'), reply, 'no-cache');
+    },
+  };
+}

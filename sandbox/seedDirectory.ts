@@ -1,0 +1,224 @@
+// The directory, the exchange's contacts and the payment history, built from the seeded members.
+// Every value comes from the member numbers and the scenario's seed, so a reset repeats them.
+import {
+  COUNTRIES,
+  roundMoney,
+  type DirectoryCategory,
+  type DirectoryListing,
+  type ExchangeContact,
+  type Member,
+  type Transfer,
+} from './model';
+
+export const DIRECTORY_CATEGORIES: DirectoryCategory[] = [
+  { id: 1001, name: 'Building and Trades' },
+  { id: 1002, name: 'Health and Wellness' },
+  { id: 1003, name: 'Printing and Signage' },
+  { id: 1004, name: 'Food and Wine' },
+  { id: 1005, name: 'Sports and Recreation' },
+  { id: 1006, name: 'IT and Computers' },
+  { id: 1007, name: 'Design and Marketing' },
+  { id: 1008, name: 'Restaurants and Cafes' },
+  { id: 1009, name: 'Automotive' },
+  { id: 1010, name: 'Photography and Media' },
+  { id: 1011, name: 'Travel and Accommodation' },
+  { id: 1012, name: 'Home and Garden' },
+  { id: 1013, name: 'Art and Antiques' },
+  { id: 1014, name: 'Wholesale and Supplies' },
+];
+
+// Words of a trading name that say what the business does.
+const CATEGORY_BY_WORD: [RegExp, number][] = [
+  [/timber/i, 1001],
+  [/wellness/i, 1002],
+  [/print/i, 1003],
+  [/cellars|spice/i, 1004],
+  [/outdoor|fitness|gear/i, 1005],
+  [/tech/i, 1006],
+  [/design|studio/i, 1007],
+  [/kitchen|coffee/i, 1008],
+  [/auto/i, 1009],
+  [/gallery/i, 1013],
+  [/travel/i, 1011],
+  [/garden|home/i, 1012],
+];
+
+const CATEGORY_BLURBS: Record<number, string[]> = {
+  1001: ['Carpentry, decking and renovations', 'Licensed builders for homes and offices'],
+  1002: ['Massage, yoga and natural therapies', 'Day spa and wellness retreats'],
+  1003: ['Business cards, banners and signage', 'Same-day digital printing'],
+  1004: ['Fine wine, spirits and gourmet food', 'Spices, teas and pantry goods'],
+  1005: ['Outdoor gear, coaching and classes', 'Gym memberships and personal training'],
+  1006: ['Computer repairs, networks and web hosting', 'Managed IT for small business'],
+  1007: ['Branding, web design and marketing', 'Interior design and styling'],
+  1008: ['Cafe, catering and private dining', 'Specialty coffee and breakfast'],
+  1009: ['Servicing, tyres and detailing', 'Panel beating and spray painting'],
+  1010: ['Photography, video and drone work', 'Event and product photography'],
+  1011: ['Holiday stays and tours', 'Boutique accommodation'],
+  1012: ['Landscaping, nurseries and garden care', 'Furniture and homewares'],
+  1013: ['Original art, framing and antiques', 'Gallery and art classes'],
+  1014: ['Wholesale goods and office supplies', 'Bulk supplies for trade'],
+};
+
+/** Approximate centres of the seeded suburbs, for the directory's map. */
+const PLACES: Record<string, [number, number]> = {
+  'Surry Hills NSW 2010': [-33.8847, 151.2111],
+  'Fitzroy VIC 3065': [-37.7986, 144.9784],
+  'New Farm QLD 4005': [-27.4677, 153.0505],
+  'Fremantle WA 6160': [-32.0569, 115.7439],
+  'Glenelg SA 5045': [-34.9799, 138.5153],
+  'Battery Point TAS 7004': [-42.8906, 147.3327],
+  'Braddon ACT 2612': [-35.2727, 149.1351],
+  'Newcastle NSW 2300': [-32.9283, 151.7817],
+  'Parramatta NSW 2150': [-33.8151, 151.0011],
+  'Geelong VIC 3220': [-38.1499, 144.3617],
+  'Ponsonby Auckland 1011': [-36.8516, 174.7424],
+  'Te Aro Wellington 6011': [-41.2941, 174.7762],
+  'Riccarton Christchurch 8011': [-43.5307, 172.5951],
+  'Mount Maunganui 3116': [-37.6401, 176.1838],
+  'Nelson 7010': [-41.2706, 173.284],
+  'Tiong Bahru 168732': [1.286, 103.8272],
+  'Jurong East 609606': [1.3331, 103.7423],
+  'Tampines 529510': [1.354, 103.945],
+  'Novena 307506': [1.3204, 103.8438],
+  'Katong 428783': [1.305, 103.905],
+  'Shoreditch London E1 6AN': [51.5265, -0.0782],
+  'Clifton Bristol BS8 4AA': [51.4561, -2.62],
+  'Ancoats Manchester M4 6DE': [53.485, -2.225],
+  'Leith Edinburgh EH6 6QU': [55.975, -3.17],
+  'Jericho Oxford OX2 6AE': [51.759, -1.268],
+  'Bandra West Mumbai 400050': [19.0596, 72.8295],
+  'Koramangala Bengaluru 560034': [12.9352, 77.6245],
+  'Hauz Khas New Delhi 110016': [28.5494, 77.2001],
+  'Jubilee Hills Hyderabad 500033': [17.4326, 78.4071],
+  'Kalyani Nagar Pune 411006': [18.547, 73.902],
+};
+
+function mix(a: number, b: number): number {
+  let x = (Math.imul(a ^ 0x5bd1e995, 0x27d4eb2d) ^ Math.imul(b + 0x165667b1, 0x85ebca6b)) >>> 0;
+  x ^= x >>> 13;
+  x = Math.imul(x, 0xc2b2ae35) >>> 0;
+  return (x ^ (x >>> 16)) >>> 0;
+}
+
+const unit = (seed: number, memID: number, salt: number) => mix(seed + salt, memID) / 4294967296;
+
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+export function buildDirectory(members: Member[], seed: number): DirectoryListing[] {
+  return members
+    .filter((member) => member.userName !== 'bulk')
+    .map((member) => {
+      const categoryId = CATEGORY_BY_WORD.find(([pattern]) => pattern.test(member.tradingName))?.[1] ?? 1014;
+      const blurbs = CATEGORY_BLURBS[categoryId];
+      const subTitle = blurbs[mix(seed, member.memID) % blurbs.length];
+      const place = PLACES[member.suburb];
+      const positioned = place !== undefined && unit(seed, member.memID, 1) > 0.1;
+      const since = 2004 + (mix(seed + 2, member.memID) % 18);
+      const name = escapeHtml(member.tradingName);
+      const site = member.webiste
+        ? `<p>See more at <a href="https://${member.webiste}">${escapeHtml(member.webiste)}</a>.</p>`
+        : '';
+      const description =
+        `<h3>About ${name}</h3><p>${name} has traded on the exchange since ${since}. ${escapeHtml(subTitle)}.</p>` +
+        `<ul><li>100% trade dollars accepted</li><li>Friendly local service</li>${unit(seed, member.memID, 3) > 0.5 ? '<li>Gift vouchers available</li>' : ''}</ul>` +
+        `<p><strong>Hours:</strong> Monday to Friday, 9am to 5pm.</p>${site}`;
+      return {
+        id: 70000 + member.memID,
+        memID: member.memID,
+        countryID: member.countryID,
+        categoryId,
+        title: member.tradingName,
+        subTitle,
+        description,
+        address: member.streetAddress,
+        suburb: member.suburb,
+        contactPerson: member.contactPerson,
+        phone: member.phone ?? member.mobile,
+        email: member.email,
+        website: member.webiste,
+        latitude: positioned ? place[0] + (unit(seed, member.memID, 4) - 0.5) * 0.03 : null,
+        longitude: positioned ? place[1] + (unit(seed, member.memID, 5) - 0.5) * 0.03 : null,
+        featured: unit(seed, member.memID, 6) < 0.35,
+      };
+    });
+}
+
+export function buildContacts(members: Member[]): ExchangeContact[] {
+  const contacts: ExchangeContact[] = [];
+  let id = 801;
+  for (const country of COUNTRIES) {
+    const slug = country.couName.toLowerCase().replace(/[^a-z]+/g, '');
+    contacts.push({
+      id: id++,
+      countryID: country.couID,
+      company: `ZOX ${country.couName}`,
+      phone: country.couID === 5 ? '1300 969 269' : null,
+      email: `${slug}@zox.example`,
+      address: country.couID === 5 ? 'Level 4, 88 George Street, Sydney NSW 2000' : null,
+    });
+    const manager = members.find((member) => member.countryID === country.couID);
+    if (manager) {
+      contacts.push({
+        id: id++,
+        countryID: country.couID,
+        company: `${manager.accountManagerName}, Account Manager`,
+        phone: manager.accountManagerPhone,
+        email: manager.accountManagerEmail,
+        address: null,
+      });
+      contacts.push({
+        id: id++,
+        countryID: country.couID,
+        company: `ZOX ${country.couName} Member Support`,
+        phone: null,
+        email: `support.${slug}@zox.example`,
+        address: null,
+      });
+    }
+  }
+  return contacts;
+}
+
+const PAYMENT_DETAILS = [
+  'Catering for the office party',
+  'Printing of flyers',
+  'Car service',
+  'Website update',
+  'Two nights accommodation',
+  'Monthly cleaning',
+  'Photography session',
+  'Office supplies',
+];
+
+/** A year of payments between the documented members and the sellers of their country. */
+export function buildTransfers(
+  members: Member[],
+  seed: number,
+  now: number,
+  next: { authNo: number; transferId: number },
+): Transfer[] {
+  const transfers: Transfer[] = [];
+  const named = members.filter((member) => member.passwordHash !== null && member.userName !== 'bulk');
+  for (const member of named) {
+    const partners = members.filter((other) => other.countryID === member.countryID && other.memID !== member.memID);
+    if (partners.length === 0) continue;
+    for (let n = 0; n < 24; n++) {
+      const partner = partners[mix(seed + n, member.memID) % partners.length];
+      const outgoing = unit(seed + n, member.memID, 7) < 0.55;
+      const amount = roundMoney(20 + unit(seed + n, member.memID, 8) * 900);
+      transfers.push({
+        id: next.transferId++,
+        payerMemID: outgoing ? member.memID : partner.memID,
+        payeeMemID: outgoing ? partner.memID : member.memID,
+        amount,
+        details: PAYMENT_DETAILS[mix(seed + n, member.memID + 1) % PAYMENT_DETAILS.length],
+        authNo: '',
+        at: new Date(now - Math.floor(unit(seed + n, member.memID, 9) * 365 * 86400000)).toISOString(),
+      });
+    }
+  }
+  transfers.sort((a, b) => a.at.localeCompare(b.at));
+  for (const transfer of transfers) transfer.authNo = String(next.authNo++);
+  return transfers;
+}
