@@ -5,7 +5,7 @@ const { defineConfig } = require('eslint/config');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-native/**', '.expo/**', 'node_modules/**', 'coverage/**'],
+    ignores: ['dist/**', 'dist-native/**', '.expo/**', '.zox/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**'],
   },
   {
     rules: {
@@ -21,6 +21,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' } },
   },
   {
     // Jest's module factories and test doubles load modules with require().

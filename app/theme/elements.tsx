@@ -1,13 +1,6 @@
 // The base elements every component draws with.
 import { forwardRef } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View as NativeView,
-  type TextProps,
-  type TextStyle,
-  type ViewProps,
-} from 'react-native';
+import { StyleSheet, Text, View as NativeView, type TextProps, type TextStyle, type ViewProps } from 'react-native';
 
 import { fontFaceFor, useFontsReady } from './fonts';
 import type { TextVariant, TypeSize } from './lookups';

@@ -48,7 +48,11 @@ function subscribe(listener: () => void) {
 }
 
 export function useFontsReady(): boolean {
-  return useSyncExternalStore(subscribe, () => ready, () => ready);
+  return useSyncExternalStore(
+    subscribe,
+    () => ready,
+    () => ready,
+  );
 }
 
 /** The face for a weight and style, or none while the faces are not ready. */

@@ -11,14 +11,7 @@ export const defaultTheme: ThemeRecord = { mode: 'dark', size: 'normal' };
 
 export type TextVariant = 'default' | 'primary' | 'success' | 'warning' | 'iconblue' | 'body' | 'disabled' | 'flat';
 export type BackgroundVariant =
-  | 'default'
-  | 'primary'
-  | 'success'
-  | 'warning'
-  | 'light_icon_blue'
-  | 'black'
-  | 'transparent'
-  | 'pills';
+  'default' | 'primary' | 'success' | 'warning' | 'light_icon_blue' | 'black' | 'transparent' | 'pills';
 export type BorderVariant = 'default' | 'primary' | 'success' | 'body';
 export type ButtonVariant = 'default' | 'primary' | 'transparent';
 
@@ -41,7 +34,8 @@ const modeOf = (props: LookupProps): Mode => (props.theme?.mode === 'light' ? 'l
 function byVariant(table: VariantTable, pick: (props: LookupProps) => string | undefined): Lookup {
   return (props) => {
     const key = pick(props);
-    const row = (key !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined) ?? table.default;
+    const row =
+      (key !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined) ?? table.default;
     return shade(row[modeOf(props)]);
   };
 }

@@ -5,7 +5,10 @@ import { StyleSheet } from 'react-native';
 import { AppText, CurrencyText, ThemeRoot, constants, theme, type LookupProps } from './index';
 import { resetFontsForTests } from './fonts';
 
-jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('expo-font', () => ({
+  isLoaded: jest.fn(() => false),
+  loadAsync: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const dark = { mode: 'dark', size: 'normal' } as const;
 const light = { mode: 'light', size: 'normal' } as const;
@@ -17,12 +20,37 @@ describe('theme lookups', () => {
     ['default text, dark', theme.variant.textVariantColor, { theme: dark, variant: 'default' }, '#fff'],
     ['body text, dark', theme.variant.textVariantColor, { theme: dark, variant: 'body' }, '#000'],
     ['primary text, light', theme.variant.textVariantColor, { theme: light, variant: 'primary' }, '#000'],
-    ['unknown text variant falls back to default', theme.variant.textVariantColor, { theme: dark, variant: 'nope' }, '#fff'],
+    [
+      'unknown text variant falls back to default',
+      theme.variant.textVariantColor,
+      { theme: dark, variant: 'nope' },
+      '#fff',
+    ],
     ['no text variant falls back to default', theme.variant.textVariantColor, { theme: dark }, '#fff'],
-    ['success background, dark', theme.variant.backgroundColor, { theme: dark, backgroundVariant: 'success' }, '#2c3b66'],
-    ['success background, light', theme.variant.backgroundColor, { theme: light, backgroundVariant: 'success' }, '#2c3b66'],
-    ['warning background, dark', theme.variant.backgroundColor, { theme: dark, backgroundVariant: 'warning' }, '#ff8c00'],
-    ['transparent background', theme.variant.backgroundColor, { theme: dark, backgroundVariant: 'transparent' }, 'transparent'],
+    [
+      'success background, dark',
+      theme.variant.backgroundColor,
+      { theme: dark, backgroundVariant: 'success' },
+      '#2c3b66',
+    ],
+    [
+      'success background, light',
+      theme.variant.backgroundColor,
+      { theme: light, backgroundVariant: 'success' },
+      '#2c3b66',
+    ],
+    [
+      'warning background, dark',
+      theme.variant.backgroundColor,
+      { theme: dark, backgroundVariant: 'warning' },
+      '#ff8c00',
+    ],
+    [
+      'transparent background',
+      theme.variant.backgroundColor,
+      { theme: dark, backgroundVariant: 'transparent' },
+      'transparent',
+    ],
     ['default border', theme.variant.borderColor, { theme: dark }, '#2c3b66'],
     ['body border, dark', theme.variant.borderColor, { theme: dark, borderVariant: 'body' }, '#000'],
     ['primary button, dark', theme.variant.buttonBGColor, { theme: dark, variant: 'primary' }, '#1DADFA'],

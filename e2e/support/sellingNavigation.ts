@@ -33,8 +33,11 @@ export async function pushRoute(page: Page, route: string, params?: object): Pro
       while (pending.length > 0) {
         const fiber = pending.pop();
         const props = fiber.memoizedProps;
-        if (props && props.route && props.navigation && typeof props.navigation.push === 'function') {
-          props.navigation.push(name, routeParams);
+        const handle = props && props.route ? props.navigation : undefined;
+        const routeNames = handle && typeof handle.getState === 'function' ? handle.getState()?.routeNames ?? [] : [];
+        // A screen of the stack that has the route, and on show.
+        if (handle && typeof handle.push === 'function' && routeNames.includes(name) && handle.isFocused?.() !== false) {
+          handle.push(name, routeParams);
           return true;
         }
         if (fiber.sibling) pending.push(fiber.sibling);

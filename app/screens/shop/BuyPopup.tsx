@@ -1,0 +1,131 @@
+// The purchase sheet of the product detail: quantity and special requirement, then the
+// service's answer in a dialog. It is mounted afresh for every opening, so its fields start
+// empty, and one opening sends at most one purchase.
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { FormInput } from '../../components/FormInput';
+import { GradientButton } from '../../components/GradientButton';
+import { Icon } from '../../components/Icon';
+import { Modal } from '../../components/Modal';
+import { Popup } from '../../components/Popup';
+import { t } from '../../services/translation';
+import type { ProductDetailRecord } from '../../slices/productDetail';
+import { initShopBuy, type PurchaseInput } from '../../slices/shopBuy';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppText, color, tone, useThemed } from '../../theme';
+import { popupPurchaseInput } from './purchaseInput';
+import { popupQuantityProblem } from './quantityRules';
+import { readToken } from './storedSession';
+
+type Props = { data: Partial<ProductDetailRecord>; onClose: () => void };
+
+export function BuyPopup({ data, onClose }: Props) {
+  const look = useThemed();
+  const dispatch = useAppDispatch();
+  const login = useAppSelector((state) => state.login);
+  const productDetail = useAppSelector((state) => state.productDetail);
+  const shopBuy = useAppSelector((state) => state.shopBuy);
+
+  const [buyInput, setBuyInput] = useState<PurchaseInput>(popupPurchaseInput);
+  const [loading, setLoading] = useState(false);
+  const [openErrorBox, setOpenErrorBox] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [modalOpen, setModalOpen] = useState(false);
+
+  const message = (shopBuy.response as { message?: unknown } | undefined)?.message;
+  const answered = typeof message === 'string' && message !== '';
+
+  const confirm = async () => {
+    if (loading) return;
+    const token = await readToken();
+    const problem = popupQuantityProblem(buyInput.quantity, Number(data.quantity));
+    if (problem) {
+      setErrorMessage(t(problem));
+      setOpenErrorBox(true);
+      return;
+    }
+    setLoading(true);
+    dispatch(initShopBuy({ buyInput: { ...buyInput, id: data.id ?? '', token }, login, productDetail }));
+    setModalOpen(true);
+  };
+
+  return (
+    <Popup isOpen onClose={onClose} onOutSideClick={onClose} style={styles.sheet} accessibilityLabel={t('CONFIRMBUY')}>
+      <View style={styles.headingRow}>
+        <Icon name="ios-cart" type="Ionicons" size={22} color={color.BLACK} />
+        <AppText role="heading" numberOfLines={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
+          {data.title}
+        </AppText>
+      </View>
+      <FormInput
+        icon="tags"
+        type="AntDesign"
+        keyboardType="numeric"
+        placeholder={t('QUANTITY')}
+        placeholderTextColor={color.DARKGRAY}
+        value={buyInput.quantity}
+        onChangeText={(quantity) => setBuyInput((input) => ({ ...input, quantity }))}
+        style={styles.dark}
+        testID="buy-quantity"
+      />
+      <TextInput
+        multiline
+        numberOfLines={5}
+        placeholder={t('SPLREQURIREMENT')}
+        placeholderTextColor={color.DARKGRAY}
+        accessibilityLabel={t('SPLREQURIREMENT')}
+        value={buyInput.shippingInfo.specialRequirement}
+        onChangeText={(specialRequirement) =>
+          setBuyInput((input) => ({ ...input, shippingInfo: { ...input.shippingInfo, specialRequirement } }))
+        }
+        style={[styles.area, { borderColor: look.text('primary'), fontSize: look.fontSize('body') }]}
+        textAlignVertical="top"
+      />
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <GradientButton title={t('CANCEL')} showTitle onPress={onClose} style={styles.cancel} />
+        </View>
+        <View style={styles.half}>
+          <GradientButton
+            title={t('CONFIRMBUY')}
+            accessibilityLabel={t('CONFIRMBUY')}
+            showTitle={!loading}
+            showLoader={loading}
+            disabled={loading}
+            onPress={() => void confirm()}
+          />
+        </View>
+      </View>
+      <Modal
+        isOpen={openErrorBox}
+        title={t('WARNING')}
+        message={errorMessage}
+        onClose={() => setOpenErrorBox(false)}
+        onConfirm={() => setOpenErrorBox(false)}
+        confirmText={t('OKAY')}
+      />
+      {answered ? (
+        <Modal
+          isOpen={modalOpen}
+          title={t('ALERT')}
+          message={message}
+          onClose={onClose}
+          onConfirm={onClose}
+          confirmText={t('OKAY')}
+        />
+      ) : null}
+    </Popup>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: tone.SHEET_GRAY, paddingHorizontal: 16, paddingBottom: 24 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  heading: { color: color.BLACK, fontWeight: 'bold', marginLeft: 8, flex: 1 },
+  dark: { color: color.BLACK },
+  area: { borderWidth: 1, borderRadius: 10, minHeight: 110, padding: 10, marginVertical: 6, color: color.BLACK },
+  buttons: { flexDirection: 'row', marginTop: 12 },
+  half: { flex: 1, marginHorizontal: 4 },
+  cancel: { opacity: 0.85 },
+});

@@ -1,0 +1,40 @@
+// The latest items of the member's country, as the Shop home's strip asks for them.
+import { useEffect } from 'react';
+
+import { AppHeader } from '../../components/frame/AppHeader';
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { t } from '../../services/translation';
+import { initShop } from '../../slices/shop';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ItemList } from './ItemList';
+import { listOf, shortDescription } from './lists';
+import { HOME_LATEST } from './ShopScreen';
+import { readCountry, readToken } from './storedSession';
+
+export default function LatestShopListScreen() {
+  const navigation = useScreenNavigation();
+  const dispatch = useAppDispatch();
+  const shop = useAppSelector((state) => state.shop);
+
+  useEffect(() => {
+    void (async () => {
+      const countryID = await readCountry();
+      const Token = await readToken();
+      dispatch(initShop({ countryID, startIndex: 1, topList: HOME_LATEST, Token }));
+    })();
+  }, [dispatch]);
+
+  return (
+    <ScreenFrame navigation={navigation} page="Latest Shop List" model={{ shop }}>
+      <AppHeader navigation={navigation} heading={t('ITEMS')} isGoBack />
+      <ItemList
+        items={listOf(shop.response) ?? []}
+        secondLine={(item) => shortDescription(item.description)}
+        amount={(item) => item.tradePrice}
+        onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
+        testID="latest-list"
+      />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,54 @@
+// Every item of the member's country, up to a thousand, in one virtualised list.
+import { useCallback, useEffect } from 'react';
+
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { t } from '../../services/translation';
+import { tradePrice } from '../../services/utility';
+import { initShopList } from '../../slices/shopList';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ItemList } from './ItemList';
+import { listOf } from './lists';
+import { SearchButton } from './SearchButton';
+import { readCountry, readToken } from './storedSession';
+
+export const ALL_ITEMS = 1000;
+
+export default function ShopAllScreen() {
+  const navigation = useScreenNavigation();
+  const dispatch = useAppDispatch();
+  const shopList = useAppSelector((state) => state.shopList);
+
+  const load = useCallback(async () => {
+    const country = await readCountry();
+    const Token = await readToken();
+    dispatch(initShopList({ Token, countryID: country, startIndex: 0, listSize: ALL_ITEMS }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      page="Shop All"
+      model={{ shopList }}
+      hasHeader
+      isGoBack
+      heading={t('SHOP')}
+      hasRight
+      rightElement={<SearchButton navigation={navigation} />}
+    >
+      <ItemList
+        items={listOf(shopList.response) ?? []}
+        secondLine={(item) => item.sellerName}
+        amount={(item) => tradePrice(item.tradePrice)}
+        onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
+        refreshing={Boolean(shopList.isLoading)}
+        onRefresh={() => void load()}
+        testID="shop-all"
+      />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,96 @@
+// The Buy tab of the Shop home: the latest items as a strip, the first three categories and
+// the shop list. Drawn as one virtualised list whose header holds the strip and the tiles, so
+// the hundred rows below mount as they come near the screen.
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenNavigation } from '../../services/navigator/screenNavigation';
+import { t } from '../../services/translation';
+import { tradePrice } from '../../services/utility';
+import type { ShopState } from '../../slices/shop';
+import type { CategoryRecord, ShopCategoryState } from '../../slices/shopCategory';
+import type { ShopListState } from '../../slices/shopList';
+import { AppText, color, useThemed } from '../../theme';
+import { CategoryTile } from './CategoryTile';
+import { ItemList } from './ItemList';
+import { listOf } from './lists';
+import { ProductStrip } from './ProductStrip';
+import { SectionLine } from './SectionLine';
+
+export type ShopBuyTabProps = {
+  navigation: Pick<ScreenNavigation, 'navigate' | 'push'>;
+  shop: ShopState;
+  shopList: ShopListState;
+  shopCategory: ShopCategoryState;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** drawn above the tab's own content, inside the same scrolling list */
+  top?: ReactElement | null;
+};
+
+export function openCategory(navigation: Pick<ScreenNavigation, 'navigate'>, category: CategoryRecord) {
+  navigation.navigate('ShopSearch', { categoryID: category.id, categoryName: category.name });
+}
+
+export function ShopBuyTab({ navigation, shop, shopList, shopCategory, refreshing, onRefresh, top }: ShopBuyTabProps) {
+  const look = useThemed();
+  const latest = listOf(shop.response) ?? [];
+  const items = listOf(shopList.response) ?? [];
+  const categories = Array.isArray(shopCategory.homeResponse) ? shopCategory.homeResponse : [];
+
+  const header = (
+    <View style={styles.header}>
+      {top}
+      <SectionLine
+        title={t('WHATSNEW')}
+        onSeeAll={() => navigation.navigate('ShopAll')}
+        seeAllLabel={`${t('SEEALL')} ${t('WHATSNEW')}`}
+      />
+      <ProductStrip
+        items={latest}
+        onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
+        testID="whats-new"
+      />
+      {categories.length > 0 ? (
+        <>
+          <SectionLine
+            title={t('CATEGORIES')}
+            onSeeAll={() => navigation.navigate('ShopCategories')}
+            seeAllLabel={`${t('SEEALL')} ${t('CATEGORIES')}`}
+          />
+          <View style={styles.tiles}>
+            {categories.map((category, index) => (
+              <CategoryTile
+                key={`${category.id}-${index}`}
+                category={category}
+                onPress={() => openCategory(navigation, category)}
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
+      <AppText role="heading" style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
+        {t('ZOXSHOP')}
+      </AppText>
+    </View>
+  );
+
+  return (
+    <ItemList
+      items={items}
+      header={header}
+      secondLine={(item) => item.sellerName}
+      amount={(item) => tradePrice(item.tradePrice)}
+      onOpen={(item) => navigation.push('ShopItem', { itemId: item.id, isInWishList: item.isInWishList })}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID="shop-buy-tab"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {},
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  heading: { color: color.WHITE, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+});

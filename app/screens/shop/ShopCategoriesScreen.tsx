@@ -1,0 +1,69 @@
+// Every shop category as a tile; a tile opens the search of its category.
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { t } from '../../services/translation';
+import { initShopCategory, type CategoryRecord } from '../../slices/shopCategory';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { CategoryTile } from './CategoryTile';
+import { listOf } from './lists';
+import { openCategory } from './ShopBuyTab';
+import { readCountry, readToken } from './storedSession';
+import { useFirstShow } from './useFirstShow';
+
+export default function ShopCategoriesScreen() {
+  const navigation = useScreenNavigation();
+  const dispatch = useAppDispatch();
+  const shopCategory = useAppSelector((state) => state.shopCategory);
+  const [isAppLoaded, setIsAppLoaded] = useState(false);
+
+  const load = useCallback(async () => {
+    await readCountry();
+    const Token = await readToken();
+    dispatch(initShopCategory({ Token }));
+    setIsAppLoaded(true);
+  }, [dispatch]);
+
+  useFirstShow(load);
+
+  const categories = listOf<CategoryRecord>(shopCategory.response) ?? [];
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      page="Shop Categories"
+      model={{ shopCategory }}
+      hasHeader
+      isGoBack
+      heading={t('CATEGORIES')}
+      hasRight
+      rightElement={<View />}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.grid}
+        refreshControl={
+          <RefreshControl refreshing={Boolean(shopCategory.isLoading)} onRefresh={() => void load()} tintColor="#999" />
+        }
+        testID="category-grid"
+      >
+        {isAppLoaded
+          ? categories.map((category, index) => (
+              <CategoryTile
+                key={`${category.id}-${index}`}
+                category={category}
+                onPress={() => openCategory(navigation, category)}
+              />
+            ))
+          : null}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingBottom: 16 },
+});

@@ -1,0 +1,160 @@
+// The Shop home: a Buy tab to browse the marketplace and a Sell tab with the member's own
+// items. Loads once when first shown and on pull-to-refresh; coming back to it shows the
+// slices as they stand.
+import { useCallback, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { EmptyMessage } from '../../components/EmptyMessage';
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { GradientButton } from '../../components/GradientButton';
+import { getFlagIcon } from '../../services/flags';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { t } from '../../services/translation';
+import { tradePrice } from '../../services/utility';
+import { initSell } from '../../slices/sell';
+import { initShop } from '../../slices/shop';
+import { initShopCategory } from '../../slices/shopCategory';
+import { initShopList } from '../../slices/shopList';
+import type { ItemSummary } from '../../slices/shop';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppText, color, useThemed } from '../../theme';
+import { ItemList } from './ItemList';
+import { hasItems, listOf } from './lists';
+import { SearchButton } from './SearchButton';
+import { ShopBuyTab } from './ShopBuyTab';
+import { readCountry, readToken } from './storedSession';
+import { useFirstShow } from './useFirstShow';
+
+export const HOME_LATEST = 10;
+export const HOME_LIST = 100;
+
+type Tab = 1 | 2;
+
+export default function ShopScreen() {
+  const navigation = useScreenNavigation();
+  const dispatch = useAppDispatch();
+  const shop = useAppSelector((state) => state.shop);
+  const shopList = useAppSelector((state) => state.shopList);
+  const shopCategory = useAppSelector((state) => state.shopCategory);
+  const sell = useAppSelector((state) => state.sell);
+  const shopBuy = useAppSelector((state) => state.shopBuy);
+
+  const [currentTab, setCurrentTab] = useState<Tab>(1);
+  const [countryID, setCountryID] = useState('');
+  const [isAppLoaded, setIsAppLoaded] = useState(false);
+
+  const load = useCallback(async () => {
+    const country = await readCountry();
+    const Token = await readToken();
+    dispatch(initShop({ countryID: country, startIndex: 1, topList: HOME_LATEST, Token }));
+    dispatch(initShopList({ countryID: country, startIndex: 1, listSize: HOME_LIST, Token }));
+    dispatch(initShopCategory({ Token }));
+    dispatch(initSell({ Token }));
+    setCountryID(country);
+    setIsAppLoaded(true);
+  }, [dispatch]);
+
+  useFirstShow(load);
+
+  const refreshing = Boolean(shopList.isLoading);
+  const refresh = () => void load();
+  const tabs = <TabButtons current={currentTab} onChange={setCurrentTab} />;
+
+  let content;
+  if (currentTab === 1 && isAppLoaded && hasItems(shop.response) && hasItems(shopList.response)) {
+    content = (
+      <ShopBuyTab
+        navigation={navigation}
+        shop={shop}
+        shopList={shopList}
+        shopCategory={shopCategory}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
+    );
+  } else if (currentTab === 2 && isAppLoaded) {
+    const own = listOf<ItemSummary>(sell.response);
+    content = (
+      <ItemList<ItemSummary>
+        items={own ?? []}
+        header={
+          <View style={styles.sellTop}>
+            <GradientButton title={t('LISTITEM')} showTitle onPress={() => navigation.push('Item')} />
+            <View style={[styles.separator, { backgroundColor: color.LIGHT_GRAY_BORDER }]} />
+          </View>
+        }
+        footer={own && own.length === 0 ? <EmptyMessage title={t('EMPTYSELL')} /> : null}
+        secondLine={(item) => item.description}
+        amount={(item) => tradePrice(item.tradePrice)}
+        onOpen={(item) =>
+          navigation.push('ShopItem', { itemId: item.id, isInWishList: item.isInWishList, isMySell: true })
+        }
+        refreshing={refreshing}
+        onRefresh={refresh}
+        testID="shop-sell-tab"
+      />
+    );
+  } else {
+    content = (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.fill}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#999" />}
+      />
+    );
+  }
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      page="Shop Home page"
+      model={{ shop, shopList, shopCategory, sell, shopBuy }}
+      hasHeader
+      heading={t('SHOP')}
+      imagePath={countryID ? getFlagIcon(countryID) : false}
+      hasRight
+      rightElement={<SearchButton navigation={navigation} />}
+    >
+      {tabs}
+      {content}
+    </ScreenFrame>
+  );
+}
+
+function TabButtons({ current, onChange }: { current: Tab; onChange: (tab: Tab) => void }) {
+  const look = useThemed();
+  const tab = (value: Tab, label: string) => {
+    const active = current === value;
+    return (
+      <Pressable
+        onPress={() => onChange(value)}
+        role="tab"
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: active }}
+        style={[styles.tab, { borderBottomColor: active ? color.BLUE_LIGHT : color.LIGHT_GRAY_BORDER }]}
+      >
+        <AppText
+          style={[styles.tabLabel, { color: active ? color.BLUE_LIGHT : color.WHITE, fontSize: look.fontSize('h3') }]}
+        >
+          {label}
+        </AppText>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.tabs} role="tablist">
+      {tab(1, t('BUY'))}
+      {tab(2, t('SELL'))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabs: { flexDirection: 'row' },
+  tab: { width: '50%', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2 },
+  tabLabel: { fontWeight: 'bold' },
+  sellTop: { paddingHorizontal: 16, paddingTop: 16 },
+  separator: { height: 1, marginTop: 16 },
+});

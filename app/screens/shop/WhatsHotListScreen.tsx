@@ -1,0 +1,39 @@
+// The ten top-selling items of the member's country.
+import { useEffect } from 'react';
+
+import { AppHeader } from '../../components/frame/AppHeader';
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { initWhatsHot } from '../../slices/whatsHot';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ItemList } from './ItemList';
+import { listOf, shortDescription } from './lists';
+import { readCountry, readToken } from './storedSession';
+
+export default function WhatsHotListScreen() {
+  const navigation = useScreenNavigation();
+  const dispatch = useAppDispatch();
+  const whatsHot = useAppSelector((state) => state.whatsHot);
+
+  useEffect(() => {
+    void (async () => {
+      const Token = await readToken();
+      const countryID = await readCountry();
+      dispatch(initWhatsHot({ Token, result: countryID }));
+    })();
+  }, [dispatch]);
+
+  return (
+    <ScreenFrame navigation={navigation} page="whatsHot" model={{ whatsHot }}>
+      <AppHeader navigation={navigation} heading="Whats Hot" isGoBack />
+      <ItemList
+        items={listOf(whatsHot.response) ?? []}
+        secondLine={(item) => shortDescription(item.description)}
+        // As the service sends it: the top-selling list is not formatted.
+        amount={(item) => item.tradePrice}
+        onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
+        testID="whats-hot"
+      />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,167 @@
+// The Shop in the browser against the sandbox: browsing, a purchase, the wish list, search
+// and the long list.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openPhonePage, origin, screenshot, type WatchedPage } from './support/browser';
+import { eventually } from './support/poll';
+import { sandbox } from './support/sandbox';
+import { openShopSignedIn } from './support/shopSession';
+
+type Listed = { id: number; title: string; isInWishList: boolean };
+
+let browser: Browser;
+let watched: WatchedPage;
+let token: string;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await sandbox.reset();
+  watched = await openPhonePage(browser);
+  token = await openShopSignedIn(watched.page);
+  await watched.page.getByText("What's New").waitFor();
+});
+afterEach(async () => {
+  expect(watched.pageErrors).toEqual([]);
+  expect(watched.foreignRequests).toEqual([]);
+  expect(await sandbox.violations()).toEqual([]);
+  await watched.context.close();
+});
+
+/** The latest items as the client asks for them, to pick one the member can buy and wish for. */
+async function latestItems(listSize = 10, startIndex = 1): Promise<Listed[]> {
+  const query = `token=${encodeURIComponent(token)}&countryId=5&startIndex=${startIndex}&listSize=${listSize}`;
+  const response = await fetch(`${origin()}/api/v2/Shop/LatestShopList?${query}`);
+  return (await response.json()) as Listed[];
+}
+
+async function buyableItem(): Promise<Listed & { stock: number }> {
+  for (const listed of await latestItems()) {
+    const record = await sandbox.item(listed.id);
+    if (!listed.isInWishList && Number(record.stock) >= 3) return { ...listed, stock: Number(record.stock) };
+  }
+  throw new Error('no latest item with stock to buy');
+}
+
+const card = (page: Page, title: string) =>
+  page.getByTestId('whats-new').getByRole('button', { name: title, exact: true });
+const stockLine = (page: Page) => page.getByTestId('stock');
+
+it('shows the latest items, three categories and the shop list', async () => {
+  const { page } = watched;
+  await page.getByText('ZOX Shop').waitFor();
+  await expect(page.getByTestId('category-tile').count()).resolves.toBe(3);
+  await expect(page.getByTestId('product-card').count()).resolves.toBe(10);
+  await page.getByTestId('shop-row').first().waitFor();
+  await screenshot(page, 'shop-home');
+  // The frame's tab bar is left out: its marked label's colours are the frame's own.
+  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid^="tab-"]').analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help} ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
+
+  await page.getByRole('tab', { name: 'Sell' }).click();
+  await page.getByRole('button', { name: 'List an Item' }).waitFor();
+  const own = page.getByTestId('shop-sell-tab').getByTestId('shop-row').first();
+  await own.waitFor();
+  await screenshot(page, 'shop-sell');
+  await own.click();
+  await page.getByRole('button', { name: 'Edit' }).waitFor();
+  await expect(page.getByRole('button', { name: 'Buy', exact: true }).count()).resolves.toBe(0);
+});
+
+it('buys two of an item: the service answers, and the stock has fallen by two on reload', async () => {
+  const { page } = watched;
+  const item = await buyableItem();
+  await card(page, item.title).click();
+  await expect(stockLine(page).textContent()).resolves.toBe(`In Stock: ${item.stock}`);
+  await screenshot(page, 'product-detail');
+
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm Buy' }).click();
+  const warning = page.getByRole('alertdialog').filter({ hasText: 'Please enter Quantity' });
+  await warning.waitFor();
+  await warning.getByRole('button', { name: 'Okay' }).click();
+  await warning.waitFor({ state: 'hidden' });
+  await page.getByTestId('buy-quantity').fill('2');
+  // The sheet slides in; the picture is taken once it has arrived.
+  await page.waitForTimeout(800);
+  await screenshot(page, 'buy-popup');
+  await page.getByRole('button', { name: 'Confirm Buy' }).click();
+  const answer = page.getByRole('alertdialog').filter({ hasText: 'Alert' });
+  await answer.waitFor();
+  await expect(answer.textContent()).resolves.toMatch(/purchase|bought|thank/i);
+  await answer.getByRole('button', { name: 'Okay' }).click();
+  await answer.waitFor({ state: 'hidden' });
+  await expect(sandbox.item(item.id).then((record) => record.stock)).resolves.toBe(item.stock - 2);
+
+  await page.reload();
+  await card(page, item.title).click();
+  await expect(stockLine(page).textContent()).resolves.toBe(`In Stock: ${item.stock - 2}`);
+});
+
+it('adds an item to the wish list and takes it off again, each with its notice', async () => {
+  const { page } = watched;
+  const item = await buyableItem();
+  await card(page, item.title).click();
+  await stockLine(page).waitFor();
+  await page.getByRole('button', { name: 'Add to wish list' }).click();
+  await page.getByText('Item added to your wishlist.').waitFor();
+  await page.getByRole('button', { name: 'Remove from wish list' }).waitFor();
+  await page.getByRole('button', { name: 'Remove from wish list' }).click();
+  await page.getByText('Record Removed Successfully').waitFor();
+  await page.getByRole('button', { name: 'Add to wish list' }).waitFor();
+});
+
+it('searches by text and by category', async () => {
+  const { page } = watched;
+  const [first] = await latestItems(1);
+  const word = first.title.split(' ').sort((a, b) => b.length - a.length)[0];
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('search-text').fill(word);
+  await page.getByRole('button', { name: 'Run search' }).click();
+  await page.getByTestId('search-results').getByRole('button', { name: first.title, exact: true }).first().waitFor();
+
+  await page.getByTestId('header-back').click();
+  const tile = page.getByTestId('category-tile').first();
+  const name = String(await tile.getAttribute('aria-label'));
+  await tile.click();
+  await page.getByRole('heading', { name, exact: true }).waitFor();
+  await expect(page.getByTestId('search-text').count()).resolves.toBe(0);
+  await page
+    .getByTestId('search-results')
+    .getByTestId('shop-row')
+    .first()
+    .or(page.getByText('No Items Found'))
+    .waitFor();
+});
+
+it('opens "See all" and scrolls through the thousand items without mounting them all', async () => {
+  const { page } = watched;
+  const all = await latestItems(1000, 0);
+  expect(all.length).toBe(1000);
+  await page.getByRole('button', { name: "See all What's New" }).click();
+  const list = page.getByTestId('shop-all');
+  await list.getByTestId('shop-row').first().waitFor();
+  const last = all[all.length - 1].title;
+  const reached = await eventually(
+    async () => {
+      await list.evaluate((element) => {
+        const scroller =
+          element.scrollHeight > element.clientHeight ? element : (element.firstElementChild as HTMLElement);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      return list.getByRole('button', { name: last, exact: true }).count();
+    },
+    (count) => count > 0,
+    30000,
+  );
+  expect(reached).toBeGreaterThan(0);
+  await expect(list.getByTestId('shop-row').count()).resolves.toBeLessThan(300);
+});
