@@ -1,0 +1,367 @@
+// The four pages of the sell-item form, drawn from the values and handlers the form gives them.
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { FormInput } from '../../components/FormInput';
+import { Icon } from '../../components/Icon';
+import { Picker, type PickerValue } from '../../components/Picker';
+import { Popup } from '../../components/Popup';
+import { DatePicker, datePickerPresentation } from '../../platform/datePicker';
+import { getFlagSvgIcon } from '../../services/flags';
+import { t } from '../../services/translation';
+import { convertDate, formatDate } from '../../services/utility';
+import type { CategoryRecord } from '../../slices/shopCategory';
+import type { CountryEntry, LookupEntry, ShopItemImage } from '../../slices/shopItem';
+import { AppText, color, useThemed } from '../../theme';
+import { countryLabel, pictureInSlot, SLOTS, withoutTags, type ItemFormValues, type TypedNumber } from './itemForm';
+
+type Change = <K extends keyof ItemFormValues>(field: K, value: ItemFormValues[K]) => void;
+
+/** An untyped price or quantity (the number 0) shows as an empty field. */
+const typedText = (value: TypedNumber) => (typeof value === 'number' ? (value === 0 ? '' : String(value)) : value);
+
+/**
+ * The expiry day as the row shows it. The picker works on the UTC day and the save sends UTC,
+ * so the row shows that same day whatever the device's zone.
+ */
+export function expiryText(expire: Date): string {
+  const utcDay = new Date(expire.getUTCFullYear(), expire.getUTCMonth(), expire.getUTCDate());
+  return convertDate(formatDate(utcDay));
+}
+
+export type DetailsPageProps = {
+  values: ItemFormValues;
+  change: Change;
+  categories: CategoryRecord[];
+  subCategories: CategoryRecord[];
+  conditions: LookupEntry[];
+  currencySign: string;
+  showExpDate: boolean;
+  setShowExpDate: (open: boolean) => void;
+  chooseCategory: (value: PickerValue) => void;
+};
+
+export function DetailsPage({
+  values,
+  change,
+  categories,
+  subCategories,
+  conditions,
+  currencySign,
+  showExpDate,
+  setShowExpDate,
+  chooseCategory,
+}: DetailsPageProps) {
+  const look = useThemed();
+  const picker = (
+    <DatePicker
+      value={values.expire}
+      onChange={(date) => change('expire', date)}
+      onClose={() => setShowExpDate(false)}
+      accessibilityLabel={t('EXPIRYDATE')}
+      testID="expiry-picker"
+    />
+  );
+  return (
+    <View>
+      <Picker
+        label={t('CATEGORY')}
+        placeholderLabel={t('SELECT')}
+        list={categories}
+        name="name"
+        id="id"
+        value={values.catID}
+        onChange={chooseCategory}
+      />
+      <Picker
+        label={t('SUBCATEGORY')}
+        placeholderLabel={t('SELECT')}
+        list={subCategories}
+        name="name"
+        id="id"
+        value={values.subCatID}
+        onChange={(value) => change('subCatID', Number(value))}
+      />
+      <FormInput isFlat label={t('TITLE')} value={values.title} onChangeText={(text) => change('title', text)} />
+      <Pressable
+        onPress={() => setShowExpDate(!showExpDate)}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('EXPIRYDATE')} ${expiryText(values.expire)}`}
+        style={styles.dateRow}
+      >
+        <AppText style={[styles.caption, { fontSize: look.fontSize('h5') }]}>{t('EXPIRYDATE')}</AppText>
+        <View style={styles.dateValue}>
+          <AppText style={[styles.value, { fontSize: look.fontSize('body') }]} testID="expiry-date">
+            {expiryText(values.expire)}
+          </AppText>
+          <Icon name="calendar" type="AntDesign" size={18} color={color.WHITE} />
+        </View>
+      </Pressable>
+      {showExpDate && datePickerPresentation !== 'sheet' ? picker : null}
+      {datePickerPresentation === 'sheet' ? (
+        <Popup isOpen={showExpDate} onClose={() => setShowExpDate(false)} onOutSideClick={() => setShowExpDate(false)}>
+          {picker}
+        </Popup>
+      ) : null}
+      <FormInput
+        isFlat
+        label={t('PRICE')}
+        leftSignValue={currencySign || undefined}
+        keyboardType="numeric"
+        value={typedText(values.tradePrice)}
+        onChangeText={(text) => change('tradePrice', text)}
+      />
+      <FormInput
+        isFlat
+        label={t('QUANTITY')}
+        keyboardType="numeric"
+        value={typedText(values.quantity)}
+        onChangeText={(text) => change('quantity', text)}
+      />
+      <Picker
+        label={t('CONDITION')}
+        placeholderLabel={t('SELECT')}
+        list={conditions}
+        name="value"
+        id="key"
+        value={values.conditionTypeID}
+        onChange={(value) => change('conditionTypeID', Number(value))}
+      />
+    </View>
+  );
+}
+
+export function DescriptionPage({ values, change }: { values: ItemFormValues; change: Change }) {
+  const look = useThemed();
+  return (
+    <View>
+      <AppText style={[styles.caption, { fontSize: look.fontSize('h5') }]}>{t('DESCRIPTIONINPUT')}</AppText>
+      <TextInput
+        multiline
+        numberOfLines={7}
+        // Stored markup stays out of sight; only what the member types replaces it.
+        value={withoutTags(values.description)}
+        onChangeText={(text) => change('description', text)}
+        accessibilityLabel={t('DESCRIPTIONINPUT')}
+        textAlignVertical="top"
+        style={[styles.area, { fontSize: look.fontSize('body'), borderColor: look.border('default') }]}
+      />
+    </View>
+  );
+}
+
+export type ContactPageProps = {
+  values: ItemFormValues;
+  change: Change;
+  deliveryTypes: LookupEntry[];
+  countries: CountryEntry[];
+  toggleCountry: (id: number) => void;
+};
+
+export function ContactPage({ values, change, deliveryTypes, countries, toggleCountry }: ContactPageProps) {
+  const look = useThemed();
+  return (
+    <View>
+      <FormInput
+        isFlat
+        label={t('CONTACTPERSON')}
+        value={values.contactPerson}
+        onChangeText={(text) => change('contactPerson', text)}
+      />
+      <FormInput
+        isFlat
+        label={t('PHONE')}
+        keyboardType="phone-pad"
+        value={values.contactPhone}
+        onChangeText={(text) => change('contactPhone', text)}
+      />
+      <FormInput
+        isFlat
+        label={t('EMAIL')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={values.contactEmail}
+        onChangeText={(text) => change('contactEmail', text)}
+      />
+      {deliveryTypes.length > 0 ? (
+        <Picker
+          label={t('DELIVERYTYPE')}
+          placeholderLabel={t('SELECT')}
+          list={deliveryTypes}
+          name="value"
+          id="key"
+          value={values.deliveryTypeID}
+          onChange={(value) => change('deliveryTypeID', Number(value))}
+        />
+      ) : null}
+      <FormInput
+        isFlat
+        label={t('LOCATION')}
+        value={values.location}
+        onChangeText={(text) => change('location', text)}
+      />
+      <FormInput
+        isFlat
+        label={t('DELIVERYDETAILS')}
+        value={values.deliveryDescription}
+        onChangeText={(text) => change('deliveryDescription', text)}
+      />
+      {countries.length > 0 ? (
+        <View style={styles.countries}>
+          <AppText style={[styles.value, styles.countriesHeading, { fontSize: look.fontSize('h4') }]}>
+            {t('LISTCOUNTRIES')}
+          </AppText>
+          <View style={styles.grid}>
+            {countries.map((country) => {
+              const chosen = values.countryList.includes(country.couID);
+              return (
+                <Pressable
+                  key={country.couID}
+                  onPress={() => toggleCountry(country.couID)}
+                  role="checkbox"
+                  accessibilityLabel={country.couName}
+                  aria-checked={chosen}
+                  style={styles.country}
+                >
+                  <View
+                    style={[styles.flagCircle, { borderColor: chosen ? color.BLUE_LIGHT : look.border('default') }]}
+                  >
+                    <SvgUri uri={getFlagSvgIcon(country.couID)} width={40} height={40} />
+                    {chosen ? (
+                      <View style={styles.flagCheck} pointerEvents="none">
+                        <Icon name="check" type="AntDesign" size={14} color={color.WHITE} />
+                      </View>
+                    ) : null}
+                  </View>
+                  <AppText
+                    style={[styles.value, styles.countryName, { fontSize: look.fontSize('body') }]}
+                    numberOfLines={1}
+                  >
+                    {countryLabel(country)}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export type ImagePageProps = {
+  pictures: ShopItemImage[];
+  pick: (slot: number) => void;
+  makeDefault: (picture: ShopItemImage) => void;
+  remove: (picture: ShopItemImage) => void;
+};
+
+export function ImagePage({ pictures, pick, makeDefault, remove }: ImagePageProps) {
+  return (
+    <View style={styles.slots}>
+      {SLOTS.map((slot) => {
+        const picture = pictureInSlot(pictures, slot);
+        const number = slot + 1;
+        if (!picture) {
+          return (
+            <Pressable
+              key={slot}
+              onPress={() => pick(slot)}
+              accessibilityRole="button"
+              accessibilityLabel={`Add picture ${number}`}
+              style={[styles.slot, styles.emptySlot]}
+              testID={`picture-slot-${slot}`}
+            >
+              <Icon name="plus" type="AntDesign" size={32} color={color.BLUE_LIGHT} />
+            </Pressable>
+          );
+        }
+        const isDefault = picture.isDefault === true;
+        return (
+          <View key={slot} style={styles.slot} testID={`picture-slot-${slot}`}>
+            <Pressable
+              onPress={() => makeDefault(picture)}
+              accessibilityRole="button"
+              accessibilityLabel={`Picture ${number}`}
+              aria-selected={isDefault}
+              accessibilityHint="Makes it the item's main picture"
+              style={styles.fill}
+            >
+              <Image source={{ uri: picture.fileURL }} style={[styles.picture, isDefault && styles.faded]} alt="" />
+              {isDefault ? (
+                <View style={styles.defaultMark} pointerEvents="none" testID={`default-mark-${slot}`}>
+                  <Icon name="checkcircle" type="AntDesign" size={36} color={color.WHITE} />
+                </View>
+              ) : null}
+            </Pressable>
+            <Pressable
+              onPress={() => remove(picture)}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove picture ${number}`}
+              style={styles.removeMark}
+            >
+              <Icon name="closecircle" type="AntDesign" size={22} color={color.WHITE} />
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { color: color.WHITE, marginTop: 10 },
+  value: { color: color.WHITE },
+  dateRow: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: color.BLUE_LIGHT, marginVertical: 6 },
+  dateValue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
+  area: {
+    color: color.WHITE,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 10,
+    marginTop: 8,
+    minHeight: 160,
+  },
+  countries: { marginTop: 16 },
+  countriesHeading: { marginBottom: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  country: { width: '33.33%', alignItems: 'center', marginBottom: 14 },
+  flagCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flagCheck: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: color.BLUE_LIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countryName: { marginTop: 6, textAlign: 'center' },
+  slots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingTop: 8 },
+  slot: { width: '48%', aspectRatio: 1, marginBottom: 14, borderRadius: 8, overflow: 'hidden' },
+  emptySlot: { borderWidth: 1, borderColor: color.BLUE_LIGHT, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+  faded: { opacity: 0.5 },
+  defaultMark: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeMark: { position: 'absolute', top: 6, left: 6 },
+});

@@ -1,0 +1,376 @@
+// The sell-item form: a new item, or one of the member's items in edit mode (loaded into the
+// editor slice by the product detail screen). Four pages behind a tab row; pictures upload as
+// soon as they are picked; "Submit" on the last page sends the whole item through the editor.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { GradientButton } from '../../components/GradientButton';
+import { Icon } from '../../components/Icon';
+import { Modal } from '../../components/Modal';
+import { Spinner } from '../../components/Spinner';
+import type { PickerValue } from '../../components/Picker';
+import { imagePicker } from '../../platform/imagePicker';
+import { config } from '../../services/config';
+import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { t } from '../../services/translation';
+import { initAllShopCategory, type CategoryRecord } from '../../slices/shopCategory';
+import {
+  clearAddImagesItems,
+  formSubmit,
+  initAddImagesItem,
+  initAddItem,
+  initCountryList,
+  initDeleteImages,
+  initDeliveryDropdown,
+  initShopCondition,
+  initShopSubCategory,
+  loadImages,
+  setDefaultImage,
+  type ShopItemData,
+  type ShopItemImage,
+} from '../../slices/shopItem';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppText, color, useThemed } from '../../theme';
+import { readCountry, readToken } from '../shop/storedSession';
+import {
+  emptyForm,
+  flaggedPages,
+  isSmallCrop,
+  isTooLarge,
+  isUnreadable,
+  loadedPictures,
+  PAGES,
+  readWhole,
+  saveBody,
+  toggled,
+  valuesFromItem,
+  type ItemFormValues,
+} from './itemForm';
+import { ContactPage, DescriptionPage, DetailsPage, ImagePage } from './ItemPages';
+
+const TAB_WIDTHS = ['24%', '30%', '25%', '21%'] as const;
+const LAST_PAGE = PAGES.length - 1;
+
+type Dialog = { kind: 'alert' | 'confirm'; message: string; pending?: () => void };
+
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const profileText = (value: unknown) => (typeof value === 'string' ? value : '');
+const hasItem = (value: unknown): value is ShopItemData =>
+  typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+
+export default function ItemScreen() {
+  const navigation = useScreenNavigation();
+  const { itemId } = useRouteParams<{ itemId: number | string }>();
+  const editing = itemId !== undefined && itemId !== null;
+  const id = readWhole(itemId) ?? 0;
+  const dispatch = useAppDispatch();
+  const look = useThemed();
+
+  const shopItem = useAppSelector((state) => state.shopItem);
+  const categories = useAppSelector((state) => state.shopCategory.allResponse);
+  const profile = useAppSelector((state) => state.login.response);
+
+  const [values, setValues] = useState<ItemFormValues>(() => emptyForm(id));
+  const [currentTab, setCurrentTab] = useState(0);
+  const [errorTabs, setErrorTabs] = useState<number[]>([]);
+  const [isAppLoaded, setAppLoaded] = useState(false);
+  const [showExpDate, setShowExpDate] = useState(false);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  // The slice's answer and failure when the last save went out: a save is in flight until
+  // one of them changes.
+  const [pendingSave, setPendingSave] = useState<{ response: unknown; error: unknown } | null>(null);
+  const token = useRef('');
+  const [sessionRead, setSessionRead] = useState(false);
+  const loadedOnce = useRef(false);
+
+  const change = useCallback(<K extends keyof ItemFormValues>(field: K, value: ItemFormValues[K]) => {
+    setValues((current) => ({ ...current, [field]: value }));
+  }, []);
+
+  // A fresh form: no pictures from an earlier one, not yet submitted.
+  useEffect(() => {
+    dispatch(clearAddImagesItems());
+    dispatch(formSubmit({ isSubmitted: false }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const storedToken = await readToken();
+      const country = await readCountry();
+      if (!live) return;
+      token.current = storedToken;
+      const countryID = readWhole(country);
+      setValues((current) => {
+        const next = { ...current };
+        if (!editing) {
+          next.contactPerson = profileText(profile.contactPerson);
+          next.contactPhone = profileText(profile.phone);
+          next.contactEmail = profileText(profile.email);
+          next.location = profileText(profile.streetAddress);
+        }
+        if (countryID !== null && !next.countryList.includes(countryID))
+          next.countryList = [...next.countryList, countryID];
+        return next;
+      });
+      if (!editing) setAppLoaded(true);
+      dispatch(initDeliveryDropdown());
+      dispatch(initAllShopCategory({ token: storedToken }));
+      dispatch(initShopCondition());
+      dispatch(initCountryList({ token: storedToken, countryID: country }));
+      setSessionRead(true);
+    })();
+    return () => {
+      live = false;
+    };
+    // Read once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const putLoadedValues = useCallback(
+    (item: ShopItemData) => {
+      setValues((current) => valuesFromItem(item, current));
+      const pictures = listOf<ShopItemImage>(item.imageList);
+      if (pictures.length > 0) dispatch(loadImages(loadedPictures(pictures)));
+      setAppLoaded(true);
+    },
+    [dispatch],
+  );
+
+  // Edit mode takes the item the product detail screen loaded; if that load is still under
+  // way, the values go in as soon as it lands.
+  const loaded = shopItem.getItem;
+  useEffect(() => {
+    if (!editing || !sessionRead || loadedOnce.current || shopItem.isLoading || !hasItem(loaded)) return;
+    loadedOnce.current = true;
+    if (loaded.catID) dispatch(initShopSubCategory({ token: token.current, parentId: loaded.catID }));
+    putLoadedValues(loaded);
+  }, [editing, sessionRead, loaded, shopItem.isLoading, dispatch, putLoadedValues]);
+
+  // "Submit" is not resent while a save is in flight: a second press would list the item twice.
+  const saving =
+    pendingSave !== null && pendingSave.response === shopItem.response && pendingSave.error === shopItem.error;
+
+  const closeDialog = () => setDialog(null);
+  const openAlert = (message: string) => setDialog({ kind: 'alert', message });
+  const openConfirm = (message: string, pending: () => void) => setDialog({ kind: 'confirm', message, pending });
+
+  const chooseCategory = (value: PickerValue) => {
+    const catID = Number(value);
+    dispatch(initShopSubCategory({ token: token.current, parentId: catID }));
+    setValues((current) => ({ ...current, catID, subCatID: 0 }));
+  };
+
+  const pick = async (slot: number) => {
+    let picked;
+    try {
+      picked = await imagePicker.pick();
+    } catch {
+      return;
+    }
+    if (!picked) return;
+    if (isTooLarge(picked.size)) {
+      openAlert(t('ERROR_MESSAGES.IMAGESIZEERROR'));
+      return;
+    }
+    let cropped;
+    try {
+      cropped = await imagePicker.crop(picked, config.image.dimensions);
+    } catch (failure) {
+      if (isUnreadable(failure)) openAlert(t('ERROR_MESSAGES.IMAGEERROR'));
+      return;
+    }
+    if (!cropped) return;
+    const { path, mime } = cropped;
+    const upload = () => {
+      dispatch(initAddImagesItem({ token: token.current, fileObj: { path, mime }, order: slot }));
+      closeDialog();
+    };
+    if (isSmallCrop(cropped)) openConfirm(t('ERROR_MESSAGES.IMAGEWIDTHWARNING'), upload);
+    else upload();
+  };
+
+  const submit = () => {
+    if (saving) return;
+    setErrorTabs([]);
+    dispatch(formSubmit({ isSubmitted: true }));
+    const body = saveBody(values, token.current, shopItem.addImages);
+    const flagged = flaggedPages(values);
+    if (flagged.length > 0) {
+      setErrorTabs(flagged);
+      return;
+    }
+    closeDialog();
+    const send = () => {
+      setPendingSave({ response: shopItem.response, error: shopItem.error });
+      dispatch(initAddItem({ data: body, navigation }));
+    };
+    if (shopItem.addImages.length === 0) {
+      openConfirm(t('ERROR_MESSAGES.WITHOUTIMAGE'), () => {
+        closeDialog();
+        send();
+      });
+    } else {
+      send();
+    }
+  };
+
+  const refresh = () => {
+    if (hasItem(loaded)) putLoadedValues(loaded);
+  };
+
+  const heading = id > 0 && hasItem(loaded) && loaded.title ? String(loaded.title) : t('SELLITEM');
+  const pageShown = editing ? id > 0 && isAppLoaded : true;
+
+  const page = [
+    <DetailsPage
+      key="details"
+      values={values}
+      change={change}
+      categories={listOf<CategoryRecord>(categories)}
+      subCategories={listOf<CategoryRecord>(shopItem.shopSubCategory)}
+      conditions={listOf(shopItem.shopCondition)}
+      currencySign={profileText(profile.tradeCurrSign)}
+      showExpDate={showExpDate}
+      setShowExpDate={setShowExpDate}
+      chooseCategory={chooseCategory}
+    />,
+    <DescriptionPage key="description" values={values} change={change} />,
+    <ContactPage
+      key="contact"
+      values={values}
+      change={change}
+      deliveryTypes={listOf(shopItem.deliveryDropdown)}
+      countries={listOf(shopItem.countryList)}
+      toggleCountry={(couID) =>
+        setValues((current) => ({ ...current, countryList: toggled(current.countryList, couID) }))
+      }
+    />,
+    <ImagePage
+      key="image"
+      pictures={shopItem.addImages}
+      pick={pick}
+      makeDefault={(photo) => dispatch(setDefaultImage({ items: shopItem.addImages, photo }))}
+      remove={(photo) => dispatch(initDeleteImages({ items: shopItem.addImages, photo }))}
+    />,
+  ][currentTab];
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      hasHeader
+      isGoBack
+      heading={heading}
+      page="Shop Item Creation"
+      model={{ shopItem }}
+      avoidKeyboard
+    >
+      <View style={styles.tabs} role="tablist">
+        {PAGES.map((key, index) => {
+          const shown = index === currentTab;
+          const flagged = errorTabs.includes(index);
+          return (
+            <Pressable
+              key={key}
+              onPress={() => setCurrentTab(index)}
+              role="tab"
+              accessibilityLabel={t(key)}
+              aria-selected={shown}
+              style={[
+                styles.tab,
+                { width: TAB_WIDTHS[index], borderBottomColor: shown ? color.BLUE_LIGHT : color.LIGHT_GRAY },
+              ]}
+              testID={`tab-${key.toLowerCase()}`}
+            >
+              <AppText
+                style={[styles.tabName, { fontSize: look.fontSize('body'), color: flagged ? color.RED : color.WHITE }]}
+                numberOfLines={1}
+              >
+                {t(key)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView
+        style={styles.pageArea}
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          editing ? (
+            <RefreshControl refreshing={Boolean(shopItem.isLoading)} onRefresh={refresh} tintColor={color.WHITE} />
+          ) : undefined
+        }
+      >
+        {pageShown ? page : <Spinner />}
+      </ScrollView>
+      {isAppLoaded ? (
+        <View style={styles.buttons}>
+          {currentTab > 0 ? (
+            <GradientButton
+              title={t('BACK')}
+              showTitle
+              icon={<Icon name="arrowleft" type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />}
+              onPress={() => setCurrentTab((tab) => tab - 1)}
+              style={styles.button}
+            />
+          ) : (
+            <View style={styles.button} />
+          )}
+          {currentTab < LAST_PAGE ? (
+            <GradientButton
+              title={t('NEXT')}
+              showTitle
+              icon={<Icon name="arrowright" type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />}
+              onPress={() => setCurrentTab((tab) => tab + 1)}
+              style={styles.button}
+            />
+          ) : (
+            <GradientButton
+              title={t('SUBMIT')}
+              showTitle
+              icon={<Icon name="plus" type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />}
+              onPress={submit}
+              disabled={saving}
+              style={styles.button}
+            />
+          )}
+        </View>
+      ) : null}
+      <Modal
+        isOpen={dialog?.kind === 'alert'}
+        title={t('ALERT')}
+        message={dialog?.kind === 'alert' ? dialog.message : undefined}
+        closeText={t('OKAY')}
+        onClose={closeDialog}
+      />
+      <Modal
+        isOpen={dialog?.kind === 'confirm'}
+        title={t('ALERT')}
+        message={dialog?.kind === 'confirm' ? dialog.message : undefined}
+        closeText={t('CANCEL')}
+        onClose={closeDialog}
+        confirmText={t('OKAY')}
+        onConfirm={() => dialog?.pending?.()}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', paddingHorizontal: 8 },
+  tab: { borderBottomWidth: 2, paddingVertical: 10, alignItems: 'center' },
+  tabName: { textAlign: 'center' },
+  pageArea: { flex: 1 },
+  page: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  button: { flex: 1, width: undefined },
+  buttonIcon: { marginRight: 8 },
+});

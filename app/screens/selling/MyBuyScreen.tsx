@@ -1,0 +1,38 @@
+// The member's purchases.
+import { useEffect } from 'react';
+
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { t } from '../../services/translation';
+import { initMyBuy } from '../../slices/myBuy';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { readToken } from '../shop/storedSession';
+import { TradeRecordList } from './TradeRecordList';
+
+export default function MyBuyScreen() {
+  const navigation = useScreenNavigation();
+  const dispatch = useAppDispatch();
+  const myBuy = useAppSelector((state) => state.myBuy);
+
+  // The page number only tells a first load (1) from a refresh (2); the request ignores it.
+  const load = async (pageIndex: number) => dispatch(initMyBuy({ Token: await readToken(), pageIndex }));
+
+  useEffect(() => {
+    void load(1);
+    // Loaded when first shown; coming back shows the stored list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScreenFrame navigation={navigation} hasHeader isGoBack heading={t('MYBUY')} page="My Buy" model={{ myBuy }}>
+      <TradeRecordList
+        response={myBuy.response}
+        refreshing={Boolean(myBuy.isLoading)}
+        onRefresh={() => void load(2)}
+        emptyText={t('EMPTYMYBUY')}
+        otherParty={(record) => ('sellerName' in record ? record.sellerName : undefined)}
+        testID="my-buy-list"
+      />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,37 @@
+// The member's sales: the buyer stands where a purchase shows the seller.
+import { useEffect } from 'react';
+
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { t } from '../../services/translation';
+import { initMySell } from '../../slices/mySell';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { readToken } from '../shop/storedSession';
+import { TradeRecordList } from './TradeRecordList';
+
+export default function MySellScreen() {
+  const navigation = useScreenNavigation();
+  const dispatch = useAppDispatch();
+  const mySell = useAppSelector((state) => state.mySell);
+
+  const load = async () => dispatch(initMySell({ Token: await readToken() }));
+
+  useEffect(() => {
+    void load();
+    // Loaded when first shown; coming back shows the stored list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScreenFrame navigation={navigation} hasHeader isGoBack heading={t('MYSELL')} page="My Sell" model={{ mySell }}>
+      <TradeRecordList
+        response={mySell.response}
+        refreshing={Boolean(mySell.isLoading)}
+        onRefresh={() => void load()}
+        emptyText={t('EMPTYSELL')}
+        otherParty={(record) => ('buyerName' in record ? record.buyerName : undefined)}
+        testID="my-sell-list"
+      />
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,61 @@
+// The member's wish list, the last added first.
+import { useEffect, useMemo, useState } from 'react';
+
+import { EmptyMessage } from '../../components/EmptyMessage';
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { t } from '../../services/translation';
+import { tradePrice } from '../../services/utility';
+import type { ShopItemRecord } from '../../slices/shop';
+import { initWishList } from '../../slices/wishList';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ItemList } from '../shop/ItemList';
+import { shortDescription } from '../shop/lists';
+import { readToken } from '../shop/storedSession';
+import { withoutTags } from './itemForm';
+
+export default function WishListScreen() {
+  const navigation = useScreenNavigation();
+  const dispatch = useAppDispatch();
+  const wishList = useAppSelector((state) => state.wishList);
+  const [loaded, setLoaded] = useState(false);
+
+  const load = () =>
+    readToken().then((Token) => {
+      dispatch(initWishList({ Token }));
+      setLoaded(true);
+    });
+
+  useEffect(() => {
+    void load();
+    // Loaded when first shown; coming back shows the stored list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const answer = wishList.response;
+  // A reversed copy: the stored list keeps the service's order.
+  const items = useMemo(() => (Array.isArray(answer) ? [...(answer as ShopItemRecord[])].reverse() : null), [answer]);
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      hasHeader
+      isGoBack
+      heading={t('MYWISHLIST')}
+      page="Wish List"
+      model={{ wishList }}
+    >
+      <ItemList
+        items={loaded && items ? items : []}
+        // Stored descriptions may hold markup; the row shows their text.
+        secondLine={(item) => shortDescription(withoutTags(String(item.description ?? '')))}
+        amount={(item) => tradePrice(item.tradePrice as number)}
+        onOpen={(item) => navigation.navigate('ShopItem', { itemId: item.id, isInWishList: item.isInWishList })}
+        refreshing={Boolean(wishList.isLoading)}
+        onRefresh={() => void load()}
+        footer={items && items.length === 0 ? <EmptyMessage title={t('EMPTYWISHLIST')} /> : null}
+        testID="wish-list"
+      />
+    </ScreenFrame>
+  );
+}
