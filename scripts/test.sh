@@ -6,12 +6,12 @@ cd "$ROOT"
 
 ensure_install
 
-if ! CHROMIUM=$(find_chromium); then
-  echo "No Chromium found for the browser tests. Install Debian's package (apt-get install chromium)"
+# Fail early, before the long steps, when the browser tests cannot run.
+if ! find_chromium >/dev/null; then
+  echo "No Chromium found for the browser tests. Install Debian's package (apt-get install chromium)" >&2
   echo "or point CHROME_PATH at a Chromium or Chrome binary." >&2
   exit 1
 fi
-export CHROME_PATH="$CHROMIUM"
 
 step() { echo; echo "== $*"; }
 
@@ -30,10 +30,5 @@ npx expo export --platform android --platform ios --output-dir "$STATE/native" >
   tail -n 40 "$STATE/build-native.log"; exit 1; }
 echo "Native bundles built."
 
-step "Web build"
-E2E_PORT=${E2E_PORT:-$(free_port)}
-sandbox_settings "$E2E_PORT"
-build_web "$STATE/web-e2e"
-
 step "Browser tests"
-E2E_PORT="$E2E_PORT" ZOX_WEB_ROOT="$STATE/web-e2e" npx jest --ci --config jest.e2e.config.js
+bash "$ROOT/scripts/e2e.sh"
