@@ -99,6 +99,7 @@ it('lists a new item with two pictures, finds it, changes its price and deletes 
   const nextYear = new Date().getUTCFullYear() + 1;
   await expiry.fill(`${nextYear}-06-30`);
   await expect(page.getByTestId('expiry-date').textContent()).resolves.toBe(`30/6/${nextYear}`);
+  await screenshot(page, 'sell-form-expiry');
   await page.getByRole('button', { name: /^Expiry Date \*/ }).click();
   await page.getByLabel('Price *').fill('180');
   await page.getByLabel('Quantity *').fill('2');
@@ -127,6 +128,8 @@ it('lists a new item with two pictures, finds it, changes its price and deletes 
   await page.getByRole('button', { name: 'Picture 1', exact: true }).waitFor();
   await pickPicture(page, 2, pictureFile('small.png', 320, 320, [200, 90, 40]));
   await page.getByText(/less than minimum recommended sizeof 640 x 640 px/).waitFor();
+  await page.waitForTimeout(400); // the dialog has zoomed in
+  await screenshot(page, 'sell-form-small-crop');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
   await page.getByRole('button', { name: 'Picture 2', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Picture 2', exact: true }).click();
@@ -171,8 +174,13 @@ it('lists a new item with two pictures, finds it, changes its price and deletes 
   const price = page.getByLabel('Price *');
   await expect(price.inputValue()).resolves.toBe('180');
   await price.fill('165.50');
-  for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Picture 2', exact: true }).waitFor();
+  await screenshot(page, 'sell-edit-details');
+  for (const shown of ['description', 'contact', 'image']) {
+    await page.getByRole('button', { name: 'Next' }).click();
+    if (shown === 'contact') await page.getByText('Product will be listed in').waitFor();
+    if (shown === 'image') await page.getByRole('button', { name: 'Picture 2', exact: true }).waitFor();
+    await screenshot(page, `sell-edit-${shown}`);
+  }
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByText('Your item has been updated successfully.').waitFor();
   await until(async () => expect((await sandbox.item(itemId!)).tradePrice).toBe(165.5));
@@ -204,6 +212,14 @@ it('refuses an oversized picture and a file that is not a picture, uploading nei
   await page.getByRole('button', { name: 'List an Item' }).last().click();
   for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'Next' }).click();
 
+  // Nothing entered yet: a submit only turns the Details and Description tab names red.
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await screenshot(page, 'sell-form-flagged');
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await page.getByLabel('Title *').waitFor();
+  await screenshot(page, 'sell-form-details-flagged');
+  await page.getByRole('tab', { name: 'Image' }).click();
+
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add picture 1' }).click();
   await (await chooser).setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(7_340_033, 1) });
@@ -218,6 +234,21 @@ it('refuses an oversized picture and a file that is not a picture, uploading nei
   await page.getByText('Only file formats .jpg, .jpeg, .png, .bmp are permitted').waitFor();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByRole('button', { name: 'Add picture 1' }).isVisible()).resolves.toBe(true);
+});
+
+it('shows a refused outcome with its cross, and "Add More" opens an empty form', async () => {
+  const { page } = watched;
+  await logIn(page);
+  await pushRoute(page, 'SuccessMessage', {
+    messageOfSuccess: { isValid: false, message: 'The item could not be listed.' },
+  });
+  await page.getByTestId('result-failure').waitFor();
+  await page.getByText('The item could not be listed.').waitFor();
+  await page.waitForTimeout(1200); // the cross has played through
+  await screenshot(page, 'sell-result-failure');
+  await page.getByRole('button', { name: 'Add More' }).click();
+  await page.getByRole('heading', { name: 'Sell an item' }).waitFor();
+  await expect(page.getByLabel('Title *').last().inputValue()).resolves.toBe('');
 });
 
 it('shows the wish list last added first, the purchases with their sellers and the sales with their buyers', async () => {

@@ -1,5 +1,7 @@
 // A one-line text field: optional floating label, currency sign and icon before the text.
+import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -28,6 +30,8 @@ export type FormInputProps = {
   variant?: TextVariant;
   /** bottom border only */
   isFlat?: boolean;
+  /** the form has been submitted: an empty field then shows its border in red */
+  isSubmit?: boolean;
   /** look of the field's text and icon; white text when absent */
   style?: StyleProp<TextStyle>;
   /** label for assistive technology; defaults to the label or the placeholder */
@@ -59,17 +63,22 @@ export function FormInput({
   onClick,
   variant = 'primary',
   isFlat,
+  isSubmit,
   style,
   accessibilityLabel,
   iconAccessibilityLabel,
   ...inputProps
 }: FormInputProps) {
   const look = useThemed();
+  const [focused, setFocused] = useState(false);
+  const missing = isSubmit === true && (value ?? '') === '';
+  // Focus shows on the field's own border, in place of the browser's ring around the bare input.
+  const borderColor = missing ? color.RED : focused ? color.WHITE : look.text(variant);
   const textColor = (StyleSheet.flatten(style)?.color as string | undefined) ?? color.WHITE;
   const glyph = icon ? <Icon name={icon} type={type} size={20} color={textColor} /> : null;
 
   return (
-    <View style={[styles.field, isFlat ? styles.flat : styles.round, { borderColor: look.text(variant) }]}>
+    <View style={[styles.field, isFlat ? styles.flat : styles.round, { borderColor }]}>
       {label ? <AppText style={[styles.label, { fontSize: look.fontSize('h5') }]}>{label}</AppText> : null}
       <View style={styles.row}>
         {leftSignValue ? (
@@ -95,7 +104,9 @@ export function FormInput({
           placeholderTextColor={placeholderTextColor}
           keyboardType={keyboardType}
           accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
-          style={[styles.input, { fontSize: look.fontSize('body') }, { color: color.WHITE }, style]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, { fontSize: look.fontSize('body') }, { color: color.WHITE }, styles.bare, style]}
           underlineColorAndroid="transparent"
           {...inputProps}
         />
@@ -113,4 +124,6 @@ const styles = StyleSheet.create({
   sign: { color: color.WHITE, marginRight: 6 },
   icon: { marginRight: 8 },
   input: { flex: 1, minHeight: 40, paddingVertical: 6 },
+  // "none" is a browser value the native style types do not list.
+  bare: Platform.OS === 'web' ? ({ outlineStyle: 'none', backgroundColor: 'transparent' } as unknown as TextStyle) : {},
 });

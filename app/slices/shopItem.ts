@@ -236,6 +236,8 @@ async function pictureForm(picture: PickedImage): Promise<FormData> {
   const form = new FormData();
   if (Platform.OS === 'web') {
     const blob = await (await fetch(path)).blob();
+    // The cropped picture's address is the picker's; once read it is no longer needed.
+    if (path.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(path);
     // A picker in a browser hands out data: or blob: addresses, which hold no file name.
     const name = /^(data|blob):/.test(path) ? `picture.${mime.split('/')[1] ?? 'jpg'}` : fileNameOf(path);
     form.append('fileObj', new Blob([blob], { type: mime }), name);

@@ -1,5 +1,5 @@
 // Choosing a day in a browser: the browser's own date field, opened at once where it can be.
-import { createElement, useCallback } from 'react';
+import { createElement, useCallback, useState } from 'react';
 
 import { withUtcDay, type DatePickerPresentation, type DatePickerProps } from './types';
 
@@ -15,6 +15,7 @@ export function utcDayText(date: Date): string {
 }
 
 export function DatePicker({ value, onChange, accessibilityLabel, testID }: DatePickerProps) {
+  const [focused, setFocused] = useState(false);
   // Focus the field as it appears. Opening the calendar needs the press that showed the
   // field; without it the field is still there to type into.
   const attach = useCallback((input: HTMLInputElement | null) => {
@@ -37,14 +38,18 @@ export function DatePicker({ value, onChange, accessibilityLabel, testID }: Date
       const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(event.target.value);
       if (match) onChange(withUtcDay(value, Number(match[1]), Number(match[2]), Number(match[3])));
     },
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    // Focus shows on the field's own border, as on the form's other fields.
     style: {
+      outline: 'none',
       marginTop: 8,
       padding: '10px 12px',
       fontSize: 16,
       color: '#fff',
       colorScheme: 'dark',
       background: 'transparent',
-      border: '1px solid #1AA1DA',
+      border: `1px solid ${focused ? '#fff' : '#1AA1DA'}`,
       borderRadius: 10,
       fontFamily: 'inherit',
       width: '100%',

@@ -1,5 +1,6 @@
 // The four pages of the sell-item form, drawn from the values and handlers the form gives them.
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { FormInput } from '../../components/FormInput';
@@ -36,6 +37,8 @@ export type DetailsPageProps = {
   subCategories: CategoryRecord[];
   conditions: LookupEntry[];
   currencySign: string;
+  /** the member has pressed Submit on this form */
+  formSubmitted: boolean;
   showExpDate: boolean;
   setShowExpDate: (open: boolean) => void;
   chooseCategory: (value: PickerValue) => void;
@@ -48,6 +51,7 @@ export function DetailsPage({
   subCategories,
   conditions,
   currencySign,
+  formSubmitted,
   showExpDate,
   setShowExpDate,
   chooseCategory,
@@ -82,7 +86,13 @@ export function DetailsPage({
         value={values.subCatID}
         onChange={(value) => change('subCatID', Number(value))}
       />
-      <FormInput isFlat label={t('TITLE')} value={values.title} onChangeText={(text) => change('title', text)} />
+      <FormInput
+        isFlat
+        isSubmit={formSubmitted}
+        label={t('TITLE')}
+        value={values.title}
+        onChangeText={(text) => change('title', text)}
+      />
       <Pressable
         onPress={() => setShowExpDate(!showExpDate)}
         accessibilityRole="button"
@@ -103,16 +113,17 @@ export function DetailsPage({
           {picker}
         </Popup>
       ) : null}
+      <AppText style={[styles.caption, { fontSize: look.fontSize('h5') }]}>{t('PRICE')}</AppText>
       <FormInput
         isFlat
-        label={t('PRICE')}
+        isSubmit={formSubmitted}
+        accessibilityLabel={t('PRICE')}
         leftSignValue={currencySign || undefined}
         keyboardType="numeric"
         value={typedText(values.tradePrice)}
         onChangeText={(text) => change('tradePrice', text)}
       />
       <FormInput
-        isFlat
         label={t('QUANTITY')}
         keyboardType="numeric"
         value={typedText(values.quantity)}
@@ -133,6 +144,7 @@ export function DetailsPage({
 
 export function DescriptionPage({ values, change }: { values: ItemFormValues; change: Change }) {
   const look = useThemed();
+  const [focused, setFocused] = useState(false);
   return (
     <View>
       <AppText style={[styles.caption, { fontSize: look.fontSize('h5') }]}>{t('DESCRIPTIONINPUT')}</AppText>
@@ -144,7 +156,14 @@ export function DescriptionPage({ values, change }: { values: ItemFormValues; ch
         onChangeText={(text) => change('description', text)}
         accessibilityLabel={t('DESCRIPTIONINPUT')}
         textAlignVertical="top"
-        style={[styles.area, { fontSize: look.fontSize('body'), borderColor: look.border('default') }]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // Focus shows on the area's own border, as on the other fields.
+        style={[
+          styles.area,
+          { fontSize: look.fontSize('body'), borderColor: focused ? color.WHITE : look.border('default') },
+          styles.bare,
+        ]}
       />
     </View>
   );
@@ -163,20 +182,17 @@ export function ContactPage({ values, change, deliveryTypes, countries, toggleCo
   return (
     <View>
       <FormInput
-        isFlat
         label={t('CONTACTPERSON')}
         value={values.contactPerson}
         onChangeText={(text) => change('contactPerson', text)}
       />
       <FormInput
-        isFlat
         label={t('PHONE')}
         keyboardType="phone-pad"
         value={values.contactPhone}
         onChangeText={(text) => change('contactPhone', text)}
       />
       <FormInput
-        isFlat
         label={t('EMAIL')}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -194,14 +210,8 @@ export function ContactPage({ values, change, deliveryTypes, countries, toggleCo
           onChange={(value) => change('deliveryTypeID', Number(value))}
         />
       ) : null}
+      <FormInput label={t('LOCATION')} value={values.location} onChangeText={(text) => change('location', text)} />
       <FormInput
-        isFlat
-        label={t('LOCATION')}
-        value={values.location}
-        onChangeText={(text) => change('location', text)}
-      />
-      <FormInput
-        isFlat
         label={t('DELIVERYDETAILS')}
         value={values.deliveryDescription}
         onChangeText={(text) => change('deliveryDescription', text)}
@@ -323,6 +333,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     minHeight: 160,
   },
+  // "none" is a browser value the native style types do not list.
+  bare: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
   countries: { marginTop: 16 },
   countriesHeading: { marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

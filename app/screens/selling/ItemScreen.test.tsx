@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { deviceStorage } from '../../platform/deviceStorage';
@@ -73,6 +74,16 @@ const tabColour = (name: string) => {
     .reverse()
     .find((s) => s?.color)?.color;
 };
+/** The border colour of the field box around the input labelled `label`. */
+function borderOf(label: string): unknown {
+  let node = screen.getByLabelText(label).parent;
+  while (node) {
+    const look = StyleSheet.flatten(node.props.style);
+    if (look && 'borderColor' in look) return look.borderColor;
+    node = node.parent;
+  }
+  return undefined;
+}
 /** Chooses the entry at `index` (0 is "Select") of the labelled drop-down, through its sheet. */
 async function choose(label: string, index: number) {
   fireEvent.press(screen.getByRole('button', { name: label }));
@@ -110,6 +121,12 @@ describe('submitting a new item', () => {
     expect(tabColour('Contact')).toBe('#fff');
     await act(async () => undefined);
     expect(saves()).toHaveLength(0);
+    // The submitted form marks its empty title and price fields too.
+    openTab('Details');
+    expect(borderOf('Title *')).toBe('red');
+    expect(borderOf('Price *')).toBe('red');
+    fireEvent.changeText(screen.getByLabelText('Title *'), 'Oak chair');
+    expect(borderOf('Title *')).not.toBe('red');
   });
 
   it('without pictures asks first: Cancel keeps the form, Okay sends an empty picture list', async () => {
@@ -145,6 +162,35 @@ describe('submitting a new item', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('SuccessMessage', {
       messageOfSuccess: { isValid: true, message: 'Listed' },
     });
+  });
+
+  it('asks first too when every picture was removed, and sends the removed entry', async () => {
+    http.on('POST /v2/Shop/UploadShopItemImage', {
+      json: { fileName: 'a.jpg', fileURL: 'https://pictures.example/a.jpg' },
+    });
+    pick.mockResolvedValue({ uri: 'file:///tmp/a.jpg', size: 1000, mime: 'image/jpeg' });
+    crop.mockResolvedValue({
+      path: 'file:///tmp/a.jpg',
+      mime: 'image/jpeg',
+      width: 640,
+      height: 640,
+      cropWidth: 640,
+      cropHeight: 640,
+    });
+    const store = await show();
+    await fillRequired(store);
+    openTab('Image');
+    await act(async () => fireEvent.press(screen.getByLabelText('Add picture 1')));
+    await store.waitFor('INITIALIZE_ADDIMAGES_SUCCESS');
+    await act(async () => fireEvent.press(await screen.findByLabelText('Remove picture 1')));
+    await screen.findByLabelText('Add picture 1');
+    press('Submit');
+    expect(screen.getByText('Your product will not be visible in Shop unless it has some images.')).toBeTruthy();
+    press('Okay');
+    await store.waitFor('INITIALIZE_ADDITEM_SUCCESS');
+    expect((saves()[0].body as ShopItemData).imageList).toEqual([
+      expect.objectContaining({ fileName: 'a.jpg', status: 0, order: 0 }),
+    ]);
   });
 
   it('choosing "Select" again empties category and sub-category and flags Details', async () => {

@@ -206,7 +206,8 @@ export default function ItemScreen() {
       setPendingSave({ response: shopItem.response, error: shopItem.error });
       dispatch(initAddItem({ data: body, navigation }));
     };
-    if (shopItem.addImages.length === 0) {
+    // Removed pictures stay in the list for the save, but leave the item just as bare.
+    if (!shopItem.addImages.some((picture) => picture.status === 1)) {
       openConfirm(t('ERROR_MESSAGES.WITHOUTIMAGE'), () => {
         closeDialog();
         send();
@@ -232,6 +233,7 @@ export default function ItemScreen() {
       subCategories={listOf<CategoryRecord>(shopItem.shopSubCategory)}
       conditions={listOf(shopItem.shopCondition)}
       currencySign={profileText(profile.tradeCurrSign)}
+      formSubmitted={shopItem.formSubmitted === true}
       showExpDate={showExpDate}
       setShowExpDate={setShowExpDate}
       chooseCategory={chooseCategory}

@@ -10,7 +10,14 @@ export default function SuccessMessageScreen() {
   const navigation = useScreenNavigation();
   const { messageOfSuccess } = useRouteParams<{ messageOfSuccess: SaveAnswer }>();
   return (
-    <ScreenFrame navigation={navigation} hasHeader isGoBack={false} heading={t('SHOPITEM')} page="Shop Item Creation">
+    <ScreenFrame
+      navigation={navigation}
+      hasHeader
+      isGoBack={false}
+      heading={t('SHOPITEM')}
+      page="Shop Item Creation"
+      model={{ messageOfSuccess }}
+    >
       {messageOfSuccess ? (
         <ResultPanel
           final={messageOfSuccess.isValid === true}

@@ -53,7 +53,7 @@ export default function WishListScreen() {
         onOpen={(item) => navigation.navigate('ShopItem', { itemId: item.id, isInWishList: item.isInWishList })}
         refreshing={Boolean(wishList.isLoading)}
         onRefresh={() => void load()}
-        footer={items && items.length === 0 ? <EmptyMessage title={t('EMPTYWISHLIST')} /> : null}
+        footer={loaded && items && items.length === 0 ? <EmptyMessage title={t('EMPTYWISHLIST')} /> : null}
         testID="wish-list"
       />
     </ScreenFrame>
