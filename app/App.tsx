@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ToastHost } from './components';
+import { RootBoundary, ToastHost } from './components';
 import { installCrashGuard } from './platform/crashGuard';
 import { splash } from './platform/splash';
 import { AppViewport } from './platform/viewport';
@@ -33,7 +33,9 @@ export default function App() {
         <AppViewport>
           <ThemeRoot>
             <Provider store={appStore}>
-              <AppNavigator ref={onContainer as never} />
+              <RootBoundary>
+                <AppNavigator ref={onContainer as never} />
+              </RootBoundary>
               <ToastHost />
             </Provider>
           </ThemeRoot>

@@ -43,6 +43,25 @@ it('starts on the login screen, which has no serious accessibility fault', async
   expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 });
 
+it('draws the login screen as a centred phone column on a wide window', async () => {
+  const wide = await openPhonePage(browser, { width: 1280, height: 800 });
+  try {
+    await wide.page.goto(origin());
+    const button = wide.page.getByRole('button', { name: 'LOG IN' });
+    await button.waitFor();
+    const box = await button.boundingBox();
+    expect(box).not.toBeNull();
+    const { x, width } = box!;
+    expect(width).toBeLessThan(430);
+    expect(Math.abs(x + width / 2 - 640)).toBeLessThan(2);
+    const logo = await wide.page.getByRole('img', { name: 'ZOX' }).first().boundingBox();
+    expect(logo?.width).toBeGreaterThan(width * 0.6);
+    expect(wide.pageErrors).toEqual([]);
+  } finally {
+    await wide.context.close();
+  }
+});
+
 it('shows the service message when the login is refused', async () => {
   const { page } = watched;
   await page.goto(origin());

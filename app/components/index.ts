@@ -18,6 +18,7 @@ export { ToastHost, toastConfig } from './ToastHost';
 export { AppHeader, type AppHeaderProps } from './frame/AppHeader';
 export type { FrameNavigation, FrameRoute } from './frame/navigation';
 export { guardScreen, type GuardOptions } from './frame/guardScreen';
+export { RootBoundary } from './frame/RootBoundary';
 export { ErrorPanel, ScreenBoundary } from './frame/ScreenBoundary';
 export { ScreenFrame, type ScreenFrameHandle, type ScreenFrameProps } from './frame/ScreenFrame';
 export { TabBar, type TabBarProps } from './frame/TabBar';

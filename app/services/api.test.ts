@@ -67,6 +67,12 @@ describe('answer handling', () => {
     answers.set('GET /api/x', { status: 401, body: '{}' });
     await expect(api.fetch('/x')).resolves.toBeUndefined();
     expect(navigate).toHaveBeenCalledWith('Unauthorized', undefined);
+
+    // An absolute address is another host (the issue intake): its 401 is not the session's end.
+    navigate.mockClear();
+    answers.set('POST /intake', { status: 401, body: '{}' });
+    await expect(api.post(`${origin}/intake`, {}, false, true)).resolves.toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('reports a transport failure with "Network" in its message', async () => {
@@ -103,7 +109,8 @@ describe('addresses, bodies and headers', () => {
     ['put', () => api.put('/m', {}), '/api/m'],
     ['delete', () => api.delete('/m'), '/api/m'],
   ])('%s', async (_name, call, path) => {
-    for (const method of ['GET', 'POST', 'PATCH', 'PUT', 'DELETE']) answers.set(`${method} ${path}`, { status: 200, body: '{}' });
+    for (const method of ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'])
+      answers.set(`${method} ${path}`, { status: 200, body: '{}' });
     await call();
     expect(seen[0].url).toBe(path);
   });

@@ -40,7 +40,14 @@ async function parseBody(response: Response): Promise<unknown> {
   }
 }
 
-async function send(method: Method, address: string, body?: unknown, multipart = false): Promise<any> {
+/** `sessionHost` is false for absolute addresses: their 401 says nothing about the member's session. */
+async function send(
+  method: Method,
+  address: string,
+  body?: unknown,
+  multipart = false,
+  sessionHost = true,
+): Promise<any> {
   if (method === 'GET' || (method === 'POST' && !multipart)) debugLog.write(`${method} ${withoutQuery(address)}`);
   const headers: Record<string, string> = { Accept: 'application/json' };
   // For multipart the platform writes the content type itself, with the boundary.
@@ -57,7 +64,8 @@ async function send(method: Method, address: string, body?: unknown, multipart =
     throw new NetworkError(error);
   }
   if (response.status === 401) {
-    navigation.navigate('Unauthorized');
+    // A refused intake key must not send the member to the session-ended screen.
+    if (sessionHost) navigation.navigate('Unauthorized');
     return undefined;
   }
   if (response.ok) {
@@ -72,7 +80,7 @@ export const api = {
     return send('GET', base(web) + path + queryStringFromRecord(query));
   },
   post(path: string, body?: unknown, web = false, absolute = false, multipart = false) {
-    return send('POST', absolute ? path : base(web) + path, body, multipart);
+    return send('POST', absolute ? path : base(web) + path, body, multipart, !absolute);
   },
   patch(path: string, body?: unknown, web = false) {
     return send('PATCH', base(web) + path, body);

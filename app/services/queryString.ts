@@ -15,7 +15,9 @@ export function queryString(pairs: QueryPairs): string {
 export function queryStringFromRecord(record: Record<string, QueryValue>): string {
   const pairs = Object.entries(record);
   if (pairs.length === 0) return '';
-  return '?' + pairs.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(asText(value))}`).join('&');
+  return (
+    '?' + pairs.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(asText(value))}`).join('&')
+  );
 }
 
 /** The address without its query part, for logs that must not carry tokens. */

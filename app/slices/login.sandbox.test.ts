@@ -27,7 +27,11 @@ describe('login against the sandbox', () => {
     expect(token).toEqual(expect.any(String));
     expect(await deviceStorage.getItem('userCountry')).toBe('5');
     const profile = store.state().login.response;
-    expect(profile).toMatchObject({ countryID: 5, tradeCurrSign: expect.stringContaining('T$'), accountManagerName: expect.any(String) });
+    expect(profile).toMatchObject({
+      countryID: 5,
+      tradeCurrSign: expect.stringContaining('T$'),
+      accountManagerName: expect.any(String),
+    });
     expect(navigation.navigate).toHaveBeenCalledWith('Authenticate');
     expect(await sandbox.control('violations')).toEqual([]);
   });

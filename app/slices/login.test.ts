@@ -61,7 +61,11 @@ describe('login', () => {
   });
 
   it.each([
-    ['a 400 with the service record', { status: 400, json: { isValid: false, message: 'Bad' } }, { isValid: false, message: 'Bad' }],
+    [
+      'a 400 with the service record',
+      { status: 400, json: { isValid: false, message: 'Bad' } },
+      { isValid: false, message: 'Bad' },
+    ],
     ['a 401', { status: 401, json: {} }, expect.any(Error)],
   ])('%s fails the login and clears storage', async (_name, answer, error) => {
     await deviceStorage.setItem('userToken', 'old');

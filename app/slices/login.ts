@@ -105,8 +105,12 @@ function* profileHandler({ payload }: Action<ProfileRequest>): Generator<any, vo
   if (!token) return;
   try {
     yield put(clearLoginResponse());
-    const profile: MemberProfile | undefined = yield call(api.fetch, endpoints.getProfile + queryString([['Token', token]]));
-    if (!profile || profile.memID === undefined || profile.memID === null) throw new Error('The profile has no member id');
+    const profile: MemberProfile | undefined = yield call(
+      api.fetch,
+      endpoints.getProfile + queryString([['Token', token]]),
+    );
+    if (!profile || profile.memID === undefined || profile.memID === null)
+      throw new Error('The profile has no member id');
     if (profile.countryID === undefined || profile.countryID === null) throw new Error('The profile has no country');
     const memberId = String(profile.memID);
     analytics.logEvent('UserDetails', { userId: profile.memID, tradingName: profile.tradingName });

@@ -58,4 +58,4 @@ export function defineSlice<K extends string, S, A extends Record<string, Action
 }
 
 /** Shallow merge, the one shape of state change this client makes. */
-export const merge = <S,>(state: S, changes: Partial<S>): S => ({ ...state, ...changes });
+export const merge = <S>(state: S, changes: Partial<S>): S => ({ ...state, ...changes });

@@ -40,8 +40,13 @@ export function AppHeader({
   };
   // The browser's context menu (right click, the menu key on the focused heading) opens it too.
   const menuProps = (Platform.OS === 'web' && onHeadingLongPress ? { onContextMenu: openFromMenu } : {}) as object;
+  // "error" is what the flag lookup gives for a country without a flag: no picture, and no
+  // request for an address that does not exist.
   const showPicture =
-    (isGoBack === undefined || isGoBack === false) && typeof imagePath === 'string' && imagePath !== '';
+    (isGoBack === undefined || isGoBack === false) &&
+    typeof imagePath === 'string' &&
+    imagePath !== '' &&
+    imagePath !== 'error';
 
   return (
     <View style={styles.bar} role="banner">

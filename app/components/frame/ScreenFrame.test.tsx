@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
@@ -6,6 +7,7 @@ import { jira } from '../../services/utility';
 import { AppHeader } from './AppHeader';
 import { guardScreen } from './guardScreen';
 import { REDACTED } from './redact';
+import { RootBoundary } from './RootBoundary';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 
 jest.mock('expo-font', () => require('../testing/fontsLoaded'));
@@ -104,6 +106,7 @@ describe('header', () => {
     ['picture without isGoBack', { imagePath: 'https://x/flag.png' }, { picture: true, back: false }],
     ['nothing for an empty picture', { imagePath: '' }, { picture: false, back: false }],
     ['nothing for a picture given as false', { imagePath: false }, { picture: false, back: false }],
+    ['nothing for a country without a flag', { imagePath: 'error' }, { picture: false, back: false }],
     [
       'neither for an unexpected isGoBack',
       { imagePath: 'https://x/flag.png', isGoBack: null },
@@ -224,6 +227,31 @@ describe('a screen that fails to draw', () => {
     fireEvent.press(screen.getByTestId('error-report'));
     fireEvent.press(screen.getByRole('button', { name: 'Report' }));
     expect(createIssue.mock.calls[0][0]).toBe('Product Details');
+  });
+
+  it('a failure above the screens shows a framed panel; trying again draws them afresh', () => {
+    let broken = true;
+    let mounts = 0;
+    function Navigator() {
+      const [mountedAs] = useState(() => ++mounts);
+      if (broken) throw new Error('header failed');
+      return <Text>{`navigator ${mountedAs}`}</Text>;
+    }
+    render(
+      <RootBoundary>
+        <Navigator />
+      </RootBoundary>,
+    );
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-report'));
+    expect(screen.getByRole('button', { name: 'Report' })).toBeTruthy();
+
+    broken = false;
+    const before = mounts;
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect(screen.getByText(`navigator ${mounts}`)).toBeTruthy();
+    expect(mounts).toBeGreaterThan(before);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
   });
 
   it('a route that fails before reaching its frame still gets a framed error panel, and can try again', () => {

@@ -3,7 +3,8 @@
 type Sink = (line: string) => void;
 
 const defaultSink: Sink = (line) => console.debug(line);
-let sink: Sink | null = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test' ? defaultSink : null;
+let sink: Sink | null =
+  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test' ? defaultSink : null;
 
 export const debugLog = {
   write(line: string): void {

@@ -23,10 +23,27 @@ export type LoginFieldProps = {
   trailingFocusable?: boolean;
   accessibilityLabel: string;
   onFocus?: () => void;
-} & Pick<TextInputProps, 'secureTextEntry' | 'onSubmitEditing' | 'returnKeyType' | 'autoComplete' | 'textContentType' | 'submitBehavior'>;
+} & Pick<
+  TextInputProps,
+  'secureTextEntry' | 'onSubmitEditing' | 'returnKeyType' | 'autoComplete' | 'textContentType' | 'submitBehavior'
+>;
 
 export const LoginField = forwardRef<TextInput, LoginFieldProps>(function LoginField(
-  { label, value, onChangeText, icon, iconType, trailingGlyph, trailingType, trailingLabel, onTrailingPress, trailingFocusable = true, accessibilityLabel, onFocus, ...inputProps },
+  {
+    label,
+    value,
+    onChangeText,
+    icon,
+    iconType,
+    trailingGlyph,
+    trailingType,
+    trailingLabel,
+    onTrailingPress,
+    trailingFocusable = true,
+    accessibilityLabel,
+    onFocus,
+    ...inputProps
+  },
   ref,
 ) {
   const look = useThemed();
@@ -35,7 +52,10 @@ export const LoginField = forwardRef<TextInput, LoginFieldProps>(function LoginF
   return (
     <View style={[styles.field, { borderBottomColor: focused ? color.WHITE : LABEL_GREY }]}>
       <AppText
-        style={[styles.label, floating ? { fontSize: look.fontSize('h5'), top: 0 } : { fontSize: look.fontSize('body'), top: 31, left: 30 }]}
+        style={[
+          styles.label,
+          floating ? { fontSize: look.fontSize('h5'), top: 0 } : { fontSize: look.fontSize('body'), top: 31, left: 30 },
+        ]}
         numberOfLines={1}
       >
         {label}
@@ -60,7 +80,15 @@ export const LoginField = forwardRef<TextInput, LoginFieldProps>(function LoginF
           {...inputProps}
         />
         {trailingGlyph ? (
-          <Pressable onPress={onTrailingPress} focusable={trailingFocusable} tabIndex={trailingFocusable ? 0 : -1} hitSlop={10} accessibilityRole="button" accessibilityLabel={trailingLabel} style={styles.trailing}>
+          <Pressable
+            onPress={onTrailingPress}
+            focusable={trailingFocusable}
+            tabIndex={trailingFocusable ? 0 : -1}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={trailingLabel}
+            style={styles.trailing}
+          >
             <Icon name={trailingGlyph} type={trailingType} size={20} color={LABEL_GREY} />
           </Pressable>
         ) : null}

@@ -3,12 +3,18 @@ import ReactNativeModal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
 import { config } from '../../services/config';
-import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { toast } from '../../platform/toast';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { testStore } from '../../testing/testStore';
 import LoginScreen from './LoginScreen';
 
 jest.mock('expo-font', () => require('../../components/testing/fontsLoaded'));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn(), addListener: jest.fn(() => () => undefined) };
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  push: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+};
 jest.mock('../../services/navigator/screenNavigation', () => ({
   useScreenNavigation: () => mockNavigation,
   useRouteParams: () => ({}),
@@ -66,6 +72,37 @@ describe('login screen', () => {
     await act(async () => answer({ status: 500, json: { note: 'down' } }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'LOG IN' })).not.toBeDisabled());
     expect(screen.queryByText('Alert')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a transport failure shows its own text',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Network request failed',
+    ],
+    ['a service record shows its message', { status: 503, json: { message: 'Down for upkeep' } }, 'Down for upkeep'],
+    ['an unreadable answer shows a table text', { status: 500, text: '<html>oops</html>' }, 'Please try again later'],
+    ['an answer without a token shows a table text', { json: { isValid: true } }, 'Please try again later'],
+  ])('a failure without a verdict: %s in a notice', async (_name, answer, text) => {
+    const notices = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+    http.on('POST /Security/CheckLogin', answer);
+    show();
+    fireEvent.press(screen.getByRole('button', { name: 'LOG IN' }));
+    await waitFor(() => expect(notices).toHaveBeenCalledTimes(1));
+    expect(notices).toHaveBeenCalledWith({ type: 'warning', text });
+    expect(openDialogs()).toHaveLength(0);
+    notices.mockRestore();
+  });
+
+  it('shows no notice for an accepted login, and goes on to the session gate', async () => {
+    const notices = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+    http.on('POST /Security/CheckLogin', { json: { token: 'fresh', isValid: true } });
+    http.on('GET /User/GetUserDetails', { json: { memID: 7, tradingName: 'Demo', countryID: 5 } });
+    show();
+    fireEvent.press(screen.getByRole('button', { name: 'LOG IN' }));
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Authenticate'));
+    expect(notices).not.toHaveBeenCalled();
+    notices.mockRestore();
   });
 
   it('shows the clear control only after focus, and the eye flips the hidden password', () => {

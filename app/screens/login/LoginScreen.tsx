@@ -1,7 +1,17 @@
 // The first screen: user name, password and language, then "LOG IN". The login slice does the
 // work; the screen shows its progress and the service's refusal.
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextInput,
+} from 'react-native';
 
 import { GradientButton, Modal, Picker, ScreenFrame, type ScreenFrameHandle } from '../../components';
 import { toast } from '../../platform/toast';
@@ -15,11 +25,29 @@ const logo = require('../../../applications/mobile/src/assets/logo.png');
 
 type LanguageEntry = { code: string; name: string };
 
+/**
+ * The notice for a failed login that carries no verdict: a transport failure's own text, the
+ * service's message from an error record, otherwise a text of the table. None while there is no
+ * failure (a cleared record) or when the refusal dialog speaks for it.
+ */
+export function noticeFor(error: unknown): string | undefined {
+  if (!error || typeof error !== 'object') return undefined;
+  const { isValid, message } = error as { isValid?: unknown; message?: unknown };
+  if (isValid === false) return undefined;
+  if (error instanceof Error) {
+    return /Network/.test(error.message) ? error.message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
+  }
+  if (typeof message === 'string' && message !== '') return message;
+  return Object.keys(error).length > 0 ? t('ERROR_MESSAGES.PLEASETRYAGAINLATER') : undefined;
+}
+
 export default function LoginScreen() {
   const navigation = useScreenNavigation();
   const dispatch = useAppDispatch();
   const login = useAppSelector((state) => state.login);
-  const { width, height } = useWindowDimensions();
+  // Widths are shares of the client's own column, which in a wide browser window is narrower
+  // than the window; the height share is of the screen.
+  const { height } = useWindowDimensions();
 
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -39,13 +67,17 @@ export default function LoginScreen() {
   // short notice tells the member why nothing happened.
   const error = login.error;
   useEffect(() => {
-    if (!pressed.current || login.isLoading || !error || typeof error !== 'object') return;
-    if (typeof error.isValid === 'boolean' || !error.message) return;
+    if (!pressed.current || login.isLoading) return;
+    const text = noticeFor(error);
+    if (text === undefined) return;
     pressed.current = false;
-    toast.show({ type: 'warning', text: String(error.message) });
+    toast.show({ type: 'warning', text });
   }, [error, login.isLoading]);
 
-  const languages: LanguageEntry[] = Object.entries(login.LanguageDropDown ?? {}).map(([code, name]) => ({ code, name }));
+  const languages: LanguageEntry[] = Object.entries(login.LanguageDropDown ?? {}).map(([code, name]) => ({
+    code,
+    name,
+  }));
 
   const submit = () => {
     if (login.isLoading) return;
@@ -62,16 +94,22 @@ export default function LoginScreen() {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           {/* This screen has no header: a long press on the logo opens the report-issue dialog. */}
-          <Pressable onLongPress={() => frame.current?.openModal()} delayLongPress={700} focusable={false} tabIndex={-1}>
+          <Pressable
+            onLongPress={() => frame.current?.openModal()}
+            delayLongPress={700}
+            focusable={false}
+            tabIndex={-1}
+            style={styles.logo}
+          >
             <Image
               source={logo}
               resizeMode="contain"
-              style={{ width: width * 0.6, height: height * 0.2 }}
+              style={[styles.logoPicture, { height: height * 0.2 }]}
               accessibilityRole="image"
               accessibilityLabel="ZOX"
             />
           </Pressable>
-          <View style={[styles.form, { width: width * 0.8 }]}>
+          <View style={styles.form}>
             <LoginField
               label={t('USERNAME')}
               value={username}
@@ -148,7 +186,9 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  form: { marginTop: 24 },
+  logo: { width: '60%' },
+  logoPicture: { width: '100%' },
+  form: { width: '80%', marginTop: 24 },
   language: { borderColor: '#c2c2c1', borderWidth: 2, borderRadius: 8, paddingHorizontal: 10, marginTop: 6 },
   button: { marginTop: 30 },
 });

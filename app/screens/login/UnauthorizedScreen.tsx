@@ -24,7 +24,11 @@ export default function UnauthorizedScreen() {
           title="Back to log in"
           showTitle
           accessibilityLabel="Back to log in"
-          onPress={() => endSession(dispatch, navigation)}
+          onPress={() => {
+            // Inside the login stack the switch already shows Unauthenticated: go back to its first screen.
+            const inLoginStack = navigation.getState()?.routeNames.includes('Home') ?? false;
+            void endSession(dispatch, inLoginStack ? { navigate: () => navigation.navigate('Home') } : navigation);
+          }}
         />
       </View>
     </ScreenFrame>

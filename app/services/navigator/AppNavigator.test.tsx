@@ -1,5 +1,5 @@
 // The top-level switch, the session gate and screen analytics, with the real navigator.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { recordAnalytics } from '../../platform/analytics';
@@ -22,7 +22,11 @@ jest.mock('./routes', () => {
   return {
     loginRoutes: [
       { name: 'Home', component: named('Home'), gesture: false },
-      { name: 'Unauthorized', component: named('Unauthorized'), header: 'standard' },
+      {
+        name: 'Unauthorized',
+        component: require('../../screens/login/UnauthorizedScreen').default,
+        header: 'standard',
+      },
     ],
     memberRoutes: [
       { name: 'Shop', component: named('Shop'), gesture: false },
@@ -48,11 +52,15 @@ beforeEach(async () => {
   await deviceStorage.clear();
 });
 
-it('opens the login stack without a token, and Unauthorized inside it on a 401', async () => {
+it('opens the login stack without a token, and Unauthorized inside it on a 401, which leads back to Home', async () => {
   mount();
   await screen.findByText('screen Home');
+  await deviceStorage.setItem('userCountry', '5');
   act(() => navigation.navigate('Unauthorized'));
-  await screen.findByText('screen Unauthorized');
+  fireEvent.press(await screen.findByRole('button', { name: 'Back to log in' }));
+  await waitFor(() => expect(screen.queryByText('Your session has ended')).toBeNull());
+  expect(screen.getByText('screen Home')).toBeTruthy();
+  expect(await deviceStorage.getItem('userCountry')).toBeNull();
 });
 
 it('opens the member stack with a token and logs a page event per change of the active route', async () => {

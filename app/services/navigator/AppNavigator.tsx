@@ -36,7 +36,9 @@ function stackScreens(Stack: typeof LoginStack, routes: RouteEntry[]) {
       options={({ route: current }) => ({
         headerShown: route.header === 'standard',
         gestureEnabled: route.gesture !== false,
-        ...(route.titleParam ? { title: String((current.params as Record<string, unknown>)?.[route.titleParam] ?? '') } : {}),
+        ...(route.titleParam
+          ? { title: String((current.params as Record<string, unknown>)?.[route.titleParam] ?? '') }
+          : {}),
       })}
     />
   ));
@@ -45,7 +47,9 @@ function stackScreens(Stack: typeof LoginStack, routes: RouteEntry[]) {
 // Navigating to a route already in the stack returns to that screen (the screens above it are
 // removed, its parameters merged with the new ones); other routes are added on top. Pushing
 // always adds a new screen.
-function returnToExisting<State extends NavigationState, A extends NavigationAction>(original: Router<State, A>): Partial<Router<State, A>> {
+function returnToExisting<State extends NavigationState, A extends NavigationAction>(
+  original: Router<State, A>,
+): Partial<Router<State, A>> {
   return {
     getStateForAction(state, action, options) {
       if (action.type === 'NAVIGATE' && action.payload && !(action.payload as { pop?: boolean }).pop) {
@@ -76,7 +80,10 @@ function Authenticated() {
 }
 
 // A stack that has just been switched to has no state of its own yet: its first route is the active one.
-const firstRouteOf: Record<string, string> = { Authenticated: memberRoutes[0].name, Unauthenticated: loginRoutes[0].name };
+const firstRouteOf: Record<string, string> = {
+  Authenticated: memberRoutes[0].name,
+  Unauthenticated: loginRoutes[0].name,
+};
 const activeName = (state: unknown) => {
   const name = activeRouteName(state as never);
   return name ? (firstRouteOf[name] ?? name) : name;

@@ -16,7 +16,9 @@ import { View } from 'react-native';
 
 let switchCount = 0;
 
-export function SwitchRouter(options: StackRouterOptions): Router<StackNavigationState<ParamListBase>, NavigationAction> {
+export function SwitchRouter(
+  options: StackRouterOptions,
+): Router<StackNavigationState<ParamListBase>, NavigationAction> {
   const stack = StackRouter(options);
   return {
     ...stack,
@@ -37,7 +39,14 @@ export function SwitchRouter(options: StackRouterOptions): Router<StackNavigatio
   };
 }
 
-type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, object, EventMapBase, any> &
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  any
+> &
   StackRouterOptions;
 
 function SwitchNavigator({ id, initialRouteName, children, screenOptions, layout, screenListeners }: Props) {
