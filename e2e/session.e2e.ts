@@ -102,6 +102,8 @@ it('opens the unauthorised screen when the session expires, and leads back to th
   await sandbox.expireTokens();
   await page.reload();
   await page.getByText('Your session has ended').waitFor();
+  // Going back would only meet the same refusal: the header offers no way back.
+  await expect(page.getByRole('button', { name: /back/i }).allInnerTexts()).resolves.toEqual(['Back to log in']);
   await screenshot(page, 'unauthorized');
   await page.getByRole('button', { name: 'Back to log in' }).click();
   await page.getByLabel('UserNameTextAnd').waitFor();

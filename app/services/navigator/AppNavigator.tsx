@@ -35,7 +35,8 @@ function stackScreens(Stack: typeof LoginStack, routes: RouteEntry[]) {
       component={route.component}
       options={({ route: current }) => ({
         headerShown: route.header === 'standard',
-        gestureEnabled: route.gesture !== false,
+        gestureEnabled: route.gesture !== false && !route.noBack,
+        ...(route.noBack ? { headerLeft: () => null } : {}),
         ...(route.titleParam
           ? { title: String((current.params as Record<string, unknown>)?.[route.titleParam] ?? '') }
           : {}),

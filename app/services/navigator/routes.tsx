@@ -17,13 +17,15 @@ export type ScreenEntry = {
 
 export type AreaScreens = Partial<Record<string, ScreenEntry>>;
 
-export type RouteEntry = ScreenEntry & { name: string; gesture?: false; header?: 'standard' };
+/** `noBack`: the standard header has no back arrow and the back gesture is off. */
+export type RouteEntry = ScreenEntry & { name: string; gesture?: false; header?: 'standard'; noBack?: true };
 
-type RouteSlot = { name: string; gesture?: false; header?: 'standard' };
+type RouteSlot = { name: string; gesture?: false; header?: 'standard'; noBack?: true };
 
 const loginStack: RouteSlot[] = [
   { name: 'Home', gesture: false },
-  { name: 'Unauthorized', header: 'standard' },
+  // The session has ended: going back would only meet the same refusal.
+  { name: 'Unauthorized', header: 'standard', noBack: true },
 ];
 
 const memberStack: RouteSlot[] = [
@@ -51,7 +53,8 @@ const memberStack: RouteSlot[] = [
   { name: 'ShopSearch' },
   { name: 'ConfirmBuy' },
   { name: 'MyBuy' },
-  { name: 'Unauthorized', header: 'standard' },
+  // The session has ended: going back would only meet the same refusal.
+  { name: 'Unauthorized', header: 'standard', noBack: true },
   { name: 'Directory' },
   { name: 'Transaction', gesture: false },
   { name: 'Payments' },
