@@ -70,6 +70,8 @@ it('shows the latest items, three categories and the shop list', async () => {
   await page.getByRole('button', { name: 'List an Item' }).waitFor();
   const own = page.getByTestId('shop-sell-tab').getByTestId('shop-row').first();
   await own.waitFor();
+  // Some of the member's listings were written with markup; the rows show their text only.
+  await expect(page.getByTestId('shop-sell-tab').innerText()).resolves.not.toMatch(/<\/?[a-z]+[^>]*>/i);
   await screenshot(page, 'shop-sell');
   await own.click();
   await page.getByRole('button', { name: 'Edit' }).waitFor();

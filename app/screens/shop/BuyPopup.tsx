@@ -1,8 +1,8 @@
 // The purchase sheet of the product detail: quantity and special requirement, then the
 // service's answer in a dialog. It is mounted afresh for every opening, so its fields start
 // empty, and one opening sends at most one purchase.
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormInput } from '../../components/FormInput';
 import { GradientButton } from '../../components/GradientButton';
@@ -17,6 +17,7 @@ import { AppText, color, tone, useThemed } from '../../theme';
 import { popupPurchaseInput } from './purchaseInput';
 import { popupQuantityProblem } from './quantityRules';
 import { readToken } from './storedSession';
+import { TextArea } from './TextArea';
 
 type Props = { data: Partial<ProductDetailRecord>; onClose: () => void };
 
@@ -36,11 +37,17 @@ export function BuyPopup({ data, onClose }: Props) {
   const message = (shopBuy.response as { message?: unknown } | undefined)?.message;
   const answered = typeof message === 'string' && message !== '';
 
+  // Latched at the press itself: `loading` only turns true after the token has been read, and a
+  // second press in that gap would buy twice.
+  const pressed = useRef(false);
+
   const confirm = async () => {
-    if (loading) return;
+    if (pressed.current) return;
+    pressed.current = true;
     const token = await readToken();
     const problem = popupQuantityProblem(buyInput.quantity, Number(data.quantity));
     if (problem) {
+      pressed.current = false;
       setErrorMessage(t(problem));
       setOpenErrorBox(true);
       return;
@@ -69,22 +76,24 @@ export function BuyPopup({ data, onClose }: Props) {
         style={styles.dark}
         testID="buy-quantity"
       />
-      <TextInput
-        multiline
-        numberOfLines={5}
+      <TextArea
+        surface="light"
         placeholder={t('SPLREQURIREMENT')}
-        placeholderTextColor={color.DARKGRAY}
-        accessibilityLabel={t('SPLREQURIREMENT')}
         value={buyInput.shippingInfo.specialRequirement}
         onChangeText={(specialRequirement) =>
           setBuyInput((input) => ({ ...input, shippingInfo: { ...input.shippingInfo, specialRequirement } }))
         }
-        style={[styles.area, { borderColor: look.text('primary'), fontSize: look.fontSize('body') }]}
-        textAlignVertical="top"
       />
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <GradientButton title={t('CANCEL')} showTitle onPress={onClose} style={styles.cancel} />
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('CANCEL')}
+            style={[styles.cancel, { borderColor: look.text('primary') }]}
+          >
+            <AppText style={[styles.cancelText, { fontSize: look.fontSize('button') }]}>{t('CANCEL')}</AppText>
+          </Pressable>
         </View>
         <View style={styles.half}>
           <GradientButton
@@ -124,8 +133,9 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   heading: { color: color.BLACK, fontWeight: 'bold', marginLeft: 8, flex: 1 },
   dark: { color: color.BLACK },
-  area: { borderWidth: 1, borderRadius: 10, minHeight: 110, padding: 10, marginVertical: 6, color: color.BLACK },
   buttons: { flexDirection: 'row', marginTop: 12 },
   half: { flex: 1, marginHorizontal: 4 },
-  cancel: { opacity: 0.85 },
+  // The way out is drawn plainer than the purchase, so the two are not mistaken for each other.
+  cancel: { height: 50, borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: color.BLACK, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import { initShopCategory } from '../../slices/shopCategory';
 import { initShopList } from '../../slices/shopList';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hasItems } from './lists';
+import { ListSpinner } from './ListSpinner';
 import { SearchButton } from './SearchButton';
 import { ShopBuyTab } from './ShopBuyTab';
 import { HOME_LATEST, HOME_LIST } from './ShopScreen';
@@ -62,7 +63,9 @@ export default function BuyScreen() {
         <ScrollView
           style={styles.fill}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} tintColor="#999" />}
-        />
+        >
+          <ListSpinner shown={refreshing} />
+        </ScrollView>
       )}
     </ScreenFrame>
   );

@@ -69,3 +69,10 @@ it('sends the route item without `loading`, shows the answer, and closing it ope
   fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
   expect(mockNavigation.push).toHaveBeenCalledWith('ShopItem', { itemId: 88 });
 });
+
+it('a double press sends one purchase', async () => {
+  confirm('2');
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm Buy' }));
+  expect(await screen.findByText('Thank you for your purchase')).toBeTruthy();
+  expect(http.requests.filter((request) => request.path === '/v2/Shop/Buy')).toHaveLength(1);
+});

@@ -1,7 +1,7 @@
 // A full-screen purchase form: quantity and special requirement, problems in toasts, the
 // service's answer in a dialog, then a fresh product detail with the new stock.
-import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../components/frame/AppHeader';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
@@ -13,10 +13,11 @@ import { useRouteParams, useScreenNavigation } from '../../services/navigator/sc
 import { t } from '../../services/translation';
 import { initShopBuy, type PurchaseInput } from '../../slices/shopBuy';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { color, useThemed } from '../../theme';
+import { color } from '../../theme';
 import { confirmPurchaseInput } from './purchaseInput';
 import { confirmQuantityProblem } from './quantityRules';
 import { readToken } from './storedSession';
+import { TextArea } from './TextArea';
 
 type Params = { itemId: number | string; quantity: number | string };
 
@@ -24,7 +25,6 @@ export default function ConfirmBuyScreen() {
   const navigation = useScreenNavigation();
   const params = useRouteParams<Params>();
   const dispatch = useAppDispatch();
-  const look = useThemed();
   const shopBuy = useAppSelector((state) => state.shopBuy);
   const login = useAppSelector((state) => state.login);
   const productDetail = useAppSelector((state) => state.productDetail);
@@ -34,10 +34,17 @@ export default function ConfirmBuyScreen() {
 
   const itemId = params.itemId ?? 'NO-ID';
 
+  // One purchase per opening of the result dialog: a second press while the token is being
+  // read, or behind the dialog, would buy again.
+  const pressed = useRef(false);
+
   const confirm = async () => {
+    if (pressed.current) return;
+    pressed.current = true;
     const token = await readToken();
     const problem = confirmQuantityProblem(buyInput.quantity, params.quantity);
     if (problem) {
+      pressed.current = false;
       toast.show({ type: 'warning', text: t(problem), button: t('ERROR_MESSAGES.OKAY') });
       return;
     }
@@ -48,6 +55,7 @@ export default function ConfirmBuyScreen() {
   };
 
   const closeResult = () => {
+    pressed.current = false;
     setIsOpen(false);
     navigation.push('ShopItem', { itemId });
   };
@@ -68,18 +76,13 @@ export default function ConfirmBuyScreen() {
           onChangeText={(quantity) => setBuyInput((input) => ({ ...input, quantity }))}
           testID="confirm-quantity"
         />
-        <TextInput
-          multiline
-          numberOfLines={5}
+        <TextArea
+          surface="dark"
           placeholder={t('SPLREQURIREMENT')}
-          placeholderTextColor={color.DARKGRAY}
-          accessibilityLabel={t('SPLREQURIREMENT')}
           value={buyInput.shippingInfo.specialRequirement}
           onChangeText={(specialRequirement) =>
             setBuyInput((input) => ({ ...input, shippingInfo: { ...input.shippingInfo, specialRequirement } }))
           }
-          style={[styles.area, { borderColor: look.text('primary'), fontSize: look.fontSize('body') }]}
-          textAlignVertical="top"
         />
         <View style={styles.buttons}>
           <View style={styles.half}>
@@ -105,7 +108,6 @@ export default function ConfirmBuyScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16 },
-  area: { borderWidth: 1, borderRadius: 10, minHeight: 110, padding: 10, marginVertical: 6, color: color.WHITE },
   buttons: { flexDirection: 'row', marginTop: 16 },
   half: { flex: 1, marginHorizontal: 4 },
 });

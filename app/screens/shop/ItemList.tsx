@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { ItemRow } from '../../components/ItemRow';
 import type { ShopItemRecord } from '../../slices/shop';
+import { ListSpinner } from './ListSpinner';
 
 export type ItemListProps<T extends { id?: unknown; thumbUrl?: unknown; title?: unknown; crrSignZOX?: unknown }> = {
   items: T[];
@@ -49,6 +50,7 @@ export function ItemList<
       )}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      ListEmptyComponent={<ListSpinner shown={Boolean(refreshing)} />}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={7}

@@ -9,6 +9,7 @@ import { initShopCategory, type CategoryRecord } from '../../slices/shopCategory
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CategoryTile } from './CategoryTile';
 import { listOf } from './lists';
+import { ListSpinner } from './ListSpinner';
 import { openCategory } from './ShopBuyTab';
 import { readCountry, readToken } from './storedSession';
 import { useFirstShow } from './useFirstShow';
@@ -58,6 +59,11 @@ export default function ShopCategoriesScreen() {
               />
             ))
           : null}
+        {categories.length === 0 ? (
+          <View style={styles.wide}>
+            <ListSpinner shown={Boolean(shopCategory.isLoading)} />
+          </View>
+        ) : null}
       </ScrollView>
     </ScreenFrame>
   );
@@ -65,5 +71,6 @@ export default function ShopCategoriesScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  wide: { width: '100%' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingBottom: 16 },
 });

@@ -5,6 +5,7 @@ import { recordAnalytics } from '../../platform/analytics';
 import { toast } from '../../platform/toast';
 import { config } from '../../services/config';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { testStore } from '../../testing/testStore';
 import { detail, navigationDouble, showScreen, signIn, TOKEN } from './testKit';
 import ShopItemScreen from './ShopItemScreen';
 
@@ -85,6 +86,15 @@ describe('details', () => {
     showScreen(<ShopItemScreen />);
     expect(await screen.findByText(shown)).toBeTruthy();
   });
+
+  it('an earlier failure is not shown under an item that has since loaded', async () => {
+    const store = testStore();
+    store.dispatch({ type: 'INITIALIZE_PRODUCT_DETAIL_ERROR', payload: { message: 'Internal error' } });
+    showScreen(<ShopItemScreen />, store);
+    await screen.findByTestId('stock');
+    expect(store.getState().productDetail.error).toEqual({ message: 'Internal error' });
+    expect(screen.queryByText('Please try again later')).toBeNull();
+  });
 });
 
 it('the owner deletes after confirming, sees the answer, and is taken to a new Shop home', async () => {
@@ -142,6 +152,28 @@ describe('buy pop-up', () => {
       'BuyPress',
     ]);
     analytics.stop();
+  });
+
+  it('a second press before the first is under way sends no second purchase', async () => {
+    http.on('POST /v2/Shop/Buy', { json: { isValid: true, message: 'Thank you' } });
+    await open();
+    fireEvent.press(button('Buy'));
+    fireEvent.changeText(await screen.findByTestId('buy-quantity'), '1');
+    fireEvent.press(button('Confirm Buy'));
+    fireEvent.press(button('Confirm Buy'));
+    expect(await screen.findByText('Thank you')).toBeTruthy();
+    expect(http.requests.filter((request) => request.path === '/v2/Shop/Buy')).toHaveLength(1);
+  });
+
+  it('after a refused quantity the member can correct it and buy', async () => {
+    http.on('POST /v2/Shop/Buy', { json: { isValid: true, message: 'Thank you' } });
+    await open();
+    await typeAndConfirm('6');
+    await screen.findByText('Quantity is Exceeding');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Okay' }).at(-1)!);
+    fireEvent.changeText(screen.getByTestId('buy-quantity'), '2');
+    fireEvent.press(button('Confirm Buy'));
+    expect(await screen.findByText('Thank you')).toBeTruthy();
   });
 });
 

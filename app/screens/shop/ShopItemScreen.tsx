@@ -20,7 +20,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, CurrencyText, useThemed } from '../../theme';
 import { BuyPopup } from './BuyPopup';
 import { HeartButton } from './HeartButton';
-import { hasItems, listOf } from './lists';
+import { hasItems, listOf, plainText } from './lists';
+import { ListSpinner } from './ListSpinner';
 import { ProductStrip } from './ProductStrip';
 import { readCountry, readToken } from './storedSession';
 import { useFirstShow } from './useFirstShow';
@@ -142,7 +143,9 @@ export default function ShopItemScreen() {
                   ) : null}
                 </View>
               </View>
-              <AppText style={[styles.text, { fontSize: look.fontSize('body') }]}>{record.description}</AppText>
+              <AppText style={[styles.text, { fontSize: look.fontSize('body') }]}>
+                {plainText(record.description)}
+              </AppText>
               <View style={styles.separator} />
               <AppText role="heading" style={[styles.bold, { fontSize: look.fontSize('h3') }]}>
                 {t('SELLERDETAILS')}
@@ -186,6 +189,7 @@ export default function ShopItemScreen() {
             </View>
           </View>
         ) : null}
+        <ListSpinner shown={!hasRecord && Boolean(productDetail.isLoading)} />
         {hasRecord && isAppLoaded && hasItems(related) ? (
           <View style={styles.related}>
             <View style={styles.separator} />
@@ -199,7 +203,8 @@ export default function ShopItemScreen() {
             />
           </View>
         ) : null}
-        {typeof failure === 'string' && failure !== '' ? (
+        {/* The slice keeps its last failure after a later success; the item on screen answers it. */}
+        {!hasRecord && typeof failure === 'string' && failure !== '' ? (
           <EmptyMessage title={failure.includes('Network') ? failure : t('ERROR_MESSAGES.PLEASETRYAGAINLATER')} />
         ) : null}
       </ScrollView>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { config } from '../../services/config';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
@@ -71,6 +72,31 @@ describe('search', () => {
       ['pageSize', 1000],
       ['categoryID', 12],
     ]);
+    expect(screen.getByTestId('header-heading').props.children).toBe('Garden');
+    expect(screen.queryByTestId('search-text')).toBeNull();
+  });
+
+  it('returned to with a category, a free-text search becomes that category search', async () => {
+    http.on('POST /v2/Shop/Search', { json: [] });
+    const store = showScreen(<ShopSearchScreen />);
+    fireEvent.changeText(screen.getByTestId('search-text'), 'oak');
+    fireEvent.press(screen.getByRole('button', { name: 'Run search' }));
+    await screen.findByText('No Items Found');
+    http.on('POST /v2/Shop/Search', { json: [item(7, { title: 'Spade' })] });
+    mockParams = { categoryID: 12, categoryName: 'Garden' };
+    screen.rerender(
+      <Provider store={store}>
+        <ShopSearchScreen />
+      </Provider>,
+    );
+    expect(await screen.findByText('Spade')).toBeTruthy();
+    expect(http.requests[1].body).toEqual({
+      token: TOKEN,
+      countryId: '5',
+      searchText: '',
+      pageSize: 1000,
+      categoryID: 12,
+    });
     expect(screen.getByTestId('header-heading').props.children).toBe('Garden');
     expect(screen.queryByTestId('search-text')).toBeNull();
   });

@@ -19,7 +19,8 @@ import type { ItemSummary } from '../../slices/shop';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
 import { ItemList } from './ItemList';
-import { hasItems, listOf } from './lists';
+import { ListSpinner } from './ListSpinner';
+import { hasItems, listOf, oneLine } from './lists';
 import { SearchButton } from './SearchButton';
 import { ShopBuyTab } from './ShopBuyTab';
 import { readCountry, readToken } from './storedSession';
@@ -84,7 +85,7 @@ export default function ShopScreen() {
           </View>
         }
         footer={own && own.length === 0 ? <EmptyMessage title={t('EMPTYSELL')} /> : null}
-        secondLine={(item) => item.description}
+        secondLine={(item) => oneLine(item.description)}
         amount={(item) => tradePrice(item.tradePrice)}
         onOpen={(item) =>
           navigation.push('ShopItem', { itemId: item.id, isInWishList: item.isInWishList, isMySell: true })
@@ -100,7 +101,9 @@ export default function ShopScreen() {
         style={styles.fill}
         contentContainerStyle={styles.fill}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#999" />}
-      />
+      >
+        <ListSpinner shown={refreshing} />
+      </ScrollView>
     );
   }
 

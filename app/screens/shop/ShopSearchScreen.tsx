@@ -1,5 +1,5 @@
 // Search results, by typed text or, opened from a category tile, by that category.
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
@@ -14,6 +14,7 @@ import { color, useThemed } from '../../theme';
 import { ItemList } from './ItemList';
 import { listOf } from './lists';
 import { readCountry, readToken } from './storedSession';
+import { bareInput, useFocusBorder } from './TextArea';
 import { useFirstShow } from './useFirstShow';
 
 export const SEARCH_PAGE_SIZE = 1000;
@@ -29,14 +30,15 @@ export default function ShopSearchScreen() {
 
   const byCategory = params.categoryID !== undefined && params.categoryID !== null;
   const [searchText, setSearchText] = useState('');
-  const [showSearch] = useState(!byCategory);
+  const [showSearch, setShowSearch] = useState(!byCategory);
   const [category, setCategory] = useState({ categoryID: 0, categoryName: '' });
+  const focus = useFocusBorder('dark');
 
-  const search = async () => {
+  const search = async (text = searchText) => {
     const { categoryID, categoryName } = params;
     const countryId = await readCountry();
     const token = await readToken();
-    const body: ShopSearchRequest = { token, countryId, searchText, pageSize: SEARCH_PAGE_SIZE };
+    const body: ShopSearchRequest = { token, countryId, searchText: text, pageSize: SEARCH_PAGE_SIZE };
     if (categoryID !== undefined && categoryID !== null) {
       setCategory({ categoryID, categoryName: categoryName ?? '' });
       body.categoryID = categoryID;
@@ -48,6 +50,29 @@ export default function ShopSearchScreen() {
     dispatch(clearShopSearchResponse());
     if (byCategory) void search();
   });
+
+  // Navigating to a search already in the stack returns to it with the new category merged
+  // into its parameters: that is a new category search, not the old results.
+  const [shownCategory, setShownCategory] = useState(params.categoryID);
+  if (params.categoryID !== shownCategory) {
+    setShownCategory(params.categoryID);
+    if (byCategory) {
+      setShowSearch(false);
+      setSearchText('');
+    }
+  }
+  const latestSearch = useRef(search);
+  useLayoutEffect(() => {
+    latestSearch.current = search;
+  });
+  const searchedCategory = useRef(params.categoryID);
+  useEffect(() => {
+    if (params.categoryID === searchedCategory.current) return;
+    searchedCategory.current = params.categoryID;
+    if (params.categoryID === undefined || params.categoryID === null) return;
+    dispatch(clearShopSearchResponse());
+    void latestSearch.current('');
+  }, [params.categoryID, dispatch]);
 
   const results = listOf(shopSearch.response);
 
@@ -61,15 +86,17 @@ export default function ShopSearchScreen() {
       heading={category.categoryName ? category.categoryName : t('SHOP')}
     >
       {showSearch ? (
-        <View style={[styles.bar, { borderColor: look.text('primary') }]}>
+        <View style={[styles.bar, focus.borderStyle]}>
           <TextInput
             autoFocus
             value={searchText}
             onChangeText={setSearchText}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             placeholder={t('SEARCH')}
             placeholderTextColor={color.DARKGRAY}
             accessibilityLabel={t('SEARCH')}
-            style={[styles.input, { fontSize: look.fontSize('body') }]}
+            style={[styles.input, bareInput, { fontSize: look.fontSize('body') }]}
             testID="search-text"
           />
           <Pressable
@@ -101,7 +128,6 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
     borderRadius: 10,
     marginHorizontal: 16,
     marginVertical: 8,
