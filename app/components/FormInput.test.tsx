@@ -36,6 +36,11 @@ describe('FormInput after a submit', () => {
     fireEvent(screen.getByLabelText('Quantity *'), 'blur');
     expect(borderOf('Quantity *')).toBe(color.BLUE_LIGHT);
 
+    // On a light sheet the field's dark text colour marks the focus.
+    rerender(<FormInput label="Quantity *" value="2" style={{ color: '#000' }} />);
+    fireEvent(screen.getByLabelText('Quantity *'), 'focus');
+    expect(borderOf('Quantity *')).toBe('#000');
+
     rerender(<FormInput label="Quantity *" value="" isSubmit />);
     fireEvent(screen.getByLabelText('Quantity *'), 'focus');
     expect(borderOf('Quantity *')).toBe(color.RED);

@@ -72,9 +72,10 @@ export function FormInput({
   const look = useThemed();
   const [focused, setFocused] = useState(false);
   const missing = isSubmit === true && (value ?? '') === '';
-  // Focus shows on the field's own border, in place of the browser's ring around the bare input.
-  const borderColor = missing ? color.RED : focused ? color.WHITE : look.text(variant);
   const textColor = (StyleSheet.flatten(style)?.color as string | undefined) ?? color.WHITE;
+  // Focus shows on the field's own border (in place of the browser's ring around the bare
+  // input), in the field's text colour: white on dark screens, dark on light sheets.
+  const borderColor = missing ? color.RED : focused ? textColor : look.text(variant);
   const glyph = icon ? <Icon name={icon} type={type} size={20} color={textColor} /> : null;
 
   return (
