@@ -1,31 +1,16 @@
 // Selling in the browser against the sandbox: listing an item with pictures, finding it,
 // changing its price, deleting it; and the member's wish list, purchases and sales.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openPhonePage, origin, screenshot, type WatchedPage } from './support/browser';
+import { origin, screenshot } from './support/browser';
+import { phonePages } from './support/phonePages';
 import { sandbox } from './support/sandbox';
 import { pushRoute, recordRenderedTrees } from './support/sellingNavigation';
 import { pictureFile } from './support/sellingPictures';
 
-let browser: Browser;
-let watched: WatchedPage;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const pages = phonePages();
 beforeEach(async () => {
-  await sandbox.reset();
-  watched = await openPhonePage(browser);
-  await recordRenderedTrees(watched.page);
-});
-afterEach(async () => {
-  expect(watched.pageErrors).toEqual([]);
-  expect(watched.foreignRequests).toEqual([]);
-  expect(await sandbox.violations()).toEqual([]);
-  await watched.context.close();
+  await recordRenderedTrees(pages.watched.page);
 });
 
 /** Logs in through the login screen, so the profile (currency sign, contact details) is loaded. */
@@ -83,7 +68,7 @@ async function openOwnItem(page: Page, title: string) {
 }
 
 it('lists a new item with two pictures, finds it, changes its price and deletes it', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   const title = 'Walnut side table';
   await logIn(page);
   await shopTab(page, 'Sell');
@@ -206,7 +191,7 @@ it('lists a new item with two pictures, finds it, changes its price and deletes 
 });
 
 it('refuses an oversized picture and a file that is not a picture, uploading neither', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   await logIn(page);
   await shopTab(page, 'Sell');
   await page.getByRole('button', { name: 'List an Item' }).last().click();
@@ -237,7 +222,7 @@ it('refuses an oversized picture and a file that is not a picture, uploading nei
 });
 
 it('shows a refused outcome with its cross, and "Add More" opens an empty form', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   await logIn(page);
   await pushRoute(page, 'SuccessMessage', {
     messageOfSuccess: { isValid: false, message: 'The item could not be listed.' },
@@ -252,7 +237,7 @@ it('shows a refused outcome with its cross, and "Add More" opens an empty form',
 });
 
 it('shows the wish list last added first, the purchases with their sellers and the sales with their buyers', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   await logIn(page);
   // What the exchange holds, asked the way the client asks.
   const answer = (path: string, method = 'GET'): Promise<Record<string, unknown>[]> =>
@@ -298,7 +283,7 @@ it('shows the wish list last added first, the purchases with their sellers and t
 });
 
 it('keeps the long purchase list of a busy member virtualised', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   await logIn(page, 'bulk', 'zox-bulk');
   await pushRoute(page, 'MyBuy');
   await page.getByTestId('purchase-card').first().waitFor();

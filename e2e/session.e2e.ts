@@ -1,39 +1,22 @@
 // Starting, logging in and out, and the session's edges, in the browser against the sandbox.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser } from 'playwright-core';
 
-import { launch, openPhonePage, origin, screenshot, type WatchedPage } from './support/browser';
+import { openPhonePage, origin, screenshot } from './support/browser';
+import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 
-let browser: Browser;
-let watched: WatchedPage;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-  watched = await openPhonePage(browser);
-});
-afterEach(async () => {
-  expect(watched.pageErrors).toEqual([]);
-  expect(watched.foreignRequests).toEqual([]);
-  await watched.context.close();
-});
+const pages = phonePages();
 
 async function logIn(userName: string, password: string) {
-  const { page } = watched;
+  const { page } = pages.watched;
   await page.getByLabel('UserNameTextAnd').fill(userName);
   await page.getByLabel('PasswordTextAnd').fill(password);
   await page.getByRole('button', { name: 'LOG IN' }).click();
 }
 
 it('starts on the login screen, which has no serious accessibility fault', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').waitFor();
   await expect(page.getByRole('button', { name: 'LOG IN' }).isVisible()).resolves.toBe(true);
@@ -44,7 +27,7 @@ it('starts on the login screen, which has no serious accessibility fault', async
 });
 
 it('draws the login screen as a centred phone column on a wide window', async () => {
-  const wide = await openPhonePage(browser, { width: 1280, height: 800 });
+  const wide = await openPhonePage(pages.browser, { width: 1280, height: 800 });
   try {
     await wide.page.goto(origin());
     const button = wide.page.getByRole('button', { name: 'LOG IN' });
@@ -63,7 +46,7 @@ it('draws the login screen as a centred phone column on a wide window', async ()
 });
 
 it('shows the service message when the login is refused', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   await page.goto(origin());
   await logIn('demo', 'wrong-password');
   const dialog = page.getByRole('dialog');
@@ -74,7 +57,7 @@ it('shows the service message when the login is refused', async () => {
 });
 
 it('logs in with the keyboard, lands on the Shop, stays logged in across a reload, and saves the store', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').fill('demo');
   await page.keyboard.press('Tab');
@@ -95,7 +78,7 @@ it('logs in with the keyboard, lands on the Shop, stays logged in across a reloa
 });
 
 it('opens the unauthorised screen when the session expires, and leads back to the login screen', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   await page.goto(origin());
   await logIn('demo', 'zox-demo');
   await page.getByRole('tab', { name: 'Shop', exact: true }).waitFor();
@@ -111,7 +94,7 @@ it('opens the unauthorised screen when the session expires, and leads back to th
 });
 
 it('files a report from a screen with its page and without the token', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   await page.goto(origin());
   await logIn('demo', 'zox-demo');
   await page.getByRole('tab', { name: 'Shop', exact: true }).waitFor();

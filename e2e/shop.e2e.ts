@@ -1,36 +1,21 @@
 // The Shop in the browser against the sandbox: browsing, a purchase, the wish list, search
 // and the long list.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openPhonePage, origin, screenshot, type WatchedPage } from './support/browser';
+import { origin, screenshot } from './support/browser';
+import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
-import { openShopSignedIn } from './support/shopSession';
+import { openSignedIn } from './support/session';
 
 type Listed = { id: number; title: string; isInWishList: boolean };
 
-let browser: Browser;
-let watched: WatchedPage;
+const pages = phonePages();
 let token: string;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 beforeEach(async () => {
-  await sandbox.reset();
-  watched = await openPhonePage(browser);
-  token = await openShopSignedIn(watched.page);
-  await watched.page.getByText("What's New").waitFor();
-});
-afterEach(async () => {
-  expect(watched.pageErrors).toEqual([]);
-  expect(watched.foreignRequests).toEqual([]);
-  expect(await sandbox.violations()).toEqual([]);
-  await watched.context.close();
+  token = await openSignedIn(pages.watched.page);
+  await pages.watched.page.getByText("What's New").waitFor();
 });
 
 /** The latest items as the client asks for them, to pick one the member can buy and wish for. */
@@ -53,7 +38,7 @@ const card = (page: Page, title: string) =>
 const stockLine = (page: Page) => page.getByTestId('stock');
 
 it('shows the latest items, three categories and the shop list', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   await page.getByText('ZOX Shop').waitFor();
   await expect(page.getByTestId('category-tile').count()).resolves.toBe(3);
   await expect(page.getByTestId('product-card').count()).resolves.toBe(10);
@@ -79,7 +64,7 @@ it('shows the latest items, three categories and the shop list', async () => {
 });
 
 it('buys two of an item: the service answers, and the stock has fallen by two on reload', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   const item = await buyableItem();
   await card(page, item.title).click();
   await expect(stockLine(page).textContent()).resolves.toBe(`In Stock: ${item.stock}`);
@@ -109,7 +94,7 @@ it('buys two of an item: the service answers, and the stock has fallen by two on
 });
 
 it('adds an item to the wish list and takes it off again, each with its notice', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   const item = await buyableItem();
   await card(page, item.title).click();
   await stockLine(page).waitFor();
@@ -122,7 +107,7 @@ it('adds an item to the wish list and takes it off again, each with its notice',
 });
 
 it('searches by text and by category', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   const [first] = await latestItems(1);
   const word = first.title.split(' ').sort((a, b) => b.length - a.length)[0];
   await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -145,7 +130,7 @@ it('searches by text and by category', async () => {
 });
 
 it('opens "See all" and scrolls through the thousand items without mounting them all', async () => {
-  const { page } = watched;
+  const { page } = pages.watched;
   const all = await latestItems(1000, 0);
   expect(all.length).toBe(1000);
   await page.getByRole('button', { name: "See all What's New" }).click();
