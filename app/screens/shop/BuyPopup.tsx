@@ -4,7 +4,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FormInput } from '../../components/FormInput';
 import { GradientButton } from '../../components/GradientButton';
 import { Icon } from '../../components/Icon';
 import { Modal } from '../../components/Modal';
@@ -14,10 +13,10 @@ import type { ProductDetailRecord } from '../../slices/productDetail';
 import { initShopBuy, type PurchaseInput } from '../../slices/shopBuy';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, tone, useThemed } from '../../theme';
+import { PurchaseFields } from './PurchaseFields';
 import { popupPurchaseInput } from './purchaseInput';
 import { popupQuantityProblem } from './quantityRules';
 import { readToken } from './storedSession';
-import { TextArea } from './TextArea';
 
 type Props = { data: Partial<ProductDetailRecord>; onClose: () => void };
 
@@ -65,25 +64,7 @@ export function BuyPopup({ data, onClose }: Props) {
           {data.title}
         </AppText>
       </View>
-      <FormInput
-        icon="tags"
-        type="AntDesign"
-        keyboardType="numeric"
-        placeholder={t('QUANTITY')}
-        placeholderTextColor={color.DARKGRAY}
-        value={buyInput.quantity}
-        onChangeText={(quantity) => setBuyInput((input) => ({ ...input, quantity }))}
-        style={styles.dark}
-        testID="buy-quantity"
-      />
-      <TextArea
-        surface="light"
-        placeholder={t('SPLREQURIREMENT')}
-        value={buyInput.shippingInfo.specialRequirement}
-        onChangeText={(specialRequirement) =>
-          setBuyInput((input) => ({ ...input, shippingInfo: { ...input.shippingInfo, specialRequirement } }))
-        }
-      />
+      <PurchaseFields surface="light" buyInput={buyInput} onChange={setBuyInput} testID="buy-quantity" />
       <View style={styles.buttons}>
         <View style={styles.half}>
           <Pressable
@@ -132,7 +113,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: tone.SHEET_GRAY, paddingHorizontal: 16, paddingBottom: 24 },
   headingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   heading: { color: color.BLACK, fontWeight: 'bold', marginLeft: 8, flex: 1 },
-  dark: { color: color.BLACK },
   buttons: { flexDirection: 'row', marginTop: 12 },
   half: { flex: 1, marginHorizontal: 4 },
   // The way out is drawn plainer than the purchase, so the two are not mistaken for each other.

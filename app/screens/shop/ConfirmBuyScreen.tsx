@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../components/frame/AppHeader';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
-import { FormInput } from '../../components/FormInput';
 import { GradientButton } from '../../components/GradientButton';
 import { Modal } from '../../components/Modal';
 import { toast } from '../../platform/toast';
@@ -13,11 +12,10 @@ import { useRouteParams, useScreenNavigation } from '../../services/navigator/sc
 import { t } from '../../services/translation';
 import { initShopBuy, type PurchaseInput } from '../../slices/shopBuy';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { color } from '../../theme';
+import { PurchaseFields } from './PurchaseFields';
 import { confirmPurchaseInput } from './purchaseInput';
 import { confirmQuantityProblem } from './quantityRules';
 import { readToken } from './storedSession';
-import { TextArea } from './TextArea';
 
 type Params = { itemId: number | string; quantity: number | string };
 
@@ -68,22 +66,7 @@ export default function ConfirmBuyScreen() {
         {null}
       </AppHeader>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormInput
-          keyboardType="numeric"
-          placeholder={t('QUANTITY')}
-          placeholderTextColor={color.DARKGRAY}
-          value={buyInput.quantity}
-          onChangeText={(quantity) => setBuyInput((input) => ({ ...input, quantity }))}
-          testID="confirm-quantity"
-        />
-        <TextArea
-          surface="dark"
-          placeholder={t('SPLREQURIREMENT')}
-          value={buyInput.shippingInfo.specialRequirement}
-          onChangeText={(specialRequirement) =>
-            setBuyInput((input) => ({ ...input, shippingInfo: { ...input.shippingInfo, specialRequirement } }))
-          }
-        />
+        <PurchaseFields surface="dark" buyInput={buyInput} onChange={setBuyInput} testID="confirm-quantity" />
         <View style={styles.buttons}>
           <View style={styles.half}>
             <GradientButton title={t('CONFIRMBUY')} showTitle onPress={() => void confirm()} />
