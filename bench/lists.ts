@@ -1,34 +1,72 @@
 // Long-list figures: the time from opening a list to its first row, and the JS heap once it
 // has settled, for a short and a long list of the same screen. Prints figures and their
-// ratios against the limits; it is a measurement, not a test, and never fails on a figure.
+// ratios against the limits; it is a measurement, not a test, and never fails on a figure
+// (only on a case it could not measure).
 //
-//   npm run bench:lists            (RUNS=5 by default; CHROME_PATH or /usr/bin/chromium)
+//   npm run bench:lists            (RUNS=9 by default; CHROME_PATH or /usr/bin/chromium;
+//                                   VERBOSE=1 lists every run's stages; ONLY=MyBuy or ONLY=ShopAll)
 //
-// It builds the web client for a free port (cached by source and settings), starts the
-// sandbox exchange on that port and drives Chromium at phone size.
+// It builds the web client for a port (the last one again when it is free, so the cached
+// build is reused), starts the sandbox exchange on that port and drives Chromium at phone size.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Response as PlaywrightResponse } from 'playwright-core';
 
+import { pushRoute, recordRenderedTrees } from '../e2e/support/sellingNavigation';
 import { buildSandbox } from '../sandbox/server';
 
 const ROOT = path.join(__dirname, '..');
-const RUNS = Math.max(1, Number(process.env.RUNS ?? 5));
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 9));
 const CHROME = process.env.CHROME_PATH || '/usr/bin/chromium';
 const WEB_ROOT = path.join(ROOT, '.zox/web-bench');
+const PORT_FILE = path.join(WEB_ROOT, '.bench-port');
 const MB = 1024 * 1024;
+const FIRST_ROW_TIMEOUT_MS = 60000;
 
-type Sample = { ms: number; heap: number };
-type Case = {
-  label: string;
-  user: string;
-  scenario: Record<string, unknown>;
-  /** From a freshly opened Shop home to the list; resolves with the milliseconds to its first row. */
-  open: (page: Page) => Promise<number>;
+/** One run: times from the navigation, in the page's own clock. */
+type Sample = {
+  /** until the first row of the new answer is in the document */
+  inserted: number;
+  /** until the frame that shows it has been painted */
+  painted: number;
+  /** until the list's request went out */
+  sent: number;
+  /** until the answer's first byte */
+  answerStarts: number;
+  /** until its last byte */
+  answered: number;
+  heap: number;
+  /** rows in the document once settled, against the records answered */
+  rowsDrawn: number;
+  records: number;
+  answerBytes: number;
 };
+
+type Case = {
+  user: string;
+  /** Signs in through the exchange's own login when given; otherwise through the sandbox control. */
+  password?: string;
+  scenario: Record<string, unknown>;
+  /** Called before the page's first load. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Starts the navigation from the freshly opened Shop home. */
+  navigate: (page: Page) => Promise<void>;
+  list: string;
+  row: string;
+  /** Part of the address of the request that loads the list. */
+  answerPath: string;
+};
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -41,12 +79,20 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The build carries its port in its settings, so the last port, when free, avoids a rebuild. */
+async function benchPort(): Promise<number> {
+  const last = Number(fs.existsSync(PORT_FILE) ? fs.readFileSync(PORT_FILE, 'utf8').trim() : NaN);
+  if (Number.isInteger(last) && last > 0 && (await portIsFree(last))) return last;
+  return freePort();
+}
+
 function buildWeb(port: number): void {
   console.log(`Building the web client for port ${port} (cached when unchanged)…`);
   execFileSync('bash', ['-c', `source scripts/lib.sh && sandbox_settings ${port} && build_web "${WEB_ROOT}"`], {
     cwd: ROOT,
     stdio: 'inherit',
   });
+  fs.writeFileSync(PORT_FILE, String(port));
 }
 
 function intakeCode(): string {
@@ -63,35 +109,67 @@ const median = (values: number[]) => {
 };
 
 /**
- * Presses the control and times, inside the page, until a row of the list's new answer is
- * there: the list is cleared when its load starts, so a row counts only once the list has
- * been seen empty (rows of the previous answer are not the first row). The page's own clock
- * is used, so the driver's round trips are not counted.
+ * Watches, inside the page, for the first row of the list's new answer: the list is empty
+ * while its load runs, so a row counts only once the list has been seen empty (rows of an
+ * earlier answer are not the first row). The clock, the page's own, starts just before the
+ * call that starts the navigation; of the driver's round trips only that call's falls inside.
  */
-function timeUntil(page: Page, press: string, list: string, row: string): Promise<number> {
+async function watchFirstRow(page: Page, list: string, row: string): Promise<void> {
   // Handed over as text: the script runner would otherwise add helpers the page does not have.
-  const script = `new Promise((resolve, reject) => {
-    const button = document.querySelector(${JSON.stringify(press)});
-    if (!button) { reject(new Error('no ' + ${JSON.stringify(press)} + ' on the page')); return; }
-    const start = performance.now();
-    let cleared = false;
-    let observer;
-    const check = () => {
-      const container = document.querySelector(${JSON.stringify(list)});
-      if (!container) return;
-      const rows = container.querySelectorAll(${JSON.stringify(row)}).length;
-      if (rows === 0) cleared = true;
-      else if (cleared) {
+  await page.evaluate(`(() => {
+    const watch = { start: null };
+    window.__benchList = watch;
+    watch.done = new Promise((resolve, reject) => {
+      let cleared = false;
+      let observer;
+      const timer = setTimeout(() => {
         observer.disconnect();
-        resolve(performance.now() - start);
-      }
-    };
-    observer = new MutationObserver(check);
-    observer.observe(document.body, { subtree: true, childList: true });
-    button.click();
-    check();
-  })`;
-  return page.evaluate(script) as Promise<number>;
+        reject(new Error('no row of ' + ${JSON.stringify(list)} + ' within ${FIRST_ROW_TIMEOUT_MS} ms'));
+      }, ${FIRST_ROW_TIMEOUT_MS});
+      const check = () => {
+        const container = document.querySelector(${JSON.stringify(list)});
+        if (!container || watch.start === null) return;
+        const rows = container.querySelectorAll(${JSON.stringify(row)}).length;
+        if (rows === 0) cleared = true;
+        else if (cleared) {
+          observer.disconnect();
+          clearTimeout(timer);
+          const inserted = performance.now() - watch.start;
+          // The next frame draws the row; a task queued from its frame callback runs after the paint.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve({ inserted, painted: performance.now() - watch.start });
+            channel.port2.postMessage(null);
+          });
+        }
+      };
+      watch.check = check;
+      observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
+  })()`);
+}
+
+const startClock = (page: Page) =>
+  page.evaluate(`(() => { window.__benchList.start = performance.now(); window.__benchList.check(); })()`);
+
+function firstRow(page: Page): Promise<{ inserted: number; painted: number }> {
+  return page.evaluate(`window.__benchList.done`) as Promise<{ inserted: number; painted: number }>;
+}
+
+/** When the list's request, sent after the clock started, went out and had its answer in. */
+function requestTimes(
+  page: Page,
+  answerPath: string,
+): Promise<{ sent: number; answerStarts: number; answered: number }> {
+  return page.evaluate(`(() => {
+    const start = window.__benchList.start;
+    const entry = performance.getEntriesByType('resource')
+      .filter((e) => e.name.includes(${JSON.stringify(answerPath)}) && e.startTime >= start)
+      .pop();
+    if (!entry) return { sent: NaN, answerStarts: NaN, answered: NaN };
+    return { sent: entry.startTime - start, answerStarts: entry.responseStart - start, answered: entry.responseEnd - start };
+  })()`) as Promise<{ sent: number; answerStarts: number; answered: number }>;
 }
 
 async function settledHeap(page: Page): Promise<number> {
@@ -105,90 +183,172 @@ async function settledHeap(page: Page): Promise<number> {
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
 }
 
-async function measure(browser: Browser, origin: string, test: Case): Promise<Sample[]> {
-  const samples: Sample[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    await control(origin, 'reset', test.scenario);
-    const { token } = await control<{ token: string }>(origin, 'login-as', { userName: test.user });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+/** Records in an answer: the list itself, or the first list it holds. */
+function recordCount(answer: unknown): number {
+  if (Array.isArray(answer)) return answer.length;
+  if (answer && typeof answer === 'object') {
+    const list = Object.values(answer).find(Array.isArray);
+    if (list) return list.length;
+  }
+  return 0;
+}
+
+async function signIn(origin: string, test: Case): Promise<{ token: string; countryID: number }> {
+  if (test.password === undefined) return control(origin, 'login-as', { userName: test.user });
+  const login = await postJson<{ isValid: boolean; message: string; token: string | null }>(
+    `${origin}/api/Security/CheckLogin`,
+    { username: test.user, password: test.password },
+  );
+  if (!login.isValid || !login.token) throw new Error(`login of ${test.user} refused: ${login.message}`);
+  const profile = await fetch(`${origin}/api/User/GetUserDetails?Token=${encodeURIComponent(login.token)}`);
+  if (!profile.ok) throw new Error(`profile of ${test.user}: ${profile.status}`);
+  const { countryID } = (await profile.json()) as { countryID: number };
+  return { token: login.token, countryID };
+}
+
+/** One run in a fresh browser context over a freshly reset sandbox. */
+async function sample(browser: Browser, origin: string, test: Case): Promise<Sample> {
+  await control(origin, 'reset', test.scenario);
+  const { token, countryID } = await signIn(origin, test);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
     const page = await context.newPage();
     await page.addInitScript(
-      `localStorage.setItem('userToken', ${JSON.stringify(token)}); localStorage.setItem('userCountry', '5');`,
+      // The home's pictures would otherwise fill the default resource-timing buffer.
+      `performance.setResourceTimingBufferSize(100000); localStorage.setItem('userToken', ${JSON.stringify(token)}); localStorage.setItem('userCountry', ${JSON.stringify(String(countryID))});`,
     );
+    await test.prepare?.(page);
     await page.goto(origin);
     await page.getByText("What's New").first().waitFor({ timeout: 30000 });
-    const ms = await test.open(page);
+    // The home's own lists and pictures still loading would share the timed stretch.
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+
+    const armedAt = Date.now();
+    let answer: PlaywrightResponse | undefined;
+    page.on('response', (response) => {
+      // Only the request the navigation sends: the home's own loads may share the address.
+      const sentAt = response.request().timing().startTime;
+      if (!answer && response.url().includes(test.answerPath) && sentAt >= armedAt) answer = response;
+    });
+    await watchFirstRow(page, test.list, test.row);
+    await startClock(page);
+    await test.navigate(page);
+    const { inserted, painted } = await firstRow(page);
+    const { sent, answerStarts, answered } = await requestTimes(page, test.answerPath);
     const heap = await settledHeap(page);
-    samples.push({ ms, heap });
+    // Read only now, so that copying the answer out does not share the timed stretch.
+    const body = await answer?.body().catch(() => undefined);
+    const rowsDrawn = await page.locator(`${test.list} ${test.row}`).count();
+    return {
+      inserted,
+      painted,
+      sent,
+      answerStarts,
+      answered,
+      heap,
+      rowsDrawn,
+      records: body ? recordCount(JSON.parse(body.toString('utf8'))) : Number.NaN,
+      answerBytes: body?.length ?? Number.NaN,
+    };
+  } finally {
     await context.close();
+  }
+}
+
+/**
+ * The cases' runs take turns, so a change in the machine's load falls on every case alike; a
+ * first round, not counted, warms the browser's caches for each case.
+ */
+async function measure(browser: Browser, origin: string, tests: Case[]): Promise<Sample[][]> {
+  const samples: Sample[][] = tests.map(() => []);
+  for (let run = -1; run < RUNS; run++) {
+    for (const [index, test] of tests.entries()) {
+      const taken = await sample(browser, origin, test);
+      if (run >= 0) samples[index].push(taken);
+    }
   }
   return samples;
 }
 
-async function control<T = unknown>(origin: string, route: string, body: unknown): Promise<T> {
-  const response = await fetch(`${origin}/__sandbox/${route}`, {
+async function postJson<T>(url: string, body: unknown): Promise<T> {
+  const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`sandbox ${route}: ${response.status} ${await response.text()}`);
+  if (!response.ok) throw new Error(`${url}: ${response.status} ${await response.text()}`);
   const text = await response.text();
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
-const openShopAll = (page: Page) =>
-  timeUntil(page, `[aria-label="See all What's New"]`, '[data-testid="shop-all"]', '[data-testid="shop-row"]');
+const control = <T = unknown>(origin: string, route: string, body: unknown) =>
+  postJson<T>(`${origin}/__sandbox/${route}`, body);
 
-async function openMyBuy(page: Page): Promise<number> {
-  // The member's purchases are reached from the Profile screen's "My Buy".
-  const reach = async () => {
-    await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 10000 });
-    const control = page.getByRole('button', { name: 'My Buy' }).first();
-    await control.waitFor({ timeout: 10000 });
-    await control.evaluate((element) => element.setAttribute('data-bench', 'my-buy'));
-  };
-  await reach().catch(() => {
-    throw new Error('no "My Buy" control is reachable through the Profile tab yet');
-  });
-  return timeUntil(page, '[data-bench="my-buy"]', 'body', '[data-testid="purchase-card"]');
-}
+const shopAll = (scenario: Record<string, unknown>): Case => ({
+  user: 'demo',
+  scenario,
+  navigate: (page) =>
+    page.evaluate(`document.querySelector(${JSON.stringify(`[aria-label="See all What's New"]`)}).click()`),
+  list: '[data-testid="shop-all"]',
+  row: '[data-testid="shop-row"]',
+  answerPath: '/Shop/LatestShopList',
+});
 
-function report(
-  name: string,
-  small: Sample[],
-  large: Sample[],
-  smallLabel: string,
-  largeLabel: string,
-  heapLimitMb: number,
-) {
-  const line = (label: string, samples: Sample[]) =>
-    `  ${label.padEnd(14)} first row ${median(samples.map((s) => s.ms))
-      .toFixed(0)
-      .padStart(6)} ms` +
-    `   heap ${(median(samples.map((s) => s.heap)) / MB).toFixed(1).padStart(6)} MB` +
-    `   (runs: ${samples.map((s) => s.ms.toFixed(0)).join(', ')} ms)`;
-  const timeRatio = median(large.map((s) => s.ms)) / median(small.map((s) => s.ms));
-  const heapGrowth = (median(large.map((s) => s.heap)) - median(small.map((s) => s.heap))) / MB;
+// No menu leads to the member's purchases yet: a mounted screen pushes the route, as an entry would.
+const myBuy = (scenario: Record<string, unknown>): Case => ({
+  user: 'bulk',
+  password: 'zox-bulk',
+  scenario,
+  prepare: recordRenderedTrees,
+  navigate: (page) => pushRoute(page, 'MyBuy'),
+  list: '[data-testid="my-buy-list"]',
+  row: '[data-testid="purchase-card"]',
+  answerPath: '/Shop/MyBuy',
+});
+
+function report(name: string, cases: Array<{ label: string; samples: Sample[] }>, heapLimitMb: number) {
+  const mid = (samples: Sample[], field: keyof Sample) => median(samples.map((s) => s[field]));
+  const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
   console.log(`\n${name} (median of ${RUNS} runs)`);
-  console.log(line(smallLabel, small));
-  console.log(line(largeLabel, large));
+  for (const { label, samples } of cases) {
+    console.log(
+      `  ${label.padEnd(13)} first row ${ms(mid(samples, 'painted'))}` +
+        `   heap ${(mid(samples, 'heap') / MB).toFixed(1).padStart(6)} MB` +
+        `   (runs: ${samples.map((s) => s.painted.toFixed(0)).join(', ')} ms)`,
+    );
+    console.log(
+      `  ${''.padEnd(13)} request out ${ms(mid(samples, 'sent')).trim()},` +
+        ` answer from ${ms(mid(samples, 'answerStarts')).trim()} to ${ms(mid(samples, 'answered')).trim()},` +
+        ` row in the document ${ms(mid(samples, 'inserted')).trim()};` +
+        ` ${mid(samples, 'records')} records (${(mid(samples, 'answerBytes') / 1024).toFixed(0)} KB),` +
+        ` ${mid(samples, 'rowsDrawn')} rows drawn`,
+    );
+  }
+  if (process.env.VERBOSE) {
+    for (const { label, samples } of cases) {
+      for (const s of samples) {
+        const times = [s.sent, s.answerStarts, s.answered, s.inserted, s.painted].map((v) => v.toFixed(0)).join(' / ');
+        console.log(`    ${label}: out / answer from / to / row in / painted  ${times} ms`);
+      }
+    }
+  }
+  const [small, large] = cases.map((c) => c.samples);
+  const timeRatio = mid(large, 'painted') / mid(small, 'painted');
+  const heapGrowth = (mid(large, 'heap') - mid(small, 'heap')) / MB;
   console.log(`  time ratio   ${timeRatio.toFixed(2)}x  (limit 1.5x)   ${timeRatio <= 1.5 ? 'within' : 'OVER'}`);
+  // The part after the answer is the client's own: reading it, storing it and drawing the rows.
+  const afterAnswer = (samples: Sample[]) => median(samples.map((s) => s.painted - s.answered));
+  console.log(
+    `  after the answer ${afterAnswer(small).toFixed(0)} ms vs ${afterAnswer(large).toFixed(0)} ms` +
+      ` (${(afterAnswer(large) / afterAnswer(small)).toFixed(2)}x)`,
+  );
   console.log(
     `  heap growth  ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(1)} MB (limit +${heapLimitMb} MB)   ${heapGrowth <= heapLimitMb ? 'within' : 'OVER'}`,
   );
 }
 
-function myBuyRegistered(): boolean {
-  try {
-    const table = fs.readFileSync(path.join(ROOT, 'app/screens/selling/routes.ts'), 'utf8');
-    return /\bMyBuy\s*:/.test(table);
-  } catch {
-    return false;
-  }
-}
-
 async function main(): Promise<void> {
-  const port = await freePort();
+  const port = await benchPort();
   const origin = `http://127.0.0.1:${port}`;
   buildWeb(port);
   const app = await buildSandbox({ webRoot: WEB_ROOT, intakeCode: intakeCode() });
@@ -198,33 +358,43 @@ async function main(): Promise<void> {
     headless: true,
     args: ['--disable-gpu', '--enable-precise-memory-info'],
   });
+  const suites = [
+    {
+      name: 'ShopAll: 10 items vs the full catalogue (1000 shown)',
+      heapLimitMb: 30,
+      cases: [
+        { label: '10 items', test: shopAll({ auCatalogueSize: 10 }) },
+        { label: '1000 items', test: shopAll({}) },
+      ],
+    },
+    {
+      name: 'MyBuy: 20 vs 2000 purchases (member bulk)',
+      heapLimitMb: 40,
+      cases: [
+        { label: '20 records', test: myBuy({ bulkRecords: 20 }) },
+        { label: '2000 records', test: myBuy({}) },
+      ],
+    },
+  ];
   try {
     console.log(`Sandbox on ${origin}, Chromium ${browser.version()}, ${RUNS} runs per case.`);
-    const shopAll = (size: number | undefined): Case => ({
-      label: `ShopAll ${size ?? 'default'}`,
-      user: 'demo',
-      scenario: size === undefined ? {} : { auCatalogueSize: size },
-      open: openShopAll,
-    });
-    const small = await measure(browser, origin, shopAll(10));
-    const large = await measure(browser, origin, shopAll(undefined));
-    report('ShopAll: 10 items vs the full catalogue (1000 shown)', small, large, '10 items', '1000 items', 30);
-
-    if (!myBuyRegistered()) {
-      console.log('\nMyBuy: skipped, the route is not registered yet.');
-    } else {
+    console.log('First row: from the navigation to the painted frame showing the first row of the new answer.');
+    const only = process.env.ONLY?.toLowerCase();
+    for (const suite of suites.filter((s) => !only || s.name.toLowerCase().startsWith(only))) {
       try {
-        const myBuy = (records: number): Case => ({
-          label: `MyBuy ${records}`,
-          user: 'bulk',
-          scenario: { bulkRecords: records },
-          open: openMyBuy,
-        });
-        const few = await measure(browser, origin, myBuy(20));
-        const many = await measure(browser, origin, myBuy(2000));
-        report('MyBuy: 20 vs 2000 purchases', few, many, '20 records', '2000 records', 40);
+        const samples = await measure(
+          browser,
+          origin,
+          suite.cases.map((c) => c.test),
+        );
+        report(
+          suite.name,
+          suite.cases.map(({ label }, index) => ({ label, samples: samples[index] })),
+          suite.heapLimitMb,
+        );
       } catch (failure) {
-        console.log(`\nMyBuy: skipped, ${(failure as Error).message.split('\n')[0]}.`);
+        console.log(`\n${suite.name}: not measured, ${(failure as Error).message.split('\n')[0]}`);
+        process.exitCode = 1;
       }
     }
   } finally {
