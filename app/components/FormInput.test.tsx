@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import { color } from '../theme';
 import { FormInput } from './FormInput';
 
-jest.mock('expo-font', () => require('./testing/fontsLoaded'));
-
 /** The border colour of the field box around the input labelled `label`. */
 function borderOf(label: string): unknown {
   let node = screen.getByLabelText(label).parent;

@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import { toast } from '../platform/toast';
 import { ToastHost } from './ToastHost';
 
-jest.mock('expo-font', () => require('./testing/fontsLoaded'));
-
 // The host animates with the native driver, so under Jest its container keeps opacity 0:
 // look the notice up among hidden elements and read its own reachability.
 const all = { includeHiddenElements: true };

@@ -5,8 +5,6 @@ import ReactNativeModal from 'react-native-modal';
 import { Modal, type ModalProps } from './Modal';
 import { Popup } from './Popup';
 
-jest.mock('expo-font', () => require('./testing/fontsLoaded'));
-
 const background = (name: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
 

@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { GradientButton } from './GradientButton';
 import { Picker, pickerEntries } from './Picker';
 
-jest.mock('expo-font', () => require('./testing/fontsLoaded'));
-
 const countries = [
   { countryID: 5, countryName: 'Australia' },
   { countryID: 9, countryName: 'New Zealand' },

@@ -7,8 +7,6 @@ import { FallbackImage } from './FallbackImage';
 import { ItemRow, PICTURE_SIZE } from './ItemRow';
 import { Offline } from './Offline';
 
-jest.mock('expo-font', () => require('./testing/fontsLoaded'));
-
 const monitor: { listener?: (state: ConnectionState) => void; answer?: (state: ConnectionState) => void } = {};
 jest.mock('../platform/network', () => ({
   network: {

@@ -12,8 +12,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 require('react-native-gesture-handler/jestSetup');
+
+// Every face reports loaded, so icons draw their glyphs at once (a test may mock fonts itself).
+jest.mock('expo-font', () => require('../components/testing/fontsLoaded'));

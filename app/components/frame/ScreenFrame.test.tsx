@@ -10,8 +10,6 @@ import { REDACTED } from './redact';
 import { RootBoundary } from './RootBoundary';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 
-jest.mock('expo-font', () => require('../testing/fontsLoaded'));
-
 type Route = { name: string; key: string; params?: object };
 
 function handle(routes: Route[]) {

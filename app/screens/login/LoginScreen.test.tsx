@@ -8,7 +8,6 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing
 import { testStore } from '../../testing/testStore';
 import LoginScreen from './LoginScreen';
 
-jest.mock('expo-font', () => require('../../components/testing/fontsLoaded'));
 const mockNavigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),

@@ -11,7 +11,6 @@ import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { testStore, type TestStore } from '../../testing/testStore';
 import ItemScreen from './ItemScreen';
 
-jest.mock('expo-font', () => require('../../components/testing/fontsLoaded'));
 jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: { pick: jest.fn(), crop: jest.fn() } }));
 const mockNavigation = {

@@ -11,7 +11,6 @@ import MySellScreen from './MySellScreen';
 import SuccessMessageScreen from './SuccessMessageScreen';
 import WishListScreen from './WishListScreen';
 
-jest.mock('expo-font', () => require('../../components/testing/fontsLoaded'));
 jest.mock('lottie-react-native', () => () => null);
 const mockNavigation = {
   navigate: jest.fn(),

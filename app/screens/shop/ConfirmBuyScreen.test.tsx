@@ -6,7 +6,6 @@ import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import ConfirmBuyScreen from './ConfirmBuyScreen';
 import { navigationDouble, showScreen, signIn, TOKEN } from './testKit';
 
-jest.mock('expo-font', () => require('../../components/testing/fontsLoaded'));
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
 let mockParams: Record<string, unknown> = {};

@@ -9,7 +9,6 @@ import { testStore } from '../../testing/testStore';
 import { detail, navigationDouble, showScreen, signIn, TOKEN } from './testKit';
 import ShopItemScreen from './ShopItemScreen';
 
-jest.mock('expo-font', () => require('../../components/testing/fontsLoaded'));
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
 let mockParams: Record<string, unknown> = {};

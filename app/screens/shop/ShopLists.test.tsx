@@ -9,7 +9,6 @@ import ShopSearchScreen from './ShopSearchScreen';
 import { item, navigationDouble, showScreen, signIn, TOKEN } from './testKit';
 import WhatsHotListScreen from './WhatsHotListScreen';
 
-jest.mock('expo-font', () => require('../../components/testing/fontsLoaded'));
 const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
 let mockParams: Record<string, unknown> = {};
 jest.mock('../../services/navigator/screenNavigation', () => ({

@@ -5,7 +5,6 @@ import { installFakeFetch, type FakeFetch, type RecordedRequest } from '../../te
 import ShopScreen from './ShopScreen';
 import { item, navigationDouble, showScreen, signIn, TOKEN } from './testKit';
 
-jest.mock('expo-font', () => require('../../components/testing/fontsLoaded'));
 const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
 jest.mock('../../services/navigator/screenNavigation', () => ({
   useScreenNavigation: () => mockNavigation,
