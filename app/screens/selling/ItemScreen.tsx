@@ -32,7 +32,7 @@ import {
 } from '../../slices/shopItem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
-import { readCountry, readToken } from '../shop/storedSession';
+import { readCountry, readToken } from '../../services/storedSession';
 import {
   emptyForm,
   flaggedPages,

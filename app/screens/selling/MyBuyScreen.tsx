@@ -6,7 +6,7 @@ import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { initMyBuy } from '../../slices/myBuy';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { readToken } from '../shop/storedSession';
+import { readToken } from '../../services/storedSession';
 import { TradeRecordList } from './TradeRecordList';
 
 export default function MyBuyScreen() {

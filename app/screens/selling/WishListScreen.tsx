@@ -11,7 +11,7 @@ import { initWishList } from '../../slices/wishList';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ItemList } from '../shop/ItemList';
 import { shortDescription } from '../shop/lists';
-import { readToken } from '../shop/storedSession';
+import { readToken } from '../../services/storedSession';
 import { withoutTags } from './itemForm';
 
 export default function WishListScreen() {

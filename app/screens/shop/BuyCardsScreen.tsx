@@ -11,7 +11,7 @@ import { initMyBuy, type PurchaseRecord } from '../../slices/myBuy';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { listOf } from './lists';
 import { PurchaseCard } from './PurchaseCard';
-import { readToken } from './storedSession';
+import { readToken } from '../../services/storedSession';
 
 export default function BuyCardsScreen() {
   const navigation = useScreenNavigation();

@@ -16,7 +16,7 @@ import { AppText, color, tone, useThemed } from '../../theme';
 import { PurchaseFields } from './PurchaseFields';
 import { popupPurchaseInput } from './purchaseInput';
 import { popupQuantityProblem } from './quantityRules';
-import { readToken } from './storedSession';
+import { readToken } from '../../services/storedSession';
 
 type Props = { data: Partial<ProductDetailRecord>; onClose: () => void };
 

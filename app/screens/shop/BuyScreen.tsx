@@ -14,8 +14,8 @@ import { ListSpinner } from './ListSpinner';
 import { SearchButton } from './SearchButton';
 import { ShopBuyTab } from './ShopBuyTab';
 import { HOME_LATEST, HOME_LIST } from './ShopScreen';
-import { readCountry, readToken } from './storedSession';
-import { useFirstShow } from './useFirstShow';
+import { readCountry, readToken } from '../../services/storedSession';
+import { useFirstShow } from '../../components/useFirstShow';
 
 export default function BuyScreen() {
   const navigation = useScreenNavigation();

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PurchaseFields } from './PurchaseFields';
 import { confirmPurchaseInput } from './purchaseInput';
 import { confirmQuantityProblem } from './quantityRules';
-import { readToken } from './storedSession';
+import { readToken } from '../../services/storedSession';
 
 type Params = { itemId: number | string; quantity: number | string };
 

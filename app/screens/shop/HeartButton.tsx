@@ -10,7 +10,7 @@ import { t } from '../../services/translation';
 import { initWishListAdd, initWishListDelete } from '../../slices/wishListToggle';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
-import { readToken } from './storedSession';
+import { readToken } from '../../services/storedSession';
 
 /** The `{}` of a cleared or restored slice; a stored failure or the 401's absent answer is not. */
 const isBlank = (value: unknown) =>

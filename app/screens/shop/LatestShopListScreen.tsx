@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ItemList } from './ItemList';
 import { listOf, shortDescription } from './lists';
 import { HOME_LATEST } from './ShopScreen';
-import { readCountry, readToken } from './storedSession';
+import { readCountry, readToken } from '../../services/storedSession';
 
 export default function LatestShopListScreen() {
   const navigation = useScreenNavigation();

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ItemList } from './ItemList';
 import { listOf } from './lists';
 import { SearchButton } from './SearchButton';
-import { readCountry, readToken } from './storedSession';
+import { readCountry, readToken } from '../../services/storedSession';
 
 export const ALL_ITEMS = 1000;
 

@@ -11,8 +11,8 @@ import { CategoryTile } from './CategoryTile';
 import { listOf } from './lists';
 import { ListSpinner } from './ListSpinner';
 import { openCategory } from './ShopBuyTab';
-import { readCountry, readToken } from './storedSession';
-import { useFirstShow } from './useFirstShow';
+import { readCountry, readToken } from '../../services/storedSession';
+import { useFirstShow } from '../../components/useFirstShow';
 
 export default function ShopCategoriesScreen() {
   const navigation = useScreenNavigation();

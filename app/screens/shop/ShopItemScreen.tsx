@@ -23,8 +23,8 @@ import { HeartButton } from './HeartButton';
 import { hasItems, listOf, plainText } from './lists';
 import { ListSpinner } from './ListSpinner';
 import { ProductStrip } from './ProductStrip';
-import { readCountry, readToken } from './storedSession';
-import { useFirstShow } from './useFirstShow';
+import { readCountry, readToken } from '../../services/storedSession';
+import { useFirstShow } from '../../components/useFirstShow';
 
 type Params = { itemId: number | string; isInWishList?: boolean; isMySell?: boolean };
 

@@ -23,8 +23,8 @@ import { ListSpinner } from './ListSpinner';
 import { hasItems, listOf, oneLine } from './lists';
 import { SearchButton } from './SearchButton';
 import { ShopBuyTab } from './ShopBuyTab';
-import { readCountry, readToken } from './storedSession';
-import { useFirstShow } from './useFirstShow';
+import { readCountry, readToken } from '../../services/storedSession';
+import { useFirstShow } from '../../components/useFirstShow';
 
 export const HOME_LATEST = 10;
 export const HOME_LIST = 100;

@@ -13,9 +13,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color, useThemed } from '../../theme';
 import { ItemList } from './ItemList';
 import { listOf } from './lists';
-import { readCountry, readToken } from './storedSession';
+import { readCountry, readToken } from '../../services/storedSession';
 import { bareInput, useFocusBorder } from './TextArea';
-import { useFirstShow } from './useFirstShow';
+import { useFirstShow } from '../../components/useFirstShow';
 
 export const SEARCH_PAGE_SIZE = 1000;
 

@@ -8,7 +8,7 @@ import { initWhatsHot } from '../../slices/whatsHot';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ItemList } from './ItemList';
 import { listOf, shortDescription } from './lists';
-import { readCountry, readToken } from './storedSession';
+import { readCountry, readToken } from '../../services/storedSession';
 
 export default function WhatsHotListScreen() {
   const navigation = useScreenNavigation();

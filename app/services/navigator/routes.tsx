@@ -13,6 +13,10 @@ export type ScreenEntry = {
   component: ComponentType<any>;
   /** Title of the standard header taken from this route parameter. */
   titleParam?: string;
+  /** The screen's address in the browser (and deep-link path on phones), e.g. `payments/card`. */
+  path?: string;
+  /** The page name the document title is made from ("ZOX · Shop"). */
+  title?: string;
 };
 
 export type AreaScreens = Partial<Record<string, ScreenEntry>>;
