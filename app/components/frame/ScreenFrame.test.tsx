@@ -131,7 +131,7 @@ describe('header', () => {
 describe('report issue', () => {
   let createIssue: jest.SpyInstance;
   beforeEach(() => {
-    createIssue = jest.spyOn(jira, 'createIssue').mockImplementation(() => undefined);
+    createIssue = jest.spyOn(jira, 'createIssue').mockResolvedValue(true);
   });
   afterEach(() => createIssue.mockRestore());
 
@@ -199,6 +199,25 @@ describe('report issue', () => {
     expect(screen.getByLabelText('Title *').props.value).toBe('Half typed');
     expect(createIssue).not.toHaveBeenCalled();
   });
+
+  it('confirms nothing when the intake did not take the report, and keeps the texts to send again', async () => {
+    createIssue.mockResolvedValueOnce(false);
+    show({ navigation: at('Shop'), hasHeader: true, heading: 'Shop' });
+    openDialog();
+    fireEvent.changeText(screen.getByLabelText('Title *'), 'Prices wrong');
+    fireEvent.changeText(screen.getByLabelText('Description'), 'All zero');
+    fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+
+    expect(await screen.findByText('Your report was not sent. Please try again later.')).toBeTruthy();
+    expect(screen.queryByText('Issue Reported Successfully')).toBeNull();
+    expect(screen.getByLabelText('Title *').props.value).toBe('Prices wrong');
+    expect(screen.getByLabelText('Description').props.value).toBe('All zero');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+    expect(await screen.findByText('Issue Reported Successfully')).toBeTruthy();
+    expect(createIssue).toHaveBeenCalledTimes(2);
+    expect(createIssue.mock.calls[1]).toEqual(createIssue.mock.calls[0]);
+  });
 });
 
 describe('a screen that fails to draw', () => {
@@ -210,7 +229,7 @@ describe('a screen that fails to draw', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the error panel inside the frame; header, tab bar, back and report still work', () => {
-    const createIssue = jest.spyOn(jira, 'createIssue').mockImplementation(() => undefined);
+    const createIssue = jest.spyOn(jira, 'createIssue').mockResolvedValue(true);
     const navigation = at('ShopItem');
     show({ navigation, hasHeader: true, heading: 'Product Details', page: 'Product Details', children: <Broken /> });
 

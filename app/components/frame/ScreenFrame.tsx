@@ -123,13 +123,27 @@ function FramedScreen({
   const openModal = useCallback(() => setPopUpOpen(true), []);
   useImperativeHandle(ref, () => ({ openModal }), [openModal]);
 
-  const reportIssue = (handle: FrameNavigation | null | undefined) => {
+  const [sending, setSending] = useState(false);
+  const [notSent, setNotSent] = useState(false);
+
+  const reportIssue = async (handle: FrameNavigation | null | undefined) => {
+    if (sending) return;
     const summary = title !== '' ? title : (page ?? '');
     const data = { navigation: navigationData(screenRoute(handle, mountedRoute)), model };
+    setSending(true);
+    setNotSent(false);
+    let accepted = false;
     try {
-      jira.createIssue(summary, JSON.stringify(redact(data)), description);
+      accepted = await jira.createIssue(summary, JSON.stringify(redact(data)), description);
     } catch {
-      // The member is told the same whatever became of the report.
+      accepted = false;
+    }
+    setSending(false);
+    // Only an accepted report is confirmed; otherwise the dialog stays, with the member's texts,
+    // so the report can be sent again.
+    if (!accepted) {
+      setNotSent(true);
+      return;
     }
     setPopUpOpen(false);
     setIsOpen(true);
@@ -138,6 +152,7 @@ function FramedScreen({
   const onModalClose = () => {
     setIsOpen(false);
     setPopUpOpen(false);
+    setNotSent(false);
     setTitle('');
     setDescription('');
   };
@@ -240,7 +255,9 @@ function FramedScreen({
               description={description}
               setTitle={setTitle}
               setDescription={setDescription}
-              onReport={() => reportIssue(navigation)}
+              onReport={() => void reportIssue(navigation)}
+              sending={sending}
+              notSent={notSent}
             />
           </Popup>
         ) : null}
@@ -255,9 +272,11 @@ type ReportFormProps = {
   setTitle: (text: string) => void;
   setDescription: (text: string) => void;
   onReport: () => void;
+  sending: boolean;
+  notSent: boolean;
 };
 
-function ReportForm({ title, description, setTitle, setDescription, onReport }: ReportFormProps) {
+function ReportForm({ title, description, setTitle, setDescription, onReport, sending, notSent }: ReportFormProps) {
   const look = useThemed();
   return (
     <View>
@@ -289,7 +308,12 @@ function ReportForm({ title, description, setTitle, setDescription, onReport }: 
         style={[styles.description, { borderColor: look.text('primary'), fontSize: look.fontSize('body') }]}
         testID="report-description"
       />
-      <GradientButton title={t('REPORT')} showTitle onPress={onReport} style={styles.reportButton} />
+      {notSent ? (
+        <AppText role="alert" style={styles.notSent}>
+          {t('ISSUEREPORTFAILED')}
+        </AppText>
+      ) : null}
+      <GradientButton title={t('REPORT')} showTitle onPress={onReport} disabled={sending} style={styles.reportButton} />
     </View>
   );
 }
@@ -311,4 +335,5 @@ const styles = StyleSheet.create({
     color: color.BLACK,
   },
   reportButton: { marginTop: 12 },
+  notSent: { color: tone.SHEET_ERROR, marginTop: 6 },
 });

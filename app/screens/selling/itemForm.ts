@@ -2,6 +2,7 @@
 // into them, what the save sends, which pages a submit flags, and the checks on a picked picture.
 import type { CroppedImage } from '../../platform/imagePicker/types';
 import { config } from '../../services/config';
+import { withoutHiddenElements } from '../../services/memberText';
 import { trimText } from '../../services/utility';
 import type { CountryEntry, ShopItemData, ShopItemDelivery, ShopItemImage } from '../../slices/shopItem';
 
@@ -76,9 +77,9 @@ export function readDecimal(value: unknown): number | null {
   return Number.isNaN(parsed) ? null : parsed;
 }
 
-/** A description as the text area shows it: every tag taken out. */
+/** A description as the text area shows it: every tag taken out, scripts and styles with their content. */
 export function withoutTags(text: string): string {
-  return String(text ?? '').replace(/<[^>]+>/g, '');
+  return withoutHiddenElements(String(text ?? '')).replace(/<[^>]+>/g, '');
 }
 
 const loadedNumber = (value: unknown): TypedNumber =>

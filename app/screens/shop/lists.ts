@@ -1,5 +1,6 @@
 // Slice answers are lists only when the service sent one: a cleared slice holds `{}` and the
 // 401 case holds nothing, and screens treat both as "no list yet".
+import { withoutHiddenElements } from '../../services/memberText';
 import type { ShopItemRecord } from '../../slices/shop';
 
 export function listOf<T = ShopItemRecord>(response: unknown): T[] | undefined {
@@ -15,11 +16,12 @@ const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
 /**
  * A description as a member reads it. Items listed through older tools hold HTML markup;
  * the screens draw plain text, so the markup would show as it stands. Paragraphs, line breaks
- * and list entries become lines, every other tag goes, and the common entities are decoded.
+ * and list entries become lines, scripts and styles go with their content, every other tag goes,
+ * and the common entities are decoded.
  */
 export function plainText(text: unknown): string {
   if (typeof text !== 'string') return '';
-  return text
+  return withoutHiddenElements(text)
     .replace(/<\s*br\s*\/?\s*>/gi, '\n')
     .replace(/<\s*li[^>]*>/gi, '\n• ')
     .replace(/<\s*\/\s*(p|div|ul|ol|h[1-6])\s*>/gi, '\n')
