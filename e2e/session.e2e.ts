@@ -87,6 +87,16 @@ it('opens the unauthorised screen when the session expires, and leads back to th
   await sandbox.expireTokens();
   await page.reload();
   await page.getByText('Your session has ended').waitFor();
+  // The header is titled in the frame's heading style, as every other screen's is.
+  const title = page.getByRole('heading', { name: 'Session ended', exact: true });
+  const look = await title.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { color: style.color, font: style.fontFamily.split(',')[0], size: style.fontSize };
+  });
+  const frameLook = await page
+    .getByText('Your session has ended')
+    .evaluate((element) => getComputedStyle(element).color);
+  expect(look).toEqual({ color: frameLook, font: expect.stringMatching(/Roboto/), size: '16px' });
   // Going back would only meet the same refusal: the header offers no way back.
   await expect(page.getByRole('button', { name: /back/i }).allInnerTexts()).resolves.toEqual(['Back to log in']);
   await screenshot(page, 'unauthorized');

@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { recordAnalytics } from '../../platform/analytics';
+import Toast from 'react-native-toast-message';
+
 import { deviceStorage } from '../../platform/deviceStorage';
+import { toast } from '../../platform/toast';
 import { reducers, rootEffect } from '../../registry';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { store } from '../../store/store';
@@ -168,4 +171,31 @@ describe('a start that finds a damaged session', () => {
     // It stays where it is: the profile load of a start does not pass the gate again.
     expect(screen.getByText('screen Shop')).toBeTruthy();
   });
+});
+
+it("hides a screen's notice when the member leaves it, and keeps one shown for the screen being opened", async () => {
+  await signedIn();
+  const hide = jest.spyOn(Toast, 'hide');
+  mount();
+  await screen.findByText('screen Shop');
+  hide.mockClear();
+
+  toast.show({ type: 'warning', text: 'The list could not be loaded' });
+  act(() => screen.getByText('screen Shop').props.onPress());
+  await screen.findByText('screen Detail');
+  expect(hide).toHaveBeenCalledTimes(1);
+
+  // A notice about where the press leads stays there, and goes when that screen is left.
+  toast.show({ type: 'success', text: 'Saved', belongsToNext: true });
+  act(() => navigation.navigate('Unauthorized'));
+  await screen.findByText('screen Unauthorized');
+  expect(hide).toHaveBeenCalledTimes(1);
+  act(() => navigation.goBack());
+  await waitFor(() => expect(hide).toHaveBeenCalledTimes(2));
+
+  // A notice of the screen on show stays while new parameters arrive.
+  toast.show({ type: 'warning', text: 'Please try again later' });
+  act(() => navigation.navigate('Detail', { again: true }));
+  expect(hide).toHaveBeenCalledTimes(2);
+  hide.mockRestore();
 });
