@@ -7,6 +7,7 @@ import { origin, screenshot } from './support/browser';
 import { phonePages } from './support/phonePages';
 import { sandbox } from './support/sandbox';
 import { pushRoute, recordRenderedTrees } from './support/sellingNavigation';
+import { png } from './support/sellingPictures';
 import { openSignedIn } from './support/session';
 
 const pages = phonePages();
@@ -28,6 +29,14 @@ async function latestItems(listSize = 20): Promise<Listed[]> {
 async function listAsSeller(title: string, description: string): Promise<number> {
   const { token: seller } = await sandbox.loginAs('seller');
   const model = await sandbox.item((await latestItems(1))[0].id);
+  // Items without a picture are shown to no one but their seller.
+  const form = new FormData();
+  form.append('fileObj', new Blob([new Uint8Array(png(640, 640, [40, 90, 160]))], { type: 'image/png' }), 'listed.png');
+  const upload = await fetch(`${origin()}/api/v2/Shop/UploadShopItemImage?token=${encodeURIComponent(seller)}`, {
+    method: 'POST',
+    body: form,
+  });
+  const picture = (await upload.json()) as { fileName: string; fileURL: string };
   const body = {
     id: 0,
     catID: model.catID,
@@ -41,7 +50,7 @@ async function listAsSeller(title: string, description: string): Promise<number>
     contactPerson: null,
     contactPhone: null,
     contactEmail: null,
-    imageList: [],
+    imageList: [{ ...picture, status: 1, order: 0, imageID: 0, isDefault: true }],
     countryList: [5],
     conditionTypeID: model.conditionTypeID,
     deliveryList: [],
@@ -64,7 +73,7 @@ async function openItem(page: Page, itemId: number) {
 const viewportWidth = (page: Page) => page.evaluate(() => window.innerWidth);
 
 describe('member-written text', () => {
-  it('breaks a title of one long word inside the screen, on the detail and in the lists', async () => {
+  it('breaks a title of one long word inside the screen', async () => {
     const { page } = pages.watched;
     const word = 'Supercalifragilistic'.repeat(7).slice(0, 150);
     const itemId = await listAsSeller(word, 'One word, no spaces.');
@@ -146,7 +155,8 @@ describe('forms', () => {
     await field.fill('walnut sideboard with three drawers and brass handles, pick up only');
     const input = await field.boundingBox();
     const button = await page.getByTestId('search-run').last().boundingBox();
-    expect(input!.x + input!.width).toBeLessThanOrEqual(button!.x);
+    // The typed text ends a little before the button's glyph, not under or against it.
+    expect(button!.x - (input!.x + input!.width)).toBeGreaterThanOrEqual(4);
     await screenshot(page, 'search-long-text');
   });
 
