@@ -86,9 +86,13 @@ function borderOf(label: string): unknown {
 /** Chooses the entry at `index` (0 is "Select") of the labelled drop-down, through its sheet. */
 async function choose(label: string, index: number) {
   fireEvent.press(screen.getByRole('button', { name: label }));
-  // Sheets closed earlier may still be animating out: take this drop-down's own list.
-  const lists = await screen.findAllByTestId('picker-native');
-  const list = lists.find((node) => node.props.accessibilityLabel === label)!;
+  // Sheets closed earlier may still be animating out, and can unmount while the lists are read:
+  // take this drop-down's own list, reading again if one went away meanwhile.
+  const list = await waitFor(() => {
+    const found = screen.getAllByTestId('picker-native').find((node) => node.props.accessibilityLabel === label);
+    if (!found) throw new Error(`no open list for ${label}`);
+    return found;
+  });
   await act(() => fireEvent(list, 'change', { nativeEvent: { newIndex: index, newValue: undefined } }));
   fireEvent.press(screen.getAllByRole('button', { name: 'Done' }).at(-1)!);
 }
