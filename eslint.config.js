@@ -24,7 +24,9 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**/*.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' },
+    },
   },
   {
     // Jest's module factories and test doubles load modules with require().

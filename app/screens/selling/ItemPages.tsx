@@ -14,7 +14,14 @@ import { convertDate, formatDate } from '../../services/utility';
 import type { CategoryRecord } from '../../slices/shopCategory';
 import type { CountryEntry, LookupEntry, ShopItemImage } from '../../slices/shopItem';
 import { AppText, color, useThemed } from '../../theme';
-import { countryLabel, pictureInSlot, SLOTS, withoutTags, type ItemFormValues, type TypedNumber } from './itemForm';
+import {
+  countryLabel,
+  pictureInSlot,
+  SLOTS,
+  shownDescription,
+  type ItemFormValues,
+  type TypedNumber,
+} from './itemForm';
 
 type Change = <K extends keyof ItemFormValues>(field: K, value: ItemFormValues[K]) => void;
 
@@ -152,7 +159,7 @@ export function DescriptionPage({ values, change }: { values: ItemFormValues; ch
         multiline
         numberOfLines={7}
         // Stored markup stays out of sight; only what the member types replaces it.
-        value={withoutTags(values.description)}
+        value={shownDescription(values.description)}
         onChangeText={(text) => change('description', text)}
         accessibilityLabel={t('DESCRIPTIONINPUT')}
         textAlignVertical="top"

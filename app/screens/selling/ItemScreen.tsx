@@ -32,6 +32,7 @@ import {
 } from '../../slices/shopItem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
+import { listOrEmpty } from '../../services/lists';
 import { readCountry, readToken } from '../../services/storedSession';
 import {
   emptyForm,
@@ -54,7 +55,6 @@ const LAST_PAGE = PAGES.length - 1;
 
 type Dialog = { kind: 'alert' | 'confirm'; message: string; pending?: () => void };
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const profileText = (value: unknown) => (typeof value === 'string' ? value : '');
 const hasItem = (value: unknown): value is ShopItemData =>
   typeof value === 'object' && value !== null && Object.keys(value).length > 0;
@@ -131,7 +131,7 @@ export default function ItemScreen() {
   const putLoadedValues = useCallback(
     (item: ShopItemData) => {
       setValues((current) => valuesFromItem(item, current));
-      const pictures = listOf<ShopItemImage>(item.imageList);
+      const pictures = listOrEmpty<ShopItemImage>(item.imageList);
       if (pictures.length > 0) dispatch(loadImages(loadedPictures(pictures)));
       setAppLoaded(true);
     },
@@ -229,9 +229,9 @@ export default function ItemScreen() {
       key="details"
       values={values}
       change={change}
-      categories={listOf<CategoryRecord>(categories)}
-      subCategories={listOf<CategoryRecord>(shopItem.shopSubCategory)}
-      conditions={listOf(shopItem.shopCondition)}
+      categories={listOrEmpty<CategoryRecord>(categories)}
+      subCategories={listOrEmpty<CategoryRecord>(shopItem.shopSubCategory)}
+      conditions={listOrEmpty(shopItem.shopCondition)}
       currencySign={profileText(profile.tradeCurrSign)}
       formSubmitted={shopItem.formSubmitted === true}
       showExpDate={showExpDate}
@@ -243,8 +243,8 @@ export default function ItemScreen() {
       key="contact"
       values={values}
       change={change}
-      deliveryTypes={listOf(shopItem.deliveryDropdown)}
-      countries={listOf(shopItem.countryList)}
+      deliveryTypes={listOrEmpty(shopItem.deliveryDropdown)}
+      countries={listOrEmpty(shopItem.countryList)}
       toggleCountry={(couID) =>
         setValues((current) => ({ ...current, countryList: toggled(current.countryList, couID) }))
       }

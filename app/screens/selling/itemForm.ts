@@ -2,6 +2,7 @@
 // into them, what the save sends, which pages a submit flags, and the checks on a picked picture.
 import type { CroppedImage } from '../../platform/imagePicker/types';
 import { config } from '../../services/config';
+import { hasMarkup, plainText } from '../../services/plainText';
 import { trimText } from '../../services/utility';
 import type { CountryEntry, ShopItemData, ShopItemDelivery, ShopItemImage } from '../../slices/shopItem';
 
@@ -76,9 +77,13 @@ export function readDecimal(value: unknown): number | null {
   return Number.isNaN(parsed) ? null : parsed;
 }
 
-/** A description as the text area shows it: every tag taken out. */
-export function withoutTags(text: string): string {
-  return String(text ?? '').replace(/<[^>]+>/g, '');
+/**
+ * A description as the text area shows it: a stored one with markup as its plain text; what
+ * the member types (no markup) as typed, so spaces and new lines are kept while typing.
+ */
+export function shownDescription(text: string): string {
+  const stored = String(text ?? '');
+  return hasMarkup(stored) ? plainText(stored) : stored;
 }
 
 const loadedNumber = (value: unknown): TypedNumber =>

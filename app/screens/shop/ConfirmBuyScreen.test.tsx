@@ -4,10 +4,10 @@ import { toast } from '../../platform/toast';
 import { config } from '../../services/config';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import ConfirmBuyScreen from './ConfirmBuyScreen';
-import { navigationDouble, showScreen, signIn, TOKEN } from './testKit';
+import { navigationDouble, showScreen, signIn, TOKEN } from '../../testing/screenKit';
 
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
+const mockNavigation = require('../../testing/screenKit').navigationDouble() as ReturnType<typeof navigationDouble>;
 let mockParams: Record<string, unknown> = {};
 jest.mock('../../services/navigator/screenNavigation', () => ({
   useScreenNavigation: () => mockNavigation,

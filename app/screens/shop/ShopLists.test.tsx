@@ -6,10 +6,10 @@ import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import ShopAllScreen from './ShopAllScreen';
 import ShopCategoriesScreen from './ShopCategoriesScreen';
 import ShopSearchScreen from './ShopSearchScreen';
-import { item, navigationDouble, showScreen, signIn, TOKEN } from './testKit';
+import { item, navigationDouble, showScreen, signIn, TOKEN } from '../../testing/screenKit';
 import WhatsHotListScreen from './WhatsHotListScreen';
 
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
+const mockNavigation = require('../../testing/screenKit').navigationDouble() as ReturnType<typeof navigationDouble>;
 let mockParams: Record<string, unknown> = {};
 jest.mock('../../services/navigator/screenNavigation', () => ({
   useScreenNavigation: () => mockNavigation,

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '../../services/config';
 import { installFakeFetch, type FakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import ShopScreen from './ShopScreen';
-import { item, navigationDouble, showScreen, signIn, TOKEN } from './testKit';
+import { item, navigationDouble, showScreen, signIn, TOKEN } from '../../testing/screenKit';
 
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
+const mockNavigation = require('../../testing/screenKit').navigationDouble() as ReturnType<typeof navigationDouble>;
 jest.mock('../../services/navigator/screenNavigation', () => ({
   useScreenNavigation: () => mockNavigation,
   useRouteParams: () => ({}),

@@ -11,10 +11,10 @@ import { tradePrice } from '../../services/utility';
 import { clearShopSearchResponse, initShopSearch, type ShopSearchRequest } from '../../slices/shopSearch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color, useThemed } from '../../theme';
-import { ItemList } from './ItemList';
-import { listOf } from './lists';
+import { ItemList } from '../../components/ItemList';
+import { listOf } from '../../services/lists';
 import { readCountry, readToken } from '../../services/storedSession';
-import { bareInput, useFocusBorder } from './TextArea';
+import { bareInput, useFocusBorder } from '../../components/TextArea';
 import { useFirstShow } from '../../components/useFirstShow';
 
 export const SEARCH_PAGE_SIZE = 1000;

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
-import { color, useThemed } from '../../theme';
+import { color, useThemed } from '../theme';
 
 /** A focus border that can be seen on the dark screens and on the light buy sheet. */
 export const focusColor = { dark: color.WHITE, light: color.BLACK } as const;

@@ -4,10 +4,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { deviceStorage } from '../../platform/deviceStorage';
-import type { ProductDetailRecord } from '../../slices/productDetail';
-import type { ShopItemRecord } from '../../slices/shop';
-import { testStore, type TestStore } from '../../testing/testStore';
+import { deviceStorage } from '../platform/deviceStorage';
+import type { ProductDetailRecord } from '../slices/productDetail';
+import type { ShopItemRecord } from '../slices/shop';
+import { testStore, type TestStore } from './testStore';
 
 export const TOKEN = 'tk-1';
 export const COUNTRY = '5';
