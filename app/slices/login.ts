@@ -31,7 +31,7 @@ export type MemberProfile = {
 
 export type LoginAnswer = { token?: string; isValid?: boolean; message?: string };
 
-type NavigationLike = { navigate: (route: string, params?: object) => void } | undefined;
+type NavigationLike = { navigate: (route: 'Authenticate') => void } | undefined;
 
 export type LoginRequest = { username: string; password: string; navigation?: NavigationLike };
 export type ProfileRequest = { token: string; navigation?: NavigationLike; isNavigation?: boolean };

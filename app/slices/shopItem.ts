@@ -8,6 +8,7 @@ import { toast } from '../platform/toast';
 import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
 import { navigation } from '../services/navigationService';
+import type { RouteParams } from '../services/navigator/routeTypes';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
 import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
@@ -65,7 +66,7 @@ export type CountryEntry = { couID: number; couName: string; [field: string]: un
 /** A picked and cropped picture. */
 export type PickedImage = { path: string; mime: string };
 
-type FormNavigation = { navigate: (route: string, params?: object) => void };
+type FormNavigation = { navigate: (route: 'SuccessMessage', params: RouteParams['SuccessMessage']) => void };
 
 export type AddItemRequest = { data: ShopItemData; navigation?: FormNavigation };
 export type FormSubmitRequest = { isSubmitted: boolean };

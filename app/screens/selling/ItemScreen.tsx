@@ -61,7 +61,7 @@ const hasItem = (value: unknown): value is ShopItemData =>
 
 export default function ItemScreen() {
   const navigation = useScreenNavigation();
-  const { itemId } = useRouteParams<{ itemId: number | string }>();
+  const { itemId } = useRouteParams('Item');
   const editing = itemId !== undefined && itemId !== null;
   const id = readWhole(itemId) ?? 0;
   const dispatch = useAppDispatch();

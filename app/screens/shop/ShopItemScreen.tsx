@@ -27,8 +27,6 @@ import { ProductStrip } from './ProductStrip';
 import { readCountry, readToken } from '../../services/storedSession';
 import { useFirstShow } from '../../components/useFirstShow';
 
-type Params = { itemId: number | string; isInWishList?: boolean; isMySell?: boolean };
-
 const EMPTY_VALUE = '--';
 
 export function shown(value: unknown): string {
@@ -37,7 +35,7 @@ export function shown(value: unknown): string {
 
 export default function ShopItemScreen() {
   const navigation = useScreenNavigation();
-  const params = useRouteParams<Params>();
+  const params = useRouteParams('ShopItem');
   const dispatch = useAppDispatch();
   const productDetail = useAppSelector((state) => state.productDetail);
   const shopRelated = useAppSelector((state) => state.shopRelated);

@@ -19,11 +19,9 @@ import { useFirstShow } from '../../components/useFirstShow';
 
 export const SEARCH_PAGE_SIZE = 1000;
 
-type Params = { categoryID: number; categoryName: string };
-
 export default function ShopSearchScreen() {
   const navigation = useScreenNavigation();
-  const params = useRouteParams<Params>();
+  const params = useRouteParams('ShopSearch');
   const dispatch = useAppDispatch();
   const shopSearch = useAppSelector((state) => state.shopSearch);
   const look = useThemed();
