@@ -22,17 +22,6 @@ export function showScreen(element: ReactElement, store: TestStore = testStore()
   return store;
 }
 
-export function navigationDouble() {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    addListener: jest.fn(() => () => undefined),
-    getState: () => ({ index: 0, routes: [{ name: 'Shop', key: 'Shop-1' }] }),
-  };
-}
-
 export function item(id: number, fields: Partial<ShopItemRecord> = {}): ShopItemRecord {
   return {
     id,

@@ -10,28 +10,21 @@ import { initGetItem } from '../../slices/shopItem';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { testStore, type TestStore } from '../../testing/testStore';
 import ItemScreen from './ItemScreen';
+import { navigationDouble, openWith } from '../../testing/navigationDouble';
 
 jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: { pick: jest.fn(), crop: jest.fn() } }));
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  push: jest.fn(),
-  addListener: jest.fn(() => () => undefined),
-};
-let mockRouteParams: object = {};
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => mockRouteParams,
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+const mockNavigation = navigationDouble;
 
 const pick = jest.mocked(imagePicker.pick);
 const crop = jest.mocked(imagePicker.crop);
 
 let http: FakeFetch;
 beforeEach(async () => {
-  mockRouteParams = {};
+  openWith({});
   pick.mockReset();
   crop.mockReset();
   mockNavigation.navigate.mockClear();
@@ -310,7 +303,7 @@ describe('editing an item', () => {
     const store = testStore();
     store.dispatch(initGetItem({ token: 'tk', sellId: 57 }));
     await store.waitFor('INITIALIZE_GETITEM_SUCCESS');
-    mockRouteParams = { itemId: 57 };
+    openWith({ itemId: 57 });
     await show(store);
     return store;
   }
