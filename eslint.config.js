@@ -2,6 +2,55 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+// The layers, top to bottom: screens -> components -> slices -> services -> store -> platform.
+// A layer imports only from the layers below it (the theme sits beside the components).
+const areas = ['login', 'shop', 'selling', 'directory', 'payments', 'profile'];
+const layerZones = [
+  // No screen area reaches into another's folder: what two areas share lives in app/components
+  // or beside the services.
+  ...areas.map((area) => ({
+    target: `./app/screens/${area}`,
+    from: './app/screens',
+    except: [`./${area}`],
+    message: 'Screen areas do not import one another; shared pieces live in app/components or app/services.',
+  })),
+  {
+    target: ['./app/components', './app/theme'],
+    from: './app/screens',
+    message: 'Components are below the screens.',
+  },
+  {
+    target: './app/slices',
+    from: ['./app/screens', './app/components', './app/theme'],
+    message: 'Slices are below the screens and components.',
+  },
+  {
+    target: './app/services',
+    from: ['./app/screens', './app/components', './app/slices'],
+    message: 'Services are below the slices, components and screens.',
+  },
+  {
+    target: './app/store',
+    from: ['./app/screens', './app/components', './app/slices', './app/services', './app/theme'],
+    message: 'The store is below the services.',
+  },
+  {
+    target: './app/platform',
+    from: ['./app/screens', './app/components', './app/slices', './app/store', './app/theme'],
+    message: 'Platform adapters are the bottom layer.',
+  },
+  {
+    target: './app/platform',
+    from: './app/services',
+    // The build settings (collector address, hosts) are read by the adapters too.
+    except: ['./config.ts'],
+    message: 'Platform adapters are the bottom layer.',
+  },
+];
+// The navigator's route tables are the one named exception: they gather the areas' screens
+// and wrap them in the frame.
+const navigatorZones = layerZones.filter((zone) => zone.target !== './app/services');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,7 +58,6 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/array-type': 'off',
       // Tokens, passwords and account numbers never reach a log line.
       'no-restricted-syntax': [
@@ -21,6 +69,19 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['app/services/navigator/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: navigatorZones }] },
   },
   {
     files: ['scripts/**/*.js'],

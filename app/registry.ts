@@ -2,6 +2,8 @@
 // slice is adding its line.
 import { all, spawn } from 'redux-saga/effects';
 
+import type { Saga } from './store/sliceToolkit';
+
 import login from './slices/login';
 import shop from './slices/shop';
 import shopList from './slices/shopList';
@@ -52,6 +54,6 @@ export const actions = Object.assign({}, ...slices.map((slice) => slice.actions)
 >;
 
 /** Starts every slice's watchers side by side; one that fails cannot stop the others. */
-export function* rootEffect(): Generator<any, void, any> {
+export function* rootEffect(): Saga {
   yield all(slices.flatMap((slice) => slice.watchers).map((watcher) => spawn(watcher)));
 }

@@ -11,7 +11,15 @@ import { navigation } from '../services/navigationService';
 import type { RouteParams } from '../services/navigator/routeTypes';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import type { CategoryRecord } from './shopCategory';
 import type { EmptyRecord, Failure } from './requestSlice';
 
@@ -251,7 +259,7 @@ async function pictureForm(picture: PickedImage): Promise<FormData> {
 
 const noAnswer = (what: string) => new Error(`${what} got no answer`);
 
-function* saveHandler({ payload }: Action<AddItemRequest>): Generator<any, void, any> {
+function* saveHandler({ payload }: Action<AddItemRequest>): Saga {
   try {
     const { data, navigation: formNavigation } = payload!;
     // The navigation handle stays here; only the item is sent.
@@ -280,11 +288,11 @@ function* saveHandler({ payload }: Action<AddItemRequest>): Generator<any, void,
   }
 }
 
-function* formSubmitHandler({ payload }: Action<FormSubmitRequest>): Generator<any, void, any> {
+function* formSubmitHandler({ payload }: Action<FormSubmitRequest>): Saga {
   yield put(formSubmitUpdated(Boolean(payload?.isSubmitted)));
 }
 
-function* uploadHandler({ payload }: Action<AddImagesRequest>): Generator<any, void, any> {
+function* uploadHandler({ payload }: Action<AddImagesRequest>): Saga {
   try {
     const { token, fileObj, order } = payload!;
     const form: FormData = yield call(pictureForm, fileObj);
@@ -309,7 +317,7 @@ function* uploadHandler({ payload }: Action<AddImagesRequest>): Generator<any, v
 function* pictureChangeHandler(
   change: (items: ShopItemImage[], photo: ShopItemImage) => ShopItemImage[],
   { payload }: Action<ImageChangeRequest>,
-): Generator<any, void, any> {
+): Saga {
   let next: ShopItemImage[];
   try {
     next = change(payload!.items, payload!.photo);
@@ -322,12 +330,12 @@ function* pictureChangeHandler(
 const removePictureHandler = (action: Action<ImageChangeRequest>) => pictureChangeHandler(withPictureRemoved, action);
 const defaultPictureHandler = (action: Action<ImageChangeRequest>) => pictureChangeHandler(withDefaultMarked, action);
 
-function* clearPicturesHandler(): Generator<any, void, any> {
+function* clearPicturesHandler(): Saga {
   yield put(clearImageResponse());
 }
 
 // Registered, but no screen dispatches it; it keeps the given images as the save answer.
-function* addImagesItemsHandler({ payload }: Action<AddImagesItemsRequest>): Generator<any, void, any> {
+function* addImagesItemsHandler({ payload }: Action<AddImagesItemsRequest>): Saga {
   try {
     yield put(clearImageResponse());
     yield put(addItemSuccess(payload?.images));
@@ -336,7 +344,7 @@ function* addImagesItemsHandler({ payload }: Action<AddImagesItemsRequest>): Gen
   }
 }
 
-function* getHandler({ payload }: Action<GetItemRequest>): Generator<any, void, any> {
+function* getHandler({ payload }: Action<GetItemRequest>): Saga {
   try {
     yield put(loadShopDetail(true));
     yield put(clearGetResponse());
@@ -355,7 +363,7 @@ function* getHandler({ payload }: Action<GetItemRequest>): Generator<any, void, 
   }
 }
 
-function* editHandler({ payload }: Action<ShopItemData>): Generator<any, void, any> {
+function* editHandler({ payload }: Action<ShopItemData>): Saga {
   try {
     yield put(clearCreateResponse());
     const answer = yield call(api.post, endpoints.editItem, payload);
@@ -365,7 +373,7 @@ function* editHandler({ payload }: Action<ShopItemData>): Generator<any, void, a
   }
 }
 
-function* deleteHandler({ payload }: Action<DeleteItemRequest>): Generator<any, void, any> {
+function* deleteHandler({ payload }: Action<DeleteItemRequest>): Saga {
   try {
     const { Token, sellId } = payload!;
     const answer = yield call(
@@ -382,7 +390,7 @@ function* deleteHandler({ payload }: Action<DeleteItemRequest>): Generator<any, 
   }
 }
 
-function* conditionsHandler(): Generator<any, void, any> {
+function* conditionsHandler(): Saga {
   try {
     yield put(conditionSuccess(yield call(api.fetch, endpoints.shopConditions)));
   } catch (failure) {
@@ -390,7 +398,7 @@ function* conditionsHandler(): Generator<any, void, any> {
   }
 }
 
-function* deliveryTypesHandler(): Generator<any, void, any> {
+function* deliveryTypesHandler(): Saga {
   try {
     yield put(deliverySuccess(yield call(api.fetch, endpoints.deliveryDropdown)));
   } catch (failure) {
@@ -398,7 +406,7 @@ function* deliveryTypesHandler(): Generator<any, void, any> {
   }
 }
 
-function* countriesHandler({ payload }: Action<CountryListRequest>): Generator<any, void, any> {
+function* countriesHandler({ payload }: Action<CountryListRequest>): Saga {
   try {
     const { token, countryID } = payload!;
     const answer = yield call(api.fetch, endpoints.countryList + queryString([['Token', token]]));
@@ -409,7 +417,7 @@ function* countriesHandler({ payload }: Action<CountryListRequest>): Generator<a
   }
 }
 
-function* subCategoriesHandler({ payload }: Action<SubCategoryRequest>): Generator<any, void, any> {
+function* subCategoriesHandler({ payload }: Action<SubCategoryRequest>): Saga {
   try {
     const { token, parentId } = payload!;
     const path =

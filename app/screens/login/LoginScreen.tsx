@@ -15,6 +15,7 @@ import {
 
 import { GradientButton, Modal, Picker, ScreenFrame, type ScreenFrameHandle } from '../../components';
 import { toast } from '../../platform/toast';
+import { refused, serviceMessage } from '../../services/answers';
 import { setLocale, t } from '../../services/translation';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -87,7 +88,7 @@ export default function LoginScreen() {
     setLocale(language);
   };
 
-  const refused = refusalOpen && error?.isValid === false;
+  const isRefused = refusalOpen && refused(error);
 
   return (
     <ScreenFrame ref={frame} navigation={navigation} page="Login" model={{ login }} isBody={false}>
@@ -170,9 +171,9 @@ export default function LoginScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
       <Modal
-        isOpen={refused}
+        isOpen={isRefused}
         title={t('ALERT')}
-        message={error?.message}
+        message={serviceMessage(error)}
         closeText={t('ERROR_MESSAGES.OKAY')}
         onClose={() => {
           pressed.current = false;

@@ -89,7 +89,7 @@ describe('details', () => {
     store.dispatch({ type: 'INITIALIZE_PRODUCT_DETAIL_ERROR', payload: { message: 'Internal error' } });
     showScreen(<ShopItemScreen />, store);
     await screen.findByTestId('stock');
-    expect(store.getState().productDetail.error).toEqual({ message: 'Internal error' });
+    expect(store.getState().productDetail.error as unknown).toEqual({ message: 'Internal error' });
     expect(screen.queryByText('Please try again later')).toBeNull();
   });
 });
