@@ -2,6 +2,19 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+// Screens and components reach native modules only through their adapter in app/platform.
+const adapterPaths = [
+  { name: 'expo-secure-store', message: 'Use app/platform/deviceStorage.' },
+  { name: '@react-native-async-storage/async-storage', message: 'Use app/platform/deviceStorage.' },
+  { name: 'expo-location', message: 'Use app/platform/location.' },
+  { name: 'expo-camera', message: 'Use the camera adapter in app/platform.' },
+  { name: 'expo-image-picker', message: 'Use the image picker adapter in app/platform.' },
+  { name: 'expo-contacts', message: 'Use the contacts adapter in app/platform.' },
+  { name: 'react-native-maps', message: 'Use the map adapter in app/platform.' },
+  { name: 'react-native-webview', message: 'Use the web view adapter in app/platform.' },
+  { name: 'lottie-react-native', message: 'Use the animation adapter in app/platform.' },
+];
+
 // The layers, top to bottom: screens -> components -> slices -> services -> store -> platform.
 // A layer imports only from the layers below it (the theme sits beside the components).
 const areas = ['login', 'shop', 'selling', 'directory', 'payments', 'profile'];
@@ -100,16 +113,26 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: adapterPaths,
+        },
+      ],
+    },
+  },
+  {
+    // Screens draw text and fields with the kit (AppText, FormInput, TextArea, BareInput).
+    files: ['app/screens/**'],
+    ignores: ['app/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           paths: [
-            { name: 'expo-secure-store', message: 'Use app/platform/deviceStorage.' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use app/platform/deviceStorage.' },
-            { name: 'expo-location', message: 'Use app/platform/location.' },
-            { name: 'expo-camera', message: 'Use the camera adapter in app/platform.' },
-            { name: 'expo-image-picker', message: 'Use the image picker adapter in app/platform.' },
-            { name: 'expo-contacts', message: 'Use the contacts adapter in app/platform.' },
-            { name: 'react-native-maps', message: 'Use the map adapter in app/platform.' },
-            { name: 'react-native-webview', message: 'Use the web view adapter in app/platform.' },
-            { name: 'lottie-react-native', message: 'Use the animation adapter in app/platform.' },
+            ...adapterPaths,
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use the kit: AppText, FormInput, TextArea or BareInput.',
+            },
           ],
         },
       ],

@@ -10,10 +10,13 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type TextInput,
 } from 'react-native';
 
-import { GradientButton, Modal, Picker, ScreenFrame, type ScreenFrameHandle } from '../../components';
+import type { BareInputHandle } from '../../components/BareInput';
+import { ScreenFrame, type ScreenFrameHandle } from '../../components/frame/ScreenFrame';
+import { GradientButton } from '../../components/GradientButton';
+import { Modal } from '../../components/Modal';
+import { Picker } from '../../components/Picker';
 import { toast } from '../../platform/toast';
 import { refused, serviceMessage } from '../../services/answers';
 import { setLocale, t } from '../../services/translation';
@@ -57,7 +60,7 @@ export default function LoginScreen() {
   const [language, setLanguage] = useState('en');
   const [refusalOpen, setRefusalOpen] = useState(false);
   const pressed = useRef(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<BareInputHandle>(null);
   const frame = useRef<ScreenFrameHandle>(null);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 // The four pages of the sell-item form, drawn from the values and handlers the form gives them.
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { BareInput } from '../../components/BareInput';
 import { SvgUri } from 'react-native-svg';
 
 import { FormInput } from '../../components/FormInput';
@@ -155,7 +156,7 @@ export function DescriptionPage({ values, change }: { values: ItemFormValues; ch
   return (
     <View>
       <AppText style={[styles.caption, { fontSize: look.fontSize('h5') }]}>{t('DESCRIPTIONINPUT')}</AppText>
-      <TextInput
+      <BareInput
         multiline
         numberOfLines={7}
         // Stored markup stays out of sight; only what the member types replaces it.
@@ -169,7 +170,6 @@ export function DescriptionPage({ values, change }: { values: ItemFormValues; ch
         style={[
           styles.area,
           { fontSize: look.fontSize('body'), borderColor: focused ? color.WHITE : look.border('default') },
-          styles.bare,
         ]}
       />
     </View>
@@ -341,7 +341,6 @@ const styles = StyleSheet.create({
     minHeight: 160,
   },
   // "none" is a browser value the native style types do not list.
-  bare: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
   countries: { marginTop: 16 },
   countriesHeading: { marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

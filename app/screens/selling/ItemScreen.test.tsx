@@ -79,9 +79,11 @@ function borderOf(label: string): unknown {
 /** Chooses the entry at `index` (0 is "Select") of the labelled drop-down, through its sheet. */
 async function choose(label: string, index: number) {
   fireEvent.press(screen.getByRole('button', { name: label }));
-  // Sheets closed earlier may still be animating out: take this drop-down's own list.
-  const lists = await screen.findAllByTestId('picker-native');
-  const list = lists.find((node) => node.props.accessibilityLabel === label)!;
+  // Wait on the drop-down's own state, not on sheet nodes: a sheet closed earlier may still be
+  // animating out, and a node found before an await may be gone after it. The list is taken
+  // in the same step as the query that finds it.
+  await waitFor(() => expect(screen.getByRole('button', { name: label, expanded: true })).toBeTruthy());
+  const list = screen.getAllByTestId('picker-native').find((node) => node.props.accessibilityLabel === label)!;
   await act(() => fireEvent(list, 'change', { nativeEvent: { newIndex: index, newValue: undefined } }));
   fireEvent.press(screen.getAllByRole('button', { name: 'Done' }).at(-1)!);
 }
