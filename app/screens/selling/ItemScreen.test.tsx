@@ -53,6 +53,13 @@ async function show(store: TestStore = testStore()) {
     </Provider>,
   );
   await screen.findByRole('button', { name: 'Next' });
+  // The form's first load lands in four answers; an answer arriving after the test has moved
+  // on would update the screen outside the test's view.
+  await waitFor(() => {
+    const { shopItem, shopCategory } = store.state();
+    const answers = [shopItem.shopCondition, shopItem.deliveryDropdown, shopItem.countryList, shopCategory.allResponse];
+    expect(answers.map((answer) => answer?.length ?? 0)).toEqual([1, 1, 1, 1]);
+  });
   return store;
 }
 
@@ -135,7 +142,7 @@ describe('submitting a new item', () => {
 
     press('Submit');
     press('Okay');
-    await store.waitFor('INITIALIZE_ADDITEM_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDITEM_SUCCESS'));
     const [save] = saves();
     expect(save.path).toBe('/v2/Shop/AddShopItem');
     expect(save.body).toMatchObject({
@@ -175,13 +182,13 @@ describe('submitting a new item', () => {
     await fillRequired(store);
     openTab('Image');
     await act(async () => fireEvent.press(screen.getByLabelText('Add picture 1')));
-    await store.waitFor('INITIALIZE_ADDIMAGES_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDIMAGES_SUCCESS'));
     await act(async () => fireEvent.press(await screen.findByLabelText('Remove picture 1')));
     await screen.findByLabelText('Add picture 1');
     press('Submit');
     expect(screen.getByText('Your product will not be visible in Shop unless it has some images.')).toBeTruthy();
     press('Okay');
-    await store.waitFor('INITIALIZE_ADDITEM_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDITEM_SUCCESS'));
     expect((saves()[0].body as ShopItemData).imageList).toEqual([
       expect.objectContaining({ fileName: 'a.jpg', status: 0, order: 0 }),
     ]);
@@ -242,7 +249,7 @@ describe('picking a picture', () => {
     expect(screen.getByText(/less than minimum recommended sizeof 640 x 640 px/)).toBeTruthy();
     expect(uploads()).toHaveLength(0);
     press('Okay');
-    await store.waitFor('INITIALIZE_ADDIMAGES_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDIMAGES_SUCCESS'));
     expect(uploads()[0].query).toEqual([['token', 'tk']]);
     expect(store.state().shopItem.addImages).toEqual([expect.objectContaining({ order: 1, status: 1, imageID: 0 })]);
     await waitFor(() => expect(screen.getByLabelText('Picture 2')).toBeTruthy());
@@ -304,7 +311,7 @@ describe('editing an item', () => {
     http.on('GET /v2/Shop/GetShopItem', { json: stored });
     const store = testStore();
     store.dispatch(initGetItem({ token: 'tk', sellId: 57 }));
-    await store.waitFor('INITIALIZE_GETITEM_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_GETITEM_SUCCESS'));
     openWith({ itemId: 57 });
     await show(store);
     return store;
@@ -326,7 +333,7 @@ describe('editing an item', () => {
     const store = await showLoaded();
     openTab('Image');
     press('Submit');
-    await store.waitFor('INITIALIZE_ADDITEM_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDITEM_SUCCESS'));
     const [save] = saves();
     expect(save.path).toBe('/v2/Shop/EditShopItem');
     const body = save.body as ShopItemData;
@@ -359,7 +366,7 @@ describe('editing an item', () => {
     await act(async () => undefined);
     expect(saves()).toHaveLength(1);
     await act(async () => answer({ json: { isValid: false, message: 'Try another title' } }));
-    await store.waitFor('INITIALIZE_ADDITEM_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDITEM_SUCCESS'));
     // Refused: the member may change something and submit again.
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).not.toBeDisabled());
     press('Submit');
@@ -372,7 +379,7 @@ describe('editing an item', () => {
     fireEvent.changeText(screen.getByLabelText('Description *'), 'Solid oak, waxed');
     openTab('Image');
     press('Submit');
-    await store.waitFor('INITIALIZE_ADDITEM_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDITEM_SUCCESS'));
     expect((saves()[0].body as ShopItemData).description).toBe('Solid oak, waxed');
   });
 });
