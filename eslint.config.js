@@ -128,6 +128,7 @@ module.exports = defineConfig([
         {
           paths: [
             ...adapterPaths,
+            { name: 'react-native-svg', message: 'Use the kit: FlagPicture, or a component in app/components.' },
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],

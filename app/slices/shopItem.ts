@@ -1,9 +1,9 @@
 // The item editor behind the sell-item form: loads, saves and deletes the member's own item,
 // uploads its pictures one by one, keeps the form's picture list (removals and the default
 // mark stay local until the save sends the whole list) and loads the form's lookups.
-import { Platform } from 'react-native';
 import { call, put } from 'redux-saga/effects';
 
+import { uploadForm } from '../platform/imagePicker/uploadForm';
 import { toast } from '../platform/toast';
 import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
@@ -234,29 +234,6 @@ export function memberCountryFirst(countries: CountryEntry[], countryID: string)
   return [...countries.filter((c) => c.couID === own), ...countries.filter((c) => c.couID !== own)];
 }
 
-const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-
-/**
- * The upload's one part, `fileObj`. Phones take the file by address (iOS without "file://");
- * a browser needs the bytes, read from the address the picker gave.
- */
-async function pictureForm(picture: PickedImage): Promise<FormData> {
-  const { path, mime } = picture;
-  const form = new FormData();
-  if (Platform.OS === 'web') {
-    const blob = await (await fetch(path)).blob();
-    // The cropped picture's address is the picker's; once read it is no longer needed.
-    if (path.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(path);
-    // A picker in a browser hands out data: or blob: addresses, which hold no file name.
-    const name = /^(data|blob):/.test(path) ? `picture.${mime.split('/')[1] ?? 'jpg'}` : fileNameOf(path);
-    form.append('fileObj', new Blob([blob], { type: mime }), name);
-    return form;
-  }
-  const uri = Platform.OS === 'ios' ? path.replace(/^file:\/\//, '') : path;
-  form.append('fileObj', { uri, name: fileNameOf(path), type: mime } as unknown as Blob);
-  return form;
-}
-
 const noAnswer = (what: string) => new Error(`${what} got no answer`);
 
 function* saveHandler({ payload }: Action<AddItemRequest>): Saga {
@@ -295,7 +272,8 @@ function* formSubmitHandler({ payload }: Action<FormSubmitRequest>): Saga {
 function* uploadHandler({ payload }: Action<AddImagesRequest>): Saga {
   try {
     const { token, fileObj, order } = payload!;
-    const form: FormData = yield call(pictureForm, fileObj);
+    // The upload's one part, `fileObj`, as the platform sends a file.
+    const form: FormData = yield call(uploadForm, fileObj, 'fileObj');
     const answer = yield call(
       api.post,
       endpoints.addImages + queryString([['token', token]]),

@@ -1,15 +1,14 @@
 // The four pages of the sell-item form, drawn from the values and handlers the form gives them.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlagPicture } from '../../components/FlagPicture';
 import { BareInput } from '../../components/BareInput';
-import { SvgUri } from 'react-native-svg';
 
 import { FormInput } from '../../components/FormInput';
 import { Icon } from '../../components/Icon';
 import { Picker, type PickerValue } from '../../components/Picker';
 import { Popup } from '../../components/Popup';
 import { DatePicker, datePickerPresentation } from '../../platform/datePicker';
-import { getFlagSvgIcon } from '../../services/flags';
 import { t } from '../../services/translation';
 import { convertDate, formatDate } from '../../services/utility';
 import type { CategoryRecord } from '../../slices/shopCategory';
@@ -243,7 +242,7 @@ export function ContactPage({ values, change, deliveryTypes, countries, toggleCo
                   <View
                     style={[styles.flagCircle, { borderColor: chosen ? color.BLUE_LIGHT : look.border('default') }]}
                   >
-                    <SvgUri uri={getFlagSvgIcon(country.couID)} width={40} height={40} />
+                    <FlagPicture countryId={country.couID} size={40} />
                     {chosen ? (
                       <View style={styles.flagCheck} pointerEvents="none">
                         <Icon name="check" type="AntDesign" size={14} color={color.WHITE} />
