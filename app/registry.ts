@@ -20,7 +20,7 @@ import shopCategory from './slices/shopCategory';
 import shopRelated from './slices/shopRelated';
 import shopItem from './slices/shopItem';
 
-const slices = [
+export const registeredSlices = [
   login,
   shop,
   shopList,
@@ -38,6 +38,7 @@ const slices = [
   shopItem,
 ] as const;
 
+const slices = registeredSlices;
 type Slices = (typeof slices)[number];
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
   ? I
