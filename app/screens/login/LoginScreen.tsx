@@ -19,6 +19,7 @@ import { Modal } from '../../components/Modal';
 import { Picker } from '../../components/Picker';
 import { toast } from '../../platform/toast';
 import { refused, serviceMessage } from '../../services/answers';
+import { NetworkError } from '../../services/api';
 import { setLocale, t } from '../../services/translation';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -39,7 +40,7 @@ export function noticeFor(error: unknown): string | undefined {
   const { isValid, message } = error as { isValid?: unknown; message?: unknown };
   if (isValid === false) return undefined;
   if (error instanceof Error) {
-    return /Network/.test(error.message) ? error.message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
+    return error instanceof NetworkError ? error.message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
   }
   if (typeof message === 'string' && message !== '') return message;
   return Object.keys(error).length > 0 ? t('ERROR_MESSAGES.PLEASETRYAGAINLATER') : undefined;

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { deviceStorage } from '../../platform/deviceStorage';
+import { UnreadablePictureError } from '../../platform/imagePicker/types';
 import { imagePicker } from '../../platform/imagePicker';
 import { config } from '../../services/config';
 import type { ShopItemData, ShopItemImage } from '../../slices/shopItem';
@@ -261,9 +262,7 @@ describe('picking a picture', () => {
 
   it('a file the cropper cannot open shows the format message; a cancelled crop shows nothing', async () => {
     pick.mockResolvedValue({ uri: 'file:///tmp/notes.txt', size: 10, mime: 'text/plain' });
-    crop
-      .mockRejectedValueOnce(new Error('Cannot open the file as a picture'))
-      .mockRejectedValueOnce(new Error('User cancelled'));
+    crop.mockRejectedValueOnce(new UnreadablePictureError()).mockRejectedValueOnce(new Error('User cancelled'));
     await show();
     openTab('Image');
     await act(async () => fireEvent.press(screen.getByLabelText('Add picture 1')));

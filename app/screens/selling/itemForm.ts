@@ -1,6 +1,6 @@
 // The sell-item form's rules, apart from its drawing: the form's values, what a loaded item puts
 // into them, what the save sends, which pages a submit flags, and the checks on a picked picture.
-import type { CroppedImage } from '../../platform/imagePicker/types';
+import { UnreadablePictureError, type CroppedImage } from '../../platform/imagePicker/types';
 import { config } from '../../services/config';
 import { hasMarkup, plainText } from '../../services/plainText';
 import { trimText } from '../../services/utility';
@@ -204,6 +204,5 @@ export function isSmallCrop(cropped: Pick<CroppedImage, 'cropWidth' | 'cropHeigh
 
 /** A cropper failure that means the file is not a picture it can open. */
 export function isUnreadable(failure: unknown): boolean {
-  const message = failure instanceof Error ? failure.message : String(failure ?? '');
-  return message.includes('Cannot');
+  return failure instanceof UnreadablePictureError;
 }
