@@ -545,7 +545,11 @@ describe('log', () => {
     const at = await logged.listen({ port: 0, host: '127.0.0.1' });
     let session = '';
     try {
-      const login = await fetch(`${at}/__sandbox/login-as`, { method: 'POST', headers: json, body: '{"userName":"demo"}' });
+      const login = await fetch(`${at}/__sandbox/login-as`, {
+        method: 'POST',
+        headers: json,
+        body: '{"userName":"demo"}',
+      });
       session = (await login.json()).token;
       const list = (country: string) =>
         fetch(`${at}/api/v2/Shop/LatestShopList?token=${session}&countryId=${country}&startIndex=1&listSize=10`);

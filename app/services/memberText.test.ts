@@ -1,6 +1,6 @@
 import { memberText, withoutHiddenElements } from './memberText';
-import { plainText } from '../screens/shop/lists';
-import { withoutTags } from '../screens/selling/itemForm';
+import { plainText } from './plainText';
+import { shownDescription } from '../screens/selling/itemForm';
 import { queryString, queryStringFromRecord } from './queryString';
 
 describe('member-written text as drawn', () => {
@@ -26,7 +26,7 @@ describe('markup taken out of descriptions', () => {
     ['a word that merely starts so stays', '<scripture>Psalms</scripture>', 'Psalms'],
   ])('%s', (_, given, shown) => {
     expect(plainText(given)).toBe(shown);
-    expect(withoutTags(given)).toBe(shown);
+    expect(shownDescription(given)).toBe(shown);
   });
 
   it('leaves markup without such elements as it was', () => {

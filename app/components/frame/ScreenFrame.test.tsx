@@ -177,7 +177,7 @@ describe('report issue', () => {
     expect(screen.getByLabelText('Description').props.value).toBe('');
   });
 
-  it('opens from a header that the screen draws itself inside the frame', () => {
+  it('opens from a header that the screen draws itself inside the frame', async () => {
     render(
       <ScreenFrame navigation={at('ConfirmBuy')} page="Confirm Buy" model={{}}>
         <AppHeader heading="Shipping Info" isGoBack />
@@ -186,6 +186,7 @@ describe('report issue', () => {
     openDialog();
     fireEvent.press(screen.getByRole('button', { name: 'Report' }));
     expect(createIssue.mock.calls[0][0]).toBe('Confirm Buy');
+    expect(await screen.findByText('Issue Reported Successfully')).toBeTruthy();
   });
 
   it('keeps the typed texts when the dialog is swiped away', () => {
@@ -228,7 +229,7 @@ describe('a screen that fails to draw', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the error panel inside the frame; header, tab bar, back and report still work', () => {
+  it('shows the error panel inside the frame; header, tab bar, back and report still work', async () => {
     const createIssue = jest.spyOn(jira, 'createIssue').mockResolvedValue(true);
     const navigation = at('ShopItem');
     show({ navigation, hasHeader: true, heading: 'Product Details', page: 'Product Details', children: <Broken /> });
@@ -244,6 +245,7 @@ describe('a screen that fails to draw', () => {
     fireEvent.press(screen.getByTestId('error-report'));
     fireEvent.press(screen.getByRole('button', { name: 'Report' }));
     expect(createIssue.mock.calls[0][0]).toBe('Product Details');
+    expect(await screen.findByText('Issue Reported Successfully')).toBeTruthy();
   });
 
   it('a failure above the screens shows a framed panel; trying again draws them afresh', () => {

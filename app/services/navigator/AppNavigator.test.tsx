@@ -195,7 +195,8 @@ it("hides a screen's notice when the member leaves it, and keeps one shown for t
 
   // A notice of the screen on show stays while new parameters arrive.
   toast.show({ type: 'warning', text: 'Please try again later' });
-  act(() => navigation.navigate('Detail', { again: true }));
+  // Detail is a route of this file's stand-in stacks, not of the typed route table.
+  act(() => navigation.navigate('Detail' as never, { again: true } as never));
   expect(hide).toHaveBeenCalledTimes(2);
   hide.mockRestore();
 });

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import type { Dispatch } from 'redux';
 
-import { ScreenFrame } from '../../components';
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { debugLog } from '../../platform/debugLog';
 import type { Action } from '../../store/sliceToolkit';
 import { store } from '../../store/store';
