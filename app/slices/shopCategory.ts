@@ -3,7 +3,7 @@
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
-import { loadInto, type LoadingRequestState } from './requestSlice';
+import { loadInto, runCounter, type LoadingRequestState } from './requestSlice';
 
 export type CategoryRecord = { id: number; name: string; [field: string]: unknown };
 
@@ -61,8 +61,12 @@ const categoriesQuery = (token: string) =>
     ['languageId', LANGUAGE],
   ]);
 
+const homeRuns = runCounter();
+const allRuns = runCounter();
+
 function* homeCategoriesHandler({ payload }: Action<ShopCategoryRequest>): Generator<any, void, any> {
   yield* loadInto({
+    runs: homeRuns,
     before: [loadCategories(true), clearShopCategory()],
     request: () => ({ method: 'GET', path: endpoints.shopCategoryByProduct + categoriesQuery(payload!.Token) }),
     success: [categorySuccess, initShopHomeCategorySuccess],
@@ -73,6 +77,7 @@ function* homeCategoriesHandler({ payload }: Action<ShopCategoryRequest>): Gener
 // No clear here: the form keeps offering the previous list until the new one arrives.
 function* allCategoriesHandler({ payload }: Action<AllShopCategoryRequest>): Generator<any, void, any> {
   yield* loadInto({
+    runs: allRuns,
     before: [loadCategories(true)],
     request: () => ({ method: 'GET', path: endpoints.shopCategories + categoriesQuery(payload!.token) }),
     success: [allCategorySuccess],
