@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useLoadFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { initMyBuy } from '../../slices/myBuy';
@@ -13,9 +14,14 @@ export default function MyBuyScreen() {
   const navigation = useScreenNavigation();
   const dispatch = useAppDispatch();
   const myBuy = useAppSelector((state) => state.myBuy);
+  const { failed, started } = useLoadFailure(myBuy.error);
 
   // The page number only tells a first load (1) from a refresh (2); the request ignores it.
-  const load = async (pageIndex: number) => dispatch(initMyBuy({ Token: await readToken(), pageIndex }));
+  const load = async (pageIndex: number) => {
+    const Token = await readToken();
+    started();
+    dispatch(initMyBuy({ Token, pageIndex }));
+  };
 
   useEffect(() => {
     void load(1);
@@ -31,6 +37,7 @@ export default function MyBuyScreen() {
         onRefresh={() => void load(2)}
         emptyText={t('EMPTYMYBUY')}
         otherParty={(record) => ('sellerName' in record ? record.sellerName : undefined)}
+        failure={failed ? { failure: myBuy.error, onRetry: () => void load(2) } : null}
         testID="my-buy-list"
       />
     </ScreenFrame>

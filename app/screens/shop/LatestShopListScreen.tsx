@@ -1,8 +1,10 @@
 // The latest items of the member's country, as the Shop home's strip asks for them.
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { AppHeader } from '../../components/frame/AppHeader';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useLoadFailure } from '../../components/ListFailure';
+import { useFirstShow } from '../../components/useFirstShow';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { initShop } from '../../slices/shop';
@@ -17,13 +19,16 @@ export default function LatestShopListScreen() {
   const dispatch = useAppDispatch();
   const shop = useAppSelector((state) => state.shop);
 
-  useEffect(() => {
-    void (async () => {
-      const countryID = await readCountry();
-      const Token = await readToken();
-      dispatch(initShop({ countryID, startIndex: 1, topList: HOME_LATEST, Token }));
-    })();
-  }, [dispatch]);
+  const { failed, started } = useLoadFailure(shop.error);
+
+  const load = useCallback(async () => {
+    const countryID = await readCountry();
+    const Token = await readToken();
+    started();
+    dispatch(initShop({ countryID, startIndex: 1, topList: HOME_LATEST, Token }));
+  }, [dispatch, started]);
+
+  useFirstShow(load);
 
   return (
     <ScreenFrame navigation={navigation} page="Latest Shop List" model={{ shop }}>
@@ -33,6 +38,8 @@ export default function LatestShopListScreen() {
         secondLine={(item) => shortDescription(item.description)}
         amount={(item) => item.tradePrice}
         onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
+        onRefresh={() => void load()}
+        failure={failed ? { failure: shop.error, onRetry: () => void load() } : null}
         testID="latest-list"
       />
     </ScreenFrame>

@@ -2,6 +2,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useLoadFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { tradePrice } from '../../services/utility';
@@ -18,12 +19,14 @@ export default function ShopAllScreen() {
   const navigation = useScreenNavigation();
   const dispatch = useAppDispatch();
   const shopList = useAppSelector((state) => state.shopList);
+  const { failed, started } = useLoadFailure(shopList.error);
 
   const load = useCallback(async () => {
     const country = await readCountry();
     const Token = await readToken();
+    started();
     dispatch(initShopList({ Token, countryID: country, startIndex: 0, listSize: ALL_ITEMS }));
-  }, [dispatch]);
+  }, [dispatch, started]);
 
   useEffect(() => {
     void load();
@@ -47,6 +50,7 @@ export default function ShopAllScreen() {
         onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
         refreshing={Boolean(shopList.isLoading)}
         onRefresh={() => void load()}
+        failure={failed ? { failure: shopList.error, onRetry: () => void load() } : null}
         testID="shop-all"
       />
     </ScreenFrame>

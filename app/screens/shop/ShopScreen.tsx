@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { ListFailure, RefreshButton, useLoadFailure } from '../../components/ListFailure';
 import { GradientButton } from '../../components/GradientButton';
 import { getFlagIcon } from '../../services/flags';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
@@ -43,23 +44,35 @@ export default function ShopScreen() {
   const [currentTab, setCurrentTab] = useState<Tab>(1);
   const [countryID, setCountryID] = useState('');
   const [isAppLoaded, setIsAppLoaded] = useState(false);
+  const latestLoad = useLoadFailure(shop.error);
+  const listLoad = useLoadFailure(shopList.error);
+  const sellLoad = useLoadFailure(sell.error);
+  const startLatest = latestLoad.started;
+  const startList = listLoad.started;
+  const startSell = sellLoad.started;
 
   const load = useCallback(async () => {
     const country = await readCountry();
     const Token = await readToken();
+    startLatest();
+    startList();
+    startSell();
     dispatch(initShop({ countryID: country, startIndex: 1, topList: HOME_LATEST, Token }));
     dispatch(initShopList({ countryID: country, startIndex: 1, listSize: HOME_LIST, Token }));
     dispatch(initShopCategory({ Token }));
     dispatch(initSell({ Token }));
     setCountryID(country);
     setIsAppLoaded(true);
-  }, [dispatch]);
+  }, [dispatch, startLatest, startList, startSell]);
 
   useFirstShow(load);
 
   const refreshing = Boolean(shopList.isLoading);
   const refresh = () => void load();
   const tabs = <TabButtons current={currentTab} onChange={setCurrentTab} />;
+
+  // The Buy tab needs both lists; either failing is said in its place.
+  const buyFailure = latestLoad.failed ? shop.error : listLoad.failed ? shopList.error : undefined;
 
   let content;
   if (currentTab === 1 && isAppLoaded && hasItems(shop.response) && hasItems(shopList.response)) {
@@ -92,6 +105,7 @@ export default function ShopScreen() {
         }
         refreshing={refreshing}
         onRefresh={refresh}
+        failure={sellLoad.failed ? { failure: sell.error, onRetry: refresh } : null}
         testID="shop-sell-tab"
       />
     );
@@ -102,7 +116,12 @@ export default function ShopScreen() {
         contentContainerStyle={styles.fill}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#999" />}
       >
-        <ListSpinner shown={refreshing} />
+        <RefreshButton refreshing={refreshing} onRefresh={refresh} />
+        {buyFailure !== undefined && !refreshing ? (
+          <ListFailure failure={buyFailure} onRetry={refresh} />
+        ) : (
+          <ListSpinner shown={refreshing} />
+        )}
       </ScrollView>
     );
   }

@@ -1,8 +1,10 @@
 // The ten top-selling items of the member's country.
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { AppHeader } from '../../components/frame/AppHeader';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useLoadFailure } from '../../components/ListFailure';
+import { useFirstShow } from '../../components/useFirstShow';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { initWhatsHot } from '../../slices/whatsHot';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,13 +17,16 @@ export default function WhatsHotListScreen() {
   const dispatch = useAppDispatch();
   const whatsHot = useAppSelector((state) => state.whatsHot);
 
-  useEffect(() => {
-    void (async () => {
-      const Token = await readToken();
-      const countryID = await readCountry();
-      dispatch(initWhatsHot({ Token, result: countryID }));
-    })();
-  }, [dispatch]);
+  const { failed, started } = useLoadFailure(whatsHot.error);
+
+  const load = useCallback(async () => {
+    const Token = await readToken();
+    const countryID = await readCountry();
+    started();
+    dispatch(initWhatsHot({ Token, result: countryID }));
+  }, [dispatch, started]);
+
+  useFirstShow(load);
 
   return (
     <ScreenFrame navigation={navigation} page="whatsHot" model={{ whatsHot }}>
@@ -32,6 +37,8 @@ export default function WhatsHotListScreen() {
         // As the service sends it: the top-selling list is not formatted.
         amount={(item) => item.tradePrice}
         onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
+        onRefresh={() => void load()}
+        failure={failed ? { failure: whatsHot.error, onRetry: () => void load() } : null}
         testID="whats-hot"
       />
     </ScreenFrame>
