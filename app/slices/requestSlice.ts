@@ -87,6 +87,8 @@ export type RequestSliceOptions<P, S> = {
   /** What the clear resets besides `response`; `loading` sets the flag to the clear's payload. */
   clearAlso?: { error?: boolean; loading?: boolean };
   request: (payload: P) => ServiceCall;
+  /** Further reducer cases, for actions of other slices that change what this one holds. */
+  also?: HandlerTable<S>;
 };
 
 export function requestSlice<P, S extends RequestState<unknown>>(options: RequestSliceOptions<P, S>) {
@@ -102,6 +104,7 @@ export function requestSlice<P, S extends RequestState<unknown>>(options: Reques
   if (before.includes('loading') && !loading) throw new Error(`${types.request} has no loading action`);
 
   const handlers: HandlerTable<S> = {
+    ...options.also,
     [types.success]: (state, payload) => merge(state, { response: payload, ...flagOff }),
     [types.error]: (state, payload) => merge(state, { error: payload, ...flagOff }),
     [types.clear]: (state, payload) =>

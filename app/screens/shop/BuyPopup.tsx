@@ -18,7 +18,8 @@ import { popupPurchaseInput } from './purchaseInput';
 import { popupQuantityProblem } from './quantityRules';
 import { readToken } from '../../services/storedSession';
 
-type Props = { data: Partial<ProductDetailRecord>; onClose: () => void };
+/** `bought`: the sheet closes on an accepted purchase, so the stock shown is out of date. */
+type Props = { data: Partial<ProductDetailRecord>; onClose: (bought: boolean) => void };
 
 export function BuyPopup({ data, onClose }: Props) {
   const look = useThemed();
@@ -33,7 +34,9 @@ export function BuyPopup({ data, onClose }: Props) {
   const [errorMessage, setErrorMessage] = useState('');
   const [modalOpen, setModalOpen] = useState(false);
 
-  const message = (shopBuy.response as { message?: unknown } | undefined)?.message;
+  const answer = shopBuy.response as { message?: unknown; isValid?: unknown } | undefined;
+  const message = answer?.message;
+  const close = () => onClose(modalOpen && answer?.isValid === true);
   const answered = typeof message === 'string' && message !== '';
 
   // Latched at the press itself: `loading` only turns true after the token has been read, and a
@@ -57,7 +60,7 @@ export function BuyPopup({ data, onClose }: Props) {
   };
 
   return (
-    <Popup isOpen onClose={onClose} onOutSideClick={onClose} style={styles.sheet} accessibilityLabel={t('CONFIRMBUY')}>
+    <Popup isOpen onClose={close} onOutSideClick={close} style={styles.sheet} accessibilityLabel={t('CONFIRMBUY')}>
       <View style={styles.headingRow}>
         <Icon name="ios-cart" type="Ionicons" size={22} color={color.BLACK} />
         <AppText role="heading" numberOfLines={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
@@ -68,7 +71,7 @@ export function BuyPopup({ data, onClose }: Props) {
       <View style={styles.buttons}>
         <View style={styles.half}>
           <Pressable
-            onPress={onClose}
+            onPress={close}
             accessibilityRole="button"
             accessibilityLabel={t('CANCEL')}
             style={[styles.cancel, { borderColor: look.text('primary') }]}
@@ -100,8 +103,8 @@ export function BuyPopup({ data, onClose }: Props) {
           isOpen={modalOpen}
           title={t('ALERT')}
           message={message}
-          onClose={onClose}
-          onConfirm={onClose}
+          onClose={close}
+          onConfirm={close}
           confirmText={t('OKAY')}
         />
       ) : null}
