@@ -146,14 +146,21 @@ describe('save', () => {
     expect(store.state().shopItem.response).toEqual(answer);
   });
 
-  it('a failed save is stored and shows nothing', async () => {
-    http.on('POST /v2/Shop/AddShopItem', { status: 500, json: { message: 'Down' } });
+  it.each([
+    [
+      "the service's reason",
+      { status: 400, json: { isValid: false, message: 'Title is too long' } },
+      'Title is too long',
+    ],
+    ['an unreadable answer in plain words', { status: 500, text: '<html>Error</html>' }, 'Please try again later'],
+  ])('a failed save is stored and told: %s', async (_name, answer, told) => {
+    http.on('POST /v2/Shop/AddShopItem', answer);
     const store = testStore();
     const form = { navigate: jest.fn() };
     store.dispatch(initAddItem({ data: item(), navigation: form }));
     await store.waitFor('INITIALIZE_ADDITEM_ERROR');
-    expect(store.state().shopItem.error).toEqual({ message: 'Down' });
-    expect(toast.show).not.toHaveBeenCalled();
+    expect(store.state().shopItem.error).not.toEqual({});
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'warning', text: told }));
     expect(form.navigate).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { call, put } from 'redux-saga/effects';
 import { toast } from '../platform/toast';
 import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
+import { failureText } from '../services/failureText';
 import { navigation } from '../services/navigationService';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
@@ -248,7 +249,9 @@ async function pictureForm(picture: PickedImage): Promise<FormData> {
   return form;
 }
 
-const noAnswer = (what: string) => new Error(`${what} got no answer`);
+/** No answer is the 401 case: the session-ended screen is on its way and says it all. */
+class NoAnswer extends Error {}
+const noAnswer = (what: string) => new NoAnswer(`${what} got no answer`);
 
 function* saveHandler({ payload }: Action<AddItemRequest>): Generator<any, void, any> {
   try {
@@ -276,6 +279,15 @@ function* saveHandler({ payload }: Action<AddItemRequest>): Generator<any, void,
     yield put(addItemSuccess(answer));
   } catch (failure) {
     yield put(addItemError(failure));
+    // The form stays open with everything typed, so the member can send it again.
+    if (!(failure instanceof NoAnswer)) {
+      toast.show({
+        type: 'warning',
+        text: failureText(failure),
+        button: t('ERROR_MESSAGES.OKAY'),
+        durationMs: INVALID_SAVE_TOAST_MS,
+      });
+    }
   }
 }
 

@@ -14,6 +14,7 @@ import { config } from '../../services/config';
 import { useRefocus, useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { openLink, tradePrice } from '../../services/utility';
+import { failureText, refusalText } from '../../services/failureText';
 import { initProductDetail, type ProductDetailRecord } from '../../slices/productDetail';
 import { initShopRelated } from '../../slices/shopRelated';
 import { sameItem } from '../../slices/wishListToggle';
@@ -44,6 +45,7 @@ export default function ShopItemScreen() {
   const shopRelated = useAppSelector((state) => state.shopRelated);
   const login = useAppSelector((state) => state.login);
   const deleteAnswer = useAppSelector((state) => state.shopItem.deleteItem);
+  const deleteFailure = useAppSelector((state) => state.shopItem.deleteItemError);
   const wishList = useAppSelector((state) => state.wishList.response);
   const look = useThemed();
 
@@ -52,6 +54,8 @@ export default function ShopItemScreen() {
   const [data, setData] = useState<Partial<ProductDetailRecord>>({});
   const [modalOpen, setModalOpen] = useState(false);
   const [deleteModal, setDeleteModal] = useState(false);
+  // The delete answer and failure at the press; the dialog waits for one of them to change.
+  const [pendingDelete, setPendingDelete] = useState<{ answer: unknown; failure: unknown } | null>(null);
   const { failed: loadFailed, started } = useLoadFailure(productDetail.error);
 
   const itemId = params.itemId;
@@ -111,13 +115,28 @@ export default function ShopItemScreen() {
   const confirmDelete = async () => {
     setModalOpen(false);
     const Token = await readToken();
+    setPendingDelete({ answer: deleteAnswer, failure: deleteFailure });
     dispatch(initDeleteItem({ Token, sellId: itemId as number | string }));
     setDeleteModal(true);
   };
 
+  // Only an accepted delete goes on to the Shop; a refusal or a failure is said and the item
+  // stays on screen. An ended session (no answer) is the session-ended screen's to tell.
+  let deleteResult: { message: string; deleted: boolean } | null = null;
+  if (pendingDelete && deleteFailure !== pendingDelete.failure) {
+    deleteResult = { message: failureText(deleteFailure), deleted: false };
+  } else if (pendingDelete && deleteAnswer !== pendingDelete.answer && deleteAnswer !== undefined) {
+    const refusal = refusalText(deleteAnswer);
+    const accepted = (deleteAnswer as { isValid?: unknown }).isValid === true;
+    deleteResult = accepted
+      ? { message: String((deleteAnswer as { message?: unknown }).message ?? ''), deleted: true }
+      : { message: refusal ?? t('ERROR_MESSAGES.PLEASETRYAGAINLATER'), deleted: false };
+  }
+
   const closeDeleteResult = () => {
     setDeleteModal(false);
-    navigation.push('Shop');
+    setPendingDelete(null);
+    if (deleteResult?.deleted) navigation.push('Shop');
   };
 
   const stock = Number(record.quantity);
@@ -248,9 +267,9 @@ export default function ShopItemScreen() {
         confirmText={t('OKAY')}
       />
       <Modal
-        isOpen={deleteModal}
+        isOpen={deleteModal && deleteResult !== null}
         title={t('ALERT')}
-        message={(deleteAnswer as { message?: string } | undefined)?.message}
+        message={deleteResult?.message}
         onClose={closeDeleteResult}
         onConfirm={closeDeleteResult}
         confirmText={t('OKAY')}
