@@ -233,6 +233,43 @@ describe('picture upload', () => {
     await store.waitFor('INITIALIZE_ADDIMAGES_ERROR');
     expect(store.state().shopItem.addImages).toEqual(earlier);
     expect(store.state().shopItem.addImagesError).not.toEqual({});
+    expect(store.state().shopItem.uploadingSlots).toEqual([]);
+  });
+
+  /** An upload whose answer waits until `release` is called. */
+  function heldUpload() {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    http.on('POST /v2/Shop/UploadShopItemImage', () => held.then(() => ({ json: stored })) as never);
+    return () => release();
+  }
+  const upload = (order: number) =>
+    initAddImagesItem({ token: 'tk', fileObj: { path: '/tmp/a.jpg', mime: 'image/jpeg' }, order });
+
+  it('locks the slot from the request until its answer', async () => {
+    const release = heldUpload();
+    const store = testStore();
+    store.dispatch(upload(3));
+    expect(store.state().shopItem.uploadingSlots).toEqual([3]);
+    release();
+    await store.waitFor('INITIALIZE_ADDIMAGES_SETTLED');
+    expect(store.state().shopItem.uploadingSlots).toEqual([]);
+    expect(store.state().shopItem.addImages).toEqual([{ ...stored, order: 3, status: 1, imageID: 0 }]);
+  });
+
+  it('drops the answer of an upload whose form was left, so the next form starts empty', async () => {
+    const release = heldUpload();
+    const store = testStore();
+    store.dispatch(upload(0));
+    store.dispatch(clearAddImagesItems());
+    expect(store.state().shopItem.uploadingSlots).toEqual([]);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(http.requests.filter((request) => request.path === '/v2/Shop/UploadShopItemImage')).toHaveLength(1);
+    expect(store.state().shopItem.addImages).toEqual([]);
+    expect(store.types()).not.toContain('INITIALIZE_ADDIMAGES_SUCCESS');
   });
 });
 

@@ -2,7 +2,7 @@
 // uploads its pictures one by one, keeps the form's picture list (removals and the default
 // mark stay local until the save sends the whole list) and loads the form's lookups.
 import { Platform } from 'react-native';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { toast } from '../platform/toast';
 import { api } from '../services/api';
@@ -101,6 +101,10 @@ export type ShopItemState = {
   shopSubCategoryError: StoredFailure;
   formSubmitted: boolean;
   isLoading: boolean;
+  /** Slots whose upload is under way: each stays locked until its answer. */
+  uploadingSlots: number[];
+  /** Counts the picture lists handed out: an upload answered for an earlier form is dropped. */
+  pictureForm: number;
 };
 
 const initialState: ShopItemState = {
@@ -122,6 +126,8 @@ const initialState: ShopItemState = {
   shopSubCategoryError: {},
   formSubmitted: false,
   isLoading: false,
+  uploadingSlots: [],
+  pictureForm: 0,
 };
 
 const INVALID_SAVE_TOAST_MS = 10_000;
@@ -170,6 +176,9 @@ const subCategoryError = createAction('INITIALIZE_SHARED_SHOPSUB_CATEGORY_ERROR'
 const clearGetResponse = createAction('CLEAR_GET_RESPONSE');
 const formSubmitUpdated = createAction<boolean>('SHOP_ITEM_FORM_SUBMIT_UPDATED');
 const loadShopDetail = createAction<boolean>('LOAD_SHOP_DETAIL_RESPONSE');
+const uploadSettled = createAction<number>('INITIALIZE_ADDIMAGES_SETTLED');
+
+const slotsOf = (state: ShopItemState) => (Array.isArray(state.uploadingSlots) ? state.uploadingSlots : []);
 
 const reducer = createReducer<ShopItemState>(
   {
@@ -190,7 +199,19 @@ const reducer = createReducer<ShopItemState>(
     [String(editItemError)]: (state, payload) => merge(state, { editItemError: payload }),
     [String(subCategorySuccess)]: (state, payload) => merge(state, { shopSubCategory: payload }),
     [String(subCategoryError)]: (state, payload) => merge(state, { shopSubCategoryError: payload }),
-    [String(clearImageResponse)]: (state) => merge(state, { addImages: [], addImagesError: {} }),
+    [String(clearImageResponse)]: (state) =>
+      merge(state, {
+        addImages: [],
+        addImagesError: {},
+        uploadingSlots: [],
+        pictureForm: (Number(state.pictureForm) || 0) + 1,
+      }),
+    [String(initAddImagesItem)]: (state, payload?: Partial<AddImagesRequest>) =>
+      typeof payload?.order === 'number' && !slotsOf(state).includes(payload.order)
+        ? merge(state, { uploadingSlots: [...slotsOf(state), payload.order] })
+        : state,
+    [String(uploadSettled)]: (state, slot: number) =>
+      merge(state, { uploadingSlots: slotsOf(state).filter((each) => each !== slot) }),
     [String(clearCreateResponse)]: (state) => merge(state, { response: {}, error: {}, formSubmitted: false }),
     [String(clearGetResponse)]: (state) => merge(state, { response: {}, getItem: {}, getItemError: {} }),
     [String(clearEditResponse)]: (state) => merge(state, { editItem: {}, editItemError: {} }),
@@ -295,9 +316,14 @@ function* formSubmitHandler({ payload }: Action<FormSubmitRequest>): Generator<a
   yield put(formSubmitUpdated(Boolean(payload?.isSubmitted)));
 }
 
+const pictureFormOf = (state: { shopItem: ShopItemState }) => state.shopItem.pictureForm;
+
 function* uploadHandler({ payload }: Action<AddImagesRequest>): Generator<any, void, any> {
+  // The form that asked; once it is left (or a new one opened) the answer has no slot to fill.
+  const form0: number = yield select(pictureFormOf);
+  const order = payload?.order;
   try {
-    const { token, fileObj, order } = payload!;
+    const { token, fileObj } = payload!;
     const form: FormData = yield call(pictureForm, fileObj);
     const answer = yield call(
       api.post,
@@ -309,9 +335,13 @@ function* uploadHandler({ payload }: Action<AddImagesRequest>): Generator<any, v
     );
     // Without an answer there is no stored file to show in the slot.
     if (answer === undefined || answer === null) throw noAnswer('The picture upload');
-    yield put(addImagesSuccess({ ...answer, order, status: 1, imageID: 0 }));
+    if ((yield select(pictureFormOf)) !== form0) return;
+    yield put(addImagesSuccess({ ...answer, order: order!, status: 1, imageID: 0 }));
+    yield put(uploadSettled(order!));
   } catch (failure) {
+    if ((yield select(pictureFormOf)) !== form0) return;
     yield put(addImagesError(failure));
+    if (typeof order === 'number') yield put(uploadSettled(order));
   }
 }
 

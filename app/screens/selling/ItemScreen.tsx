@@ -33,6 +33,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
 import { readCountry, readToken } from '../../services/storedSession';
+import { failureText } from '../../services/failureText';
 import {
   emptyForm,
   flaggedPages,
@@ -56,6 +57,9 @@ type Dialog = { kind: 'alert' | 'confirm'; message: string; pending?: () => void
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const profileText = (value: unknown) => (typeof value === 'string' ? value : '');
+/** The `{}` a cleared failure holds; an Error has no fields of its own but is a failure. */
+const isBlankRecord = (value: unknown) =>
+  value === null || value === undefined || (!(value instanceof Error) && Object.keys(value).length === 0);
 const hasItem = (value: unknown): value is ShopItemData =>
   typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 
@@ -88,11 +92,23 @@ export default function ItemScreen() {
     setValues((current) => ({ ...current, [field]: value }));
   }, []);
 
-  // A fresh form: no pictures from an earlier one, not yet submitted.
+  // A fresh form: no pictures from an earlier one, not yet submitted. Leaving it hands the
+  // picture list back empty, so uploads still under way land nowhere.
   useEffect(() => {
     dispatch(clearAddImagesItems());
     dispatch(formSubmit({ isSubmitted: false }));
+    return () => {
+      dispatch(clearAddImagesItems());
+    };
   }, [dispatch]);
+
+  // A failed upload leaves its slot as it was; the member is told why.
+  const uploadError = shopItem.addImagesError;
+  const [seenUploadError, setSeenUploadError] = useState<unknown>(uploadError);
+  const uploadFailed = uploadError !== seenUploadError && !isBlankRecord(uploadError);
+  const uploading = Array.isArray(shopItem.uploadingSlots) ? shopItem.uploadingSlots : [];
+  // Slots whose picker or cropper is open: a second press there would pick a second picture.
+  const picking = useRef(new Set<number>());
 
   useEffect(() => {
     let live = true;
@@ -163,6 +179,16 @@ export default function ItemScreen() {
   };
 
   const pick = async (slot: number) => {
+    if (uploading.includes(slot) || picking.current.has(slot)) return;
+    picking.current.add(slot);
+    try {
+      await pickInto(slot);
+    } finally {
+      picking.current.delete(slot);
+    }
+  };
+
+  const pickInto = async (slot: number) => {
     let picked;
     try {
       picked = await imagePicker.pick();
@@ -252,6 +278,7 @@ export default function ItemScreen() {
     <ImagePage
       key="image"
       pictures={shopItem.addImages}
+      uploading={uploading}
       pick={pick}
       makeDefault={(photo) => dispatch(setDefaultImage({ items: shopItem.addImages, photo }))}
       remove={(photo) => dispatch(initDeleteImages({ items: shopItem.addImages, photo }))}
@@ -346,6 +373,13 @@ export default function ItemScreen() {
         message={dialog?.kind === 'alert' ? dialog.message : undefined}
         closeText={t('OKAY')}
         onClose={closeDialog}
+      />
+      <Modal
+        isOpen={uploadFailed && dialog === null}
+        title={t('ALERT')}
+        message={uploadFailed ? failureText(uploadError) : undefined}
+        closeText={t('OKAY')}
+        onClose={() => setSeenUploadError(uploadError)}
       />
       <Modal
         isOpen={dialog?.kind === 'confirm'}

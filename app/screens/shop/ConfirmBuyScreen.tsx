@@ -63,8 +63,6 @@ export default function ConfirmBuyScreen() {
     setIsOpen(true);
   };
 
-
-
   const closeResult = () => {
     pressed.current = false;
     setIsOpen(false);
