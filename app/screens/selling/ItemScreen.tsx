@@ -218,7 +218,7 @@ export default function ItemScreen() {
   };
 
   const submit = () => {
-    if (saving) return;
+    if (saving || uploading.length > 0) return;
     setErrorTabs([]);
     dispatch(formSubmit({ isSubmitted: true }));
     const body = saveBody(values, token.current, shopItem.addImages);
@@ -361,7 +361,8 @@ export default function ItemScreen() {
               showTitle
               icon={<Icon name="plus" type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />}
               onPress={submit}
-              disabled={saving}
+              // A picture still on its way would be missing from the item.
+              disabled={saving || uploading.length > 0}
               style={styles.button}
             />
           )}

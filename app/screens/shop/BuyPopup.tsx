@@ -33,6 +33,11 @@ export function BuyPopup({ data, onClose }: Props) {
   const [openErrorBox, setOpenErrorBox] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [modalOpen, setModalOpen] = useState(false);
+  // The purchase failure stored at the press: a newer one means this purchase failed (and the
+  // slice has told the member), so the dots stop. The button stays disabled: a purchase whose
+  // connection was cut may have gone through, and one opening buys at most once.
+  const [errorAtPress, setErrorAtPress] = useState<unknown>(null);
+  const failed = loading && shopBuy.error !== errorAtPress;
 
   const answer = shopBuy.response as { message?: unknown; isValid?: unknown } | undefined;
   const message = answer?.message;
@@ -55,6 +60,7 @@ export function BuyPopup({ data, onClose }: Props) {
       return;
     }
     setLoading(true);
+    setErrorAtPress(shopBuy.error);
     dispatch(initShopBuy({ buyInput: { ...buyInput, id: data.id ?? '', token }, login, productDetail }));
     setModalOpen(true);
   };
@@ -83,8 +89,8 @@ export function BuyPopup({ data, onClose }: Props) {
           <GradientButton
             title={t('CONFIRMBUY')}
             accessibilityLabel={t('CONFIRMBUY')}
-            showTitle={!loading}
-            showLoader={loading}
+            showTitle={!loading || failed}
+            showLoader={loading && !failed}
             disabled={loading}
             onPress={() => void confirm()}
           />
