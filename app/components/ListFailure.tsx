@@ -25,9 +25,11 @@ export function useLoadFailure(error: unknown): { failed: boolean; started: () =
   useLayoutEffect(() => {
     latest.current = error;
   });
-  const [seen, setSeen] = useState<{ error: unknown }>({ error });
+  // Nothing counts before the screen's first load: a failure restored from the saved store is
+  // an old one.
+  const [seen, setSeen] = useState<{ error: unknown } | null>(null);
   const started = useCallback(() => setSeen({ error: latest.current }), []);
-  return { failed: error !== seen.error && !isBlank(error), started };
+  return { failed: seen !== null && error !== seen.error && !isBlank(error), started };
 }
 
 export type ListFailureProps = { failure: unknown; onRetry: () => void; testID?: string };
