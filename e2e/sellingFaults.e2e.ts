@@ -56,11 +56,13 @@ it('shows a picture on its way and locks its slot until the answer: one press, o
   await openNewForm(page);
   await toImagePage(page);
   await sandbox.faults({ latencyMs: 2000, pathPrefix: UPLOAD });
+  const sending = page.waitForRequest((request) => request.url().includes(UPLOAD));
   await pickPicture(page, 1, pictureFile('slow.png', 800, 800, [30, 120, 200]));
+  await sending;
+  // The slot offers nothing to press while its picture is on its way, and says what it waits for.
+  await expect(page.getByRole('button', { name: 'Add picture 1' }).count()).resolves.toBe(0);
   await page.getByText('Uploading…').waitFor();
   await screenshot(page, 'sell-form-uploading');
-  // The slot offers nothing to press while its picture is on its way.
-  await expect(page.getByRole('button', { name: 'Add picture 1' }).count()).resolves.toBe(0);
   await page.getByRole('button', { name: 'Picture 1', exact: true }).waitFor();
   expect(sent).toHaveLength(1);
 });
@@ -70,9 +72,10 @@ it('a form left during an upload takes the upload with it: the next new form sta
   await openNewForm(page);
   await toImagePage(page);
   await sandbox.faults({ latencyMs: 2000, pathPrefix: UPLOAD });
+  const sending = page.waitForRequest((request) => request.url().includes(UPLOAD));
   const answered = page.waitForResponse((response) => response.url().includes(UPLOAD));
   await pickPicture(page, 1, pictureFile('left.png', 800, 800, [200, 90, 40]));
-  await page.getByText('Uploading…').waitFor();
+  await sending;
   await page.getByTestId('header-back').last().click();
   await sandbox.faults({ mode: 'none' });
   await openNewForm(page);
