@@ -4,8 +4,8 @@ import { useLoadFailure } from './ListFailure';
 
 it("counts only a failure stored after the screen's own load started", () => {
   const old = { message: 'Down last week' };
-  const { result, rerender } = renderHook(({ error }) => useLoadFailure(error), {
-    initialProps: { error: old as unknown },
+  const { result, rerender } = renderHook(({ error }: { error: unknown }) => useLoadFailure(error), {
+    initialProps: { error: old },
   });
   expect(result.current.failed).toBe(false);
 
