@@ -1,6 +1,7 @@
 // What a member is told when a request failed: the service's own words when it sent some, the
 // network problem as it stands, otherwise the plain "Please try again later". The client's own
 // failures (an unreadable answer, a status) are never shown as they are.
+import { refused, serviceMessage } from './answers';
 import { NetworkError } from './api';
 import { t } from './translation';
 
@@ -11,14 +12,13 @@ export function failureText(failure: unknown): string {
   if (failure instanceof NetworkError) return failure.message;
   // A refusal body (`isValid` false, `message`) is the service speaking; an Error is the client.
   if (isRecord(failure) && !(failure instanceof Error)) {
-    const message = failure.message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
+    const message = serviceMessage(failure);
+    if (message !== undefined && message.trim() !== '') return message;
   }
   return t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
 }
 
 /** An answer the service sent that turns the request down, with its reason. */
 export function refusalText(answer: unknown): string | undefined {
-  if (!isRecord(answer) || answer.isValid !== false) return undefined;
-  return failureText(answer);
+  return refused(answer) ? failureText(answer) : undefined;
 }

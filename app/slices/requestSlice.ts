@@ -12,6 +12,7 @@ import {
   type Action,
   type ActionCreator,
   type HandlerTable,
+  type Saga,
 } from '../store/sliceToolkit';
 
 /** What `response` and `error` hold before anything arrives and after a clear. */
@@ -29,7 +30,7 @@ export type LoadingRequestState<R> = RequestState<R> & { isLoading: boolean };
 export type ServiceCall = { method: 'GET'; path: string } | { method: 'POST'; path: string; body?: unknown };
 
 /** Sends one call through the HTTP client and hands back its answer. */
-export function* send(request: ServiceCall): Generator<any, any, any> {
+export function* send(request: ServiceCall): Saga<unknown> {
   if (request.method === 'GET') return yield call(api.fetch, request.path);
   return yield call(api.post, request.path, request.body);
 }
@@ -61,7 +62,7 @@ export function* loadInto(steps: {
   success: ActionCreator[];
   error: ActionCreator;
   runs?: RunCounter;
-}): Generator<any, void, any> {
+}): Saga {
   const run = steps.runs?.start();
   const current = () => run === undefined || steps.runs!.isNewest(run);
   try {
@@ -99,7 +100,7 @@ export function requestSlice<P, S extends RequestState<unknown>>(options: Reques
   const request = createAction<P>(types.request);
   const success = createAction(types.success);
   const error = createAction(types.error);
-  const clear = createAction<boolean>(types.clear);
+  const clear = createAction<boolean | undefined>(types.clear);
   const loading = types.loading === undefined ? undefined : createAction<boolean>(types.loading);
   if (before.includes('loading') && !loading) throw new Error(`${types.request} has no loading action`);
 
@@ -126,7 +127,7 @@ export function requestSlice<P, S extends RequestState<unknown>>(options: Reques
 
   const runs = runCounter();
 
-  function* handler({ payload }: Action<P>): Generator<any, void, any> {
+  function* handler({ payload }: Action<P>): Saga {
     yield* loadInto({
       runs,
       before: before.map(preparatory),

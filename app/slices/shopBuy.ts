@@ -7,7 +7,15 @@ import { api } from '../services/api';
 import { failureText } from '../services/failureText';
 import { endpoints } from '../services/endpoints';
 import { t } from '../services/translation';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import type { LoginState } from './login';
 import type { ProductDetailRecord, ProductDetailState } from './productDetail';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
@@ -52,7 +60,7 @@ const reducer = createReducer<ShopBuyState>(
   initialState,
 );
 
-function* buyHandler({ payload }: Action<ShopBuyRequest>): Generator<any, void, any> {
+function* buyHandler({ payload }: Action<ShopBuyRequest>): Saga {
   try {
     yield put(clearShopBuy());
     const { buyInput, login, productDetail } = payload!;

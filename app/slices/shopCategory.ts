@@ -2,7 +2,15 @@
 // sell-item form. The two requests share the error action and the loading flag.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import { loadInto, runCounter, type LoadingRequestState } from './requestSlice';
 
 export type CategoryRecord = { id: number; name: string; [field: string]: unknown };
@@ -64,7 +72,7 @@ const categoriesQuery = (token: string) =>
 const homeRuns = runCounter();
 const allRuns = runCounter();
 
-function* homeCategoriesHandler({ payload }: Action<ShopCategoryRequest>): Generator<any, void, any> {
+function* homeCategoriesHandler({ payload }: Action<ShopCategoryRequest>): Saga {
   yield* loadInto({
     runs: homeRuns,
     before: [loadCategories(true), clearShopCategory()],
@@ -75,7 +83,7 @@ function* homeCategoriesHandler({ payload }: Action<ShopCategoryRequest>): Gener
 }
 
 // No clear here: the form keeps offering the previous list until the new one arrives.
-function* allCategoriesHandler({ payload }: Action<AllShopCategoryRequest>): Generator<any, void, any> {
+function* allCategoriesHandler({ payload }: Action<AllShopCategoryRequest>): Saga {
   yield* loadInto({
     runs: allRuns,
     before: [loadCategories(true)],

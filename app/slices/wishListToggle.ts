@@ -9,7 +9,15 @@ import { failureText, refusalText } from '../services/failureText';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import type { ProductDetailRecord } from './productDetail';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
 import type { ItemSummary } from './shop';
@@ -68,7 +76,7 @@ const reducer = createReducer<WishListToggleState>(
   initialState,
 );
 
-function* addHandler({ payload }: Action<WishListAddRequest>): Generator<any, void, any> {
+function* addHandler({ payload }: Action<WishListAddRequest>): Saga {
   try {
     const { Token, itemId } = payload!;
     const path =
@@ -96,7 +104,7 @@ function* addHandler({ payload }: Action<WishListAddRequest>): Generator<any, vo
 }
 
 // The removal notice waits for the service: only an accepted removal is told as done.
-function* deleteHandler({ payload }: Action<WishListDeleteRequest>): Generator<any, void, any> {
+function* deleteHandler({ payload }: Action<WishListDeleteRequest>): Saga {
   try {
     const { token, id } = payload!;
     const answer: WishToggleAnswer | undefined = yield call(

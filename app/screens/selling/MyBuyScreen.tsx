@@ -1,6 +1,5 @@
 // The member's purchases.
-import { useEffect } from 'react';
-
+import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useLoadFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
@@ -8,7 +7,7 @@ import { t } from '../../services/translation';
 import { initMyBuy } from '../../slices/myBuy';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { readToken } from '../../services/storedSession';
-import { TradeRecordList } from './TradeRecordList';
+import { TradeRecordList } from '../../components/TradeRecordList';
 
 export default function MyBuyScreen() {
   const navigation = useScreenNavigation();
@@ -23,11 +22,8 @@ export default function MyBuyScreen() {
     dispatch(initMyBuy({ Token, pageIndex }));
   };
 
-  useEffect(() => {
-    void load(1);
-    // Loaded when first shown; coming back shows the stored list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded when first shown; coming back shows the stored list.
+  useFirstShow(() => load(1));
 
   return (
     <ScreenFrame navigation={navigation} hasHeader isGoBack heading={t('MYBUY')} page="My Buy" model={{ myBuy }}>

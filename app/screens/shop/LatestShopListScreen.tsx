@@ -1,16 +1,15 @@
 // The latest items of the member's country, as the Shop home's strip asks for them.
-import { useCallback } from 'react';
-
 import { AppHeader } from '../../components/frame/AppHeader';
+import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useLoadFailure } from '../../components/ListFailure';
-import { useFirstShow } from '../../components/useFirstShow';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { initShop } from '../../slices/shop';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ItemList } from './ItemList';
-import { listOf, shortDescription } from './lists';
+import { ItemList } from '../../components/ItemList';
+import { listOf } from '../../services/lists';
+import { shortDescription } from '../../services/plainText';
 import { HOME_LATEST } from './ShopScreen';
 import { readCountry, readToken } from '../../services/storedSession';
 
@@ -21,12 +20,12 @@ export default function LatestShopListScreen() {
 
   const { failed, started } = useLoadFailure(shop.error);
 
-  const load = useCallback(async () => {
+  const load = async () => {
     const countryID = await readCountry();
     const Token = await readToken();
     started();
     dispatch(initShop({ countryID, startIndex: 1, topList: HOME_LATEST, Token }));
-  }, [dispatch, started]);
+  };
 
   useFirstShow(load);
 

@@ -1,6 +1,5 @@
 // Every item of the member's country, up to a thousand, in one virtualised list.
-import { useCallback, useEffect } from 'react';
-
+import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useLoadFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
@@ -8,8 +7,8 @@ import { t } from '../../services/translation';
 import { tradePrice } from '../../services/utility';
 import { initShopList } from '../../slices/shopList';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ItemList } from './ItemList';
-import { listOf } from './lists';
+import { ItemList } from '../../components/ItemList';
+import { listOf } from '../../services/lists';
 import { SearchButton } from './SearchButton';
 import { readCountry, readToken } from '../../services/storedSession';
 
@@ -21,16 +20,13 @@ export default function ShopAllScreen() {
   const shopList = useAppSelector((state) => state.shopList);
   const { failed, started } = useLoadFailure(shopList.error);
 
-  const load = useCallback(async () => {
+  const load = async () => {
     const country = await readCountry();
     const Token = await readToken();
     started();
     dispatch(initShopList({ Token, countryID: country, startIndex: 0, listSize: ALL_ITEMS }));
-  }, [dispatch, started]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  };
+  useFirstShow(load);
 
   return (
     <ScreenFrame

@@ -1,15 +1,14 @@
 // The ten top-selling items of the member's country.
-import { useCallback } from 'react';
-
 import { AppHeader } from '../../components/frame/AppHeader';
+import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useLoadFailure } from '../../components/ListFailure';
-import { useFirstShow } from '../../components/useFirstShow';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { initWhatsHot } from '../../slices/whatsHot';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ItemList } from './ItemList';
-import { listOf, shortDescription } from './lists';
+import { ItemList } from '../../components/ItemList';
+import { listOf } from '../../services/lists';
+import { shortDescription } from '../../services/plainText';
 import { readCountry, readToken } from '../../services/storedSession';
 
 export default function WhatsHotListScreen() {
@@ -19,12 +18,12 @@ export default function WhatsHotListScreen() {
 
   const { failed, started } = useLoadFailure(whatsHot.error);
 
-  const load = useCallback(async () => {
+  const load = async () => {
     const Token = await readToken();
     const countryID = await readCountry();
     started();
     dispatch(initWhatsHot({ Token, result: countryID }));
-  }, [dispatch, started]);
+  };
 
   useFirstShow(load);
 
