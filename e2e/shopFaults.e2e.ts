@@ -184,3 +184,16 @@ it('a failed search says so instead of "No Items Found"', async () => {
   await page.getByText('This list could not be loaded.').waitFor();
   await expect(page.getByText('No Items Found').count()).resolves.toBe(0);
 });
+
+it('failed home categories say so in their place, and trying again brings the tiles', async () => {
+  const { page } = pages.watched;
+  await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/ShopCategoryByProduct' });
+  await page.reload();
+  const failure = page.getByTestId('categories-failure');
+  await failure.waitFor();
+  await page.getByTestId('shop-row').first().waitFor();
+  await sandbox.faults({ mode: 'none' });
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('category-tile').first().waitFor();
+  await expect(failure.count()).resolves.toBe(0);
+});

@@ -48,6 +48,8 @@ export default function ShopScreen() {
   const latestLoad = useLoadFailure(shop.error);
   const listLoad = useLoadFailure(shopList.error);
   const sellLoad = useLoadFailure(sell.error);
+  const categoryLoad = useLoadFailure(shopCategory.error);
+  const startCategories = categoryLoad.started;
   const startLatest = latestLoad.started;
   const startList = listLoad.started;
   const startSell = sellLoad.started;
@@ -58,15 +60,22 @@ export default function ShopScreen() {
     startLatest();
     startList();
     startSell();
+    startCategories();
     dispatch(initShop({ countryID: country, startIndex: 1, topList: HOME_LATEST, Token }));
     dispatch(initShopList({ countryID: country, startIndex: 1, listSize: HOME_LIST, Token }));
     dispatch(initShopCategory({ Token }));
     dispatch(initSell({ Token }));
     setCountryID(country);
     setIsAppLoaded(true);
-  }, [dispatch, startLatest, startList, startSell]);
+  }, [dispatch, startLatest, startList, startSell, startCategories]);
 
   useFirstShow(load);
+
+  const retryCategories = async () => {
+    const Token = await readToken();
+    startCategories();
+    dispatch(initShopCategory({ Token }));
+  };
 
   const refreshing = Boolean(shopList.isLoading);
   const refresh = () => void load();
@@ -85,6 +94,11 @@ export default function ShopScreen() {
         shopCategory={shopCategory}
         refreshing={refreshing}
         onRefresh={refresh}
+        categoriesFailure={
+          categoryLoad.failed && !shopCategory.isLoading
+            ? { failure: shopCategory.error, onRetry: () => void retryCategories() }
+            : null
+        }
       />
     );
   } else if (currentTab === 2 && isAppLoaded) {
