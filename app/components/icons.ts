@@ -1,31 +1,31 @@
 // Icon families offered to screens, and the one table of glyph names that current icon sets
 // have renamed. Screens keep writing the names they know ("ios-cart", "arrowleft"); the icon
 // resolves them here.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export const iconFamilies = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
+import { drawnGlyphs, type IconFamily } from './glyphs';
+import { glyphMaps } from './iconFont/glyphMaps';
+
+// Each family ships only the glyphs the client draws (see glyphs.ts), in a font of its own
+// name so it never stands in for the whole family's font.
+const fontFiles: Record<IconFamily, number> = {
+  AntDesign: require('./iconFont/AntDesign.ttf'),
+  EvilIcons: require('./iconFont/EvilIcons.ttf'),
+  Feather: require('./iconFont/Feather.ttf'),
+  Ionicons: require('./iconFont/Ionicons.ttf'),
+  MaterialCommunityIcons: require('./iconFont/MaterialCommunityIcons.ttf'),
+  MaterialIcons: require('./iconFont/MaterialIcons.ttf'),
+  SimpleLineIcons: require('./iconFont/SimpleLineIcons.ttf'),
 };
 
-export type IconFamily = keyof typeof iconFamilies;
+const familyOfSet = (family: IconFamily) =>
+  createIconSet(glyphMaps[family] as Record<string, number>, `zox-${family}`, fontFiles[family]);
+
+export const iconFamilies = Object.fromEntries(
+  (Object.keys(drawnGlyphs) as IconFamily[]).map((family) => [family, familyOfSet(family)]),
+) as Record<IconFamily, ReturnType<typeof familyOfSet>>;
+
+export type { IconFamily };
 
 /** Old glyph name → current name, per family. */
 export const renamedGlyphs: Partial<Record<IconFamily, Record<string, string>>> = {
@@ -64,7 +64,7 @@ export const renamedGlyphs: Partial<Record<IconFamily, Record<string, string>>> 
 };
 
 // The family names screens write, in either the vector-icons or the elements-kit spelling.
-const familyAliases: Record<string, IconFamily> = {
+const familyAliases: Record<string, string> = {
   antdesign: 'AntDesign',
   entypo: 'Entypo',
   evilicons: 'EvilIcons',
@@ -84,7 +84,7 @@ const familyAliases: Record<string, IconFamily> = {
 };
 
 // Searched in this order when a screen names no family.
-const searchOrder: IconFamily[] = [
+const searchOrder = [
   'MaterialIcons',
   'Ionicons',
   'AntDesign',
@@ -95,15 +95,20 @@ const searchOrder: IconFamily[] = [
   'EvilIcons',
   'SimpleLineIcons',
   'Octicons',
-];
+].filter(isShipped);
+
+function isShipped(family: string): family is IconFamily {
+  return Object.prototype.hasOwnProperty.call(drawnGlyphs, family);
+}
 
 export function familyOf(type: string | undefined): IconFamily | undefined {
   if (!type) return undefined;
-  return familyAliases[type.toLowerCase().replace(/[^a-z]/g, '')];
+  const family = familyAliases[type.toLowerCase().replace(/[^a-z]/g, '')];
+  return family !== undefined && isShipped(family) ? family : undefined;
 }
 
 export const hasGlyph = (family: IconFamily, name: string): boolean =>
-  Object.prototype.hasOwnProperty.call(iconFamilies[family].glyphMap, name);
+  Object.prototype.hasOwnProperty.call(glyphMaps[family], name);
 
 function currentName(family: IconFamily, name: string): string | undefined {
   const renamed = renamedGlyphs[family]?.[name];
