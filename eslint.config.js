@@ -27,6 +27,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' } },
   },
   {
+    // The browser's font files, which Metro serves as assets (metro.config.js).
+    files: ['app/platform/fontFiles/**'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Jest's module factories and test doubles load modules with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,11 +1,11 @@
 // The root: builds the store once, then theme, store provider and navigation. Screens draw at
 // once; the saved tree is read back in the background.
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { RootBoundary, ToastHost } from './components';
+import { RootBoundary } from './components/frame/RootBoundary';
+import { GestureRoot } from './platform/gestureRoot';
 import { installCrashGuard } from './platform/crashGuard';
 import { splash } from './platform/splash';
 import { AppViewport } from './platform/viewport';
@@ -16,6 +16,9 @@ import { store } from './store/store';
 import { ThemeRoot } from './theme';
 
 installCrashGuard();
+
+// The notice host and its library are not needed for the first frame.
+const ToastHost = lazy(() => import('./components/ToastHost').then((module) => ({ default: module.ToastHost })));
 
 export default function App() {
   const [appStore] = useState(() => store() ?? store(reducers, rootEffect));
@@ -28,7 +31,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppViewport>
           <ThemeRoot>
@@ -36,11 +39,13 @@ export default function App() {
               <RootBoundary>
                 <AppNavigator ref={onContainer as never} />
               </RootBoundary>
-              <ToastHost />
+              <Suspense fallback={null}>
+                <ToastHost />
+              </Suspense>
             </Provider>
           </ThemeRoot>
         </AppViewport>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -51,9 +51,13 @@ const MARKER = `(() => {
 })();`;
 
 async function mark(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(`window.__benchMarks && window.__benchMarks[${JSON.stringify(name)}]`, null, {
-    timeout: TIMEOUT_MS,
-  });
+  const handle = await page.waitForFunction(
+    `window.__benchMarks && window.__benchMarks[${JSON.stringify(name)}]`,
+    null,
+    {
+      timeout: TIMEOUT_MS,
+    },
+  );
   return (await handle.jsonValue()) as number;
 }
 
@@ -150,7 +154,9 @@ function report(rate: number, samples: Sample[]): void {
   console.log(`  before the login field: ${files((s) => s.login)}`);
   const jsGzip = mid((s) => s.login.jsGzip);
   const fonts = mid((s) => s.login.fontRaw);
-  console.log(`    JS budget 290 KiB gzip: ${within(jsGzip, 290 * KiB)}; font budget 300 KiB: ${within(fonts, 300 * KiB)}`);
+  console.log(
+    `    JS budget 290 KiB gzip: ${within(jsGzip, 290 * KiB)}; font budget 300 KiB: ${within(fonts, 300 * KiB)}`,
+  );
   const paint = mid((s) => s.firstPaint);
   const field = mid((s) => s.loginField);
   console.log(
@@ -158,7 +164,9 @@ function report(rate: number, samples: Sample[]): void {
       `   (login field runs: ${samples.map((s) => s.loginField.toFixed(0)).join(', ')} ms)`,
   );
   if (rate === 4) {
-    console.log(`    budgets at 4x, first paint 1.8 s: ${within(paint, 1800)}; login field 2.0 s: ${within(field, 2000)}`);
+    console.log(
+      `    budgets at 4x, first paint 1.8 s: ${within(paint, 1800)}; login field 2.0 s: ${within(field, 2000)}`,
+    );
   }
   console.log(`  after LOG IN, until the Shop home shows: ${files((s) => s.shop)}`);
   console.log(`  Shop home ${ms(mid((s) => s.shopHome))} after the press`);

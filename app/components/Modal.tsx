@@ -2,8 +2,8 @@
 // the member has to choose.
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
 
+import { Overlay } from '../platform/overlay';
 import { t } from '../services/translation';
 import { AppText, color, useThemed } from '../theme';
 import { Icon } from './Icon';
@@ -51,7 +51,7 @@ export function Modal({
   const filled = look.button('primary');
 
   return (
-    <ReactNativeModal
+    <Overlay
       // Names the browser's dialog element, which the modal host draws around the box.
       {...({ 'aria-label': title ?? message } as object)}
       isVisible={shown}
@@ -122,7 +122,7 @@ export function Modal({
           ) : null}
         </View>
       </View>
-    </ReactNativeModal>
+    </Overlay>
   );
 }
 

@@ -52,7 +52,7 @@ describe('shipped icon glyphs', () => {
     expect(hasGlyph(glyph.family, glyph.name)).toBe(true);
   });
 
-  it('has cut the fonts from the current glyph table (run `npm run icons` after changing it)', () => {
+  it('has cut the fonts from the current glyph table (run `npm run fonts` after changing it)', () => {
     for (const [family, names] of Object.entries(drawnGlyphs)) {
       expect(Object.keys(glyphMaps[family as keyof typeof glyphMaps]).sort()).toEqual([...names].sort());
     }

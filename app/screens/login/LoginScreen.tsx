@@ -13,7 +13,10 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { GradientButton, Modal, Picker, ScreenFrame, type ScreenFrameHandle } from '../../components';
+import { GradientButton } from '../../components/GradientButton';
+import { Modal } from '../../components/Modal';
+import { Picker } from '../../components/Picker';
+import { ScreenFrame, type ScreenFrameHandle } from '../../components/frame/ScreenFrame';
 import { toast } from '../../platform/toast';
 import { setLocale, t } from '../../services/translation';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';

@@ -10,12 +10,15 @@ import {
   type Router,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { forwardRef, useRef, type ForwardedRef } from 'react';
+import { forwardRef, useEffect, useRef, type ForwardedRef } from 'react';
 
-import { ScreenFrame } from '../../components';
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { analytics } from '../../platform/analytics';
+import { links } from '../../platform/links';
+import { loadAllFonts } from '../../theme/fonts';
 import { activeRouteName } from './activeRoute';
 import AuthLoading from './AuthLoading';
+import { documentTitle, linkingOptions, setMemberStackOpen } from './linking';
 import { loginRoutes, memberRoutes, type RouteEntry } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -73,6 +76,12 @@ function Unauthenticated() {
 }
 
 function Authenticated() {
+  useEffect(() => {
+    setMemberStackOpen(true);
+    // The faces the login screen does not draw.
+    void loadAllFonts();
+    return () => setMemberStackOpen(false);
+  }, []);
   return (
     <MemberStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExisting}>
       {stackScreens(MemberStack, memberRoutes)}
@@ -88,6 +97,11 @@ const firstRouteOf: Record<string, string> = {
 const activeName = (state: unknown) => {
   const name = activeRouteName(state as never);
   return name ? (firstRouteOf[name] ?? name) : name;
+};
+
+const linking = linkingOptions(links.ownPrefixes());
+const titleFormatter = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name),
 };
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000619', card: '#0F214E' } };
@@ -106,6 +120,8 @@ function AppNavigatorWithRef(_props: object, ref: ForwardedRef<NavigationContain
     <NavigationContainer
       ref={keep}
       theme={theme}
+      linking={linking}
+      documentTitle={titleFormatter}
       onReady={() => {
         lastActive.current = activeName(container.current?.getRootState());
       }}

@@ -1,18 +1,25 @@
 // The session gate: reads the stored token and opens the member stack or the login stack.
 import { useEffect } from 'react';
 
-import { ScreenFrame } from '../../components';
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { debugLog } from '../../platform/debugLog';
 import { deviceStorage } from '../../platform/deviceStorage';
 import { store } from '../../store/store';
+import { takeDeepTarget } from './linking';
 
-type Props = { navigation: { navigate: (route: string) => void } };
+type Props = { navigation: { navigate: (route: string, params?: object) => void } };
 
 export async function _bootstrapAsync(navigation: Props['navigation']): Promise<void> {
   // A saved tree that could not be read back ends the session first; wait for that verdict.
   await store()?.restored;
   const userToken = await deviceStorage.getItem('userToken');
-  navigation.navigate(userToken ? 'Authenticated' : 'Unauthenticated');
+  if (!userToken) return navigation.navigate('Unauthenticated');
+  // An address opened before the session was known: that screen, over the stack's first one.
+  const target = takeDeepTarget();
+  navigation.navigate(
+    'Authenticated',
+    target ? { screen: target.name, params: target.params, initial: false } : undefined,
+  );
 }
 
 export default function AuthLoading({ navigation }: Props) {

@@ -1,15 +1,32 @@
-// Cuts each icon family's font down to the glyphs the client draws (app/components/glyphs.ts)
-// and writes the small fonts and their glyph maps into app/components/iconFont/. Run it after
-// changing the glyph table:   npm run icons
+// The font files the client ships, made from the installed font packages:
+// - each icon family's font cut down to the glyphs the client draws (app/components/glyphs.ts),
+//   with their glyph maps, into app/components/iconFont/;
+// - the Roboto faces as WOFF2 for the browser, into app/platform/fontFiles/web/.
+// Run it after changing the glyph table:   npm run fonts
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fontverter from 'fontverter';
+import prettier from 'prettier';
 import subsetFont from 'subset-font';
 
 import { drawnGlyphs, type IconFamily } from '../app/components/glyphs';
 
 const VENDOR = path.join(__dirname, '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const OUT = path.join(__dirname, '../app/components/iconFont');
+const ROBOTO = path.join(__dirname, '../node_modules/@expo-google-fonts/roboto');
+const WEB_FONTS = path.join(__dirname, '../app/platform/fontFiles/web');
+const robotoFaces = ['400Regular', '700Bold', '400Regular_Italic', '700Bold_Italic'];
+
+async function webFonts(): Promise<void> {
+  fs.mkdirSync(WEB_FONTS, { recursive: true });
+  for (const face of robotoFaces) {
+    const ttf = fs.readFileSync(path.join(ROBOTO, face, `Roboto_${face}.ttf`));
+    const woff2 = await fontverter.convert(ttf, 'woff2');
+    fs.writeFileSync(path.join(WEB_FONTS, `Roboto_${face}.woff2`), woff2);
+    console.log(`Roboto ${face}: ${ttf.length} bytes as TrueType, ${woff2.length} as WOFF2`);
+  }
+}
 
 async function main(): Promise<void> {
   fs.mkdirSync(OUT, { recursive: true });
@@ -35,9 +52,11 @@ async function main(): Promise<void> {
     console.log(`${family}: ${Object.keys(map).length} glyphs, ${font.length} bytes`);
   }
   const source =
-    '// Written by `npm run icons` from glyphs.ts: the code point of every glyph shipped.\n' +
+    '// Written by `npm run fonts` from glyphs.ts: the code point of every glyph shipped.\n' +
     `export const glyphMaps = ${JSON.stringify(maps, null, 2)} as const;\n`;
-  fs.writeFileSync(path.join(OUT, 'glyphMaps.ts'), source);
+  const file = path.join(OUT, 'glyphMaps.ts');
+  fs.writeFileSync(file, await prettier.format(source, { ...(await prettier.resolveConfig(file)), filepath: file }));
+  await webFonts();
 }
 
 main().catch((failure: unknown) => {

@@ -1,0 +1,42 @@
+// A member area's screens load on first use: the area's route table names its screens module
+// once, and each route's component fetches that module (one file per area in the browser build)
+// the first time one of its screens is shown. Until then the screen's guard shows an empty frame.
+import { createElement, lazy, type ComponentType } from 'react';
+
+type Loaded = Record<string, unknown>;
+
+/**
+ * `const screen = lazyArea(() => import('./screens'))`, then `screen('ShopScreen')` for each
+ * route: a component that draws that export of the module.
+ */
+export function lazyArea<M extends Loaded>(load: () => Promise<M>) {
+  let loading: Promise<M> | undefined;
+  const loadOnce = () => {
+    loading ??= load().catch((failure: unknown) => {
+      // A failed fetch (no connection) is tried again on the next showing, not remembered.
+      loading = undefined;
+      throw failure;
+    });
+    return loading;
+  };
+
+  return function screen<K extends keyof M & string>(name: K): ComponentType<any> {
+    const make = () =>
+      lazy(() =>
+        loadOnce()
+          .then((module) => ({ default: module[name] as ComponentType<any> }))
+          .catch((failure: unknown) => {
+            // React keeps a failed lazy component failed: the retry of the screen's error
+            // panel needs a fresh one.
+            current = make();
+            throw failure;
+          }),
+      );
+    let current = make();
+    function AreaScreen(props: object) {
+      return createElement(current, props);
+    }
+    AreaScreen.displayName = name;
+    return AreaScreen;
+  };
+}
