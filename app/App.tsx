@@ -22,12 +22,15 @@ const ToastHost = lazy(() => import('./components/ToastHost').then((module) => (
 
 export default function App() {
   const [appStore] = useState(() => store() ?? store(reducers, rootEffect));
+  const [noticesMounted, setNoticesMounted] = useState(false);
 
   // Once the container is on screen: hide the splash and let code outside screens navigate.
   const onContainer = useCallback((handle: Parameters<typeof navigation.setNavigator>[0]) => {
     if (!handle) return;
     navigation.setNavigator(handle);
     splash.hide();
+    // Once the first screen has been painted: nothing shows a notice before the member acts.
+    requestAnimationFrame(() => requestAnimationFrame(() => setNoticesMounted(true)));
   }, []);
 
   return (
@@ -39,9 +42,11 @@ export default function App() {
               <RootBoundary>
                 <AppNavigator ref={onContainer as never} />
               </RootBoundary>
-              <Suspense fallback={null}>
-                <ToastHost />
-              </Suspense>
+              {noticesMounted ? (
+                <Suspense fallback={null}>
+                  <ToastHost />
+                </Suspense>
+              ) : null}
             </Provider>
           </ThemeRoot>
         </AppViewport>
