@@ -2,9 +2,12 @@
 // (not JSON, another version, not one record per slice) is dropped and the session ends, so a
 // bad save can never stop the client from starting.
 import type { Reducer } from 'redux';
-import { getStoredState as readStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
-
-import type { Storage } from 'redux-persist';
+import {
+  getStoredState as readStoredState,
+  type PersistConfig,
+  type PersistedState,
+  type Storage,
+} from 'redux-persist';
 
 /** Bump when a slice's saved shape changes; older trees are then dropped. */
 export const persistVersion = 1;
