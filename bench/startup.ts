@@ -9,6 +9,7 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { control, median, phonePage, RATES, RUNS, startBench, throttle } from './harness';
+import { RECORD_ROOT_WRITES, type RootWrite } from './storageWrites';
 
 const LOGIN_FIELD = '[aria-label="UserNameTextAnd"]';
 const SHOP_HOME = `[aria-label="See all What's New"]`;
@@ -25,6 +26,8 @@ type Sample = {
   /** from the press on LOG IN to the Shop home's first list painted */
   shopHome: number;
   shop: Bytes;
+  /** writes of the saved tree from the press until two seconds after the Shop home showed */
+  loginWrites: number;
 };
 
 // Marks, in the page's own clock, when a selector's element is first in the document and the
@@ -107,6 +110,7 @@ async function bytesOf(files: Loaded[]): Promise<Bytes> {
 async function sample(origin: string, page: Page, rate: number): Promise<Sample> {
   await control(origin, 'reset', {});
   await page.addInitScript({ content: MARKER });
+  await page.addInitScript({ content: RECORD_ROOT_WRITES });
   const cdp = await throttle(page, rate);
   await page.goto(origin, { waitUntil: 'commit' });
   const loginField = await mark(page, 'loginField');
@@ -131,6 +135,9 @@ async function sample(origin: string, page: Page, rate: number): Promise<Sample>
   await page.getByRole('button', { name: 'LOG IN' }).click();
   const shopShown = await mark(page, 'shopHome');
   const shop = await bytesOf(await loadedBetween(page, pressedAt, shopShown));
+  // The burst's writes come once it has settled.
+  await page.waitForTimeout(2000);
+  const writes = (await page.evaluate('window.__benchRootWrites')) as RootWrite[];
   await cdp.detach();
   return {
     firstPaint: paints['first-paint'] ?? Number.NaN,
@@ -139,6 +146,7 @@ async function sample(origin: string, page: Page, rate: number): Promise<Sample>
     login,
     shopHome: shopShown - pressedAt,
     shop,
+    loginWrites: writes.filter((write) => write.at >= pressedAt).length,
   };
 }
 
@@ -170,6 +178,10 @@ function report(rate: number, samples: Sample[]): void {
   }
   console.log(`  after LOG IN, until the Shop home shows: ${files((s) => s.shop)}`);
   console.log(`  Shop home ${ms(mid((s) => s.shopHome))} after the press`);
+  const writes = samples.map((s) => s.loginWrites);
+  console.log(
+    `  saved-tree writes for the login burst: median ${median(writes)}, most ${Math.max(...writes)} (limit 2)`,
+  );
 }
 
 async function main(): Promise<void> {
