@@ -21,20 +21,27 @@ export type DeepTarget = { name: string; params?: Params };
 
 const stacks: Record<StackName, RouteEntry[]> = { Authenticated: memberRoutes, Unauthenticated: loginRoutes };
 
-function screensOf(routes: RouteEntry[]): PathConfigMap<ParamListBase> {
+// A route of both stacks (the unauthorised screen) has its member address; the login stack's
+// copy lives under `login/`, since an address names one screen.
+function screensOf(routes: RouteEntry[], sharedUnder = ''): PathConfigMap<ParamListBase> {
   return Object.fromEntries(
     routes
       .filter((route) => route.path !== undefined)
-      .map((route) => [route.name, { path: route.path, exact: true, ...(route.parse ? { parse: route.parse } : {}) }]),
+      .map((route) => {
+        const shared = sharedUnder !== '' && memberRoutes.some((other) => other.name === route.name);
+        const path = shared ? `${sharedUnder}/${route.path}` : route.path;
+        return [route.name, { path, ...(route.parse ? { parse: route.parse } : {}) }];
+      }),
   );
 }
 
+// The stacks have no address of their own: their screens' paths are the whole addresses.
 export const linkingConfig = {
   screens: {
-    Authenticated: { path: '', screens: screensOf(memberRoutes) },
-    Unauthenticated: { path: '', screens: screensOf(loginRoutes) },
+    Authenticated: { screens: screensOf(memberRoutes) },
+    Unauthenticated: { screens: screensOf(loginRoutes, 'login') },
   },
-};
+} as NonNullable<LinkingOptions<ParamListBase>['config']>;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
