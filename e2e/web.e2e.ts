@@ -103,9 +103,9 @@ it('fetches no member area before the login screen shows, and the Shop area afte
   expect(scripts.filter((file) => /\/screens-[0-9a-f]+\.js$/.test(file))).toHaveLength(1);
 });
 
-// Every screen there is, by its address, and a text that shows it has drawn.
+// Every screen there is, by its address, and its page heading (which shows it has drawn).
 const screens: Array<[string, string, string]> = [
-  ['Shop home', '/', 'ZOX Shop'],
+  ['Shop home', '/', 'Shop'],
   ['all items', '/shop/all', 'Shop'],
   ['latest items', '/shop/latest', 'Items'],
   ["what's hot", '/shop/top-selling', 'Whats Hot'],
@@ -138,8 +138,10 @@ it('has no serious accessibility fault on any screen', async () => {
     ['confirm buy', `/shop/item/${item.id}/confirm?quantity=1`, 'Shipping Info'] as [string, string, string],
   ]) {
     await page.goto(`${origin()}${path}`);
-    await page.getByText(text, { exact: true }).first().waitFor();
-    await expect(heading(page).count()).resolves.toBeGreaterThan(0);
+    // Screens beneath the shown one stay in the page, hidden; the shown one has one page heading.
+    await heading(page).filter({ visible: true, hasText: text }).first().waitFor();
+    const headings = await heading(page).filter({ visible: true }).count();
+    if (headings !== 1) faults.push(`${name}: ${headings} page headings`);
     await check(name);
   }
   await screenshot(page, 'web-confirm-buy');

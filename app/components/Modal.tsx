@@ -65,7 +65,11 @@ export function Modal({
       <View style={styles.box} accessibilityViewIsModal role="alertdialog" aria-label={title ?? message}>
         <View style={styles.headingRow}>
           {title ? (
-            <AppText role="heading" style={[styles.title, { color: accent, fontSize: look.fontSize('h3') }]}>
+            <AppText
+              role="heading"
+              aria-level={2}
+              style={[styles.title, { color: accent, fontSize: look.fontSize('h3') }]}
+            >
               {title}
             </AppText>
           ) : (

@@ -57,6 +57,8 @@ export function TradeRecordList({
       style={styles.list}
       contentContainerStyle={styles.content}
       testID={testID}
+      // The list scrolls by keyboard too once focused.
+      focusable
     />
   );
 }

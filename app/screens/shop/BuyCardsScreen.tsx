@@ -47,6 +47,8 @@ export default function BuyCardsScreen() {
         ListFooterComponent={purchases && purchases.length === 0 ? <EmptyMessage title={t('EMPTYMYBUY')} /> : null}
         initialNumToRender={12}
         windowSize={7}
+        // The list scrolls by keyboard too once focused.
+        focusable
         refreshControl={
           <RefreshControl refreshing={Boolean(myBuy.isLoading)} onRefresh={() => void load()} tintColor="#999" />
         }

@@ -69,7 +69,7 @@ export function ShopBuyTab({ navigation, shop, shopList, shopCategory, refreshin
           </View>
         </>
       ) : null}
-      <AppText role="heading" style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
+      <AppText role="heading" aria-level={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
         {t('ZOXSHOP')}
       </AppText>
     </View>
