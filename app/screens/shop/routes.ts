@@ -1,5 +1,5 @@
 import { lazyArea } from '../../services/navigator/lazyArea';
-import type { AreaScreens } from '../../services/navigator/routes';
+import type { AreaScreens } from '../../services/navigator/routeTypes';
 
 const screen = lazyArea(() => import('./screens'));
 

@@ -20,11 +20,11 @@ export function lazyArea<M extends Loaded>(load: () => Promise<M>) {
     return loading;
   };
 
-  return function screen<K extends keyof M & string>(name: K): ComponentType<any> {
+  return function screen<K extends keyof M & string>(name: K): ComponentType<object> {
     const make = () =>
       lazy(() =>
         loadOnce()
-          .then((module) => ({ default: module[name] as ComponentType<any> }))
+          .then((module) => ({ default: module[name] as ComponentType<object> }))
           .catch((failure: unknown) => {
             // React keeps a failed lazy component failed: the retry of the screen's error
             // panel needs a fresh one.

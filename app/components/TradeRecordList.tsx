@@ -3,12 +3,12 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { EmptyMessage } from '../../components/EmptyMessage';
-import { tradePrice } from '../../services/utility';
-import type { PurchaseRecord } from '../../slices/myBuy';
-import type { SaleRecord } from '../../slices/mySell';
-import { color } from '../../theme';
-import { PurchaseCard } from '../shop/PurchaseCard';
+import { EmptyMessage } from './EmptyMessage';
+import { tradePrice } from '../services/utility';
+import type { PurchaseRecord } from '../slices/myBuy';
+import type { SaleRecord } from '../slices/mySell';
+import { color } from '../theme';
+import { PurchaseCard } from './PurchaseCard';
 
 type TradeRecord = PurchaseRecord | SaleRecord;
 
