@@ -40,6 +40,8 @@ export function guardScreen<P extends object>(Screen: ComponentType<P>, options:
     );
   }
   Guarded.displayName = `guardScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  // A screen whose code is fetched on first use can still be fetched ahead through its guard.
+  Guarded.preload = (Screen as { preload?: () => Promise<unknown> }).preload;
   return Guarded;
 }
 

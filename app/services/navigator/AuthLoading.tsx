@@ -5,7 +5,9 @@ import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { debugLog } from '../../platform/debugLog';
 import { deviceStorage } from '../../platform/deviceStorage';
 import { store } from '../../store/store';
+import type { Preloadable } from './lazyArea';
 import { takeDeepTarget } from './linking';
+import { memberRoutes } from './routes';
 
 type Props = { navigation: { navigate: (route: string, params?: object) => void } };
 
@@ -16,6 +18,9 @@ export async function _bootstrapAsync(navigation: Props['navigation']): Promise<
   if (!userToken) return navigation.navigate('Unauthenticated');
   // An address opened before the session was known: that screen, over the stack's first one.
   const target = takeDeepTarget();
+  // The first screen's code is fetched while the gate still shows, so the stack opens drawn.
+  const first = memberRoutes.find((route) => route.name === (target?.name ?? memberRoutes[0]?.name));
+  await (first?.component as Preloadable | undefined)?.preload?.().catch(() => undefined);
   navigation.navigate(
     'Authenticated',
     target ? { screen: target.name, params: target.params, initial: false } : undefined,

@@ -1,9 +1,12 @@
 // A member area's screens load on first use: the area's route table names its screens module
 // once, and each route's component fetches that module (one file per area in the browser build)
 // the first time one of its screens is shown. Until then the screen's guard shows an empty frame.
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 type Loaded = Record<string, unknown>;
+
+/** A route component that can fetch its code ahead of its first showing. */
+export type Preloadable = { preload?: () => Promise<unknown> };
 
 /**
  * `const screen = lazyArea(() => import('./screens'))`, then `screen('ShopScreen')` for each
@@ -11,12 +14,15 @@ type Loaded = Record<string, unknown>;
  */
 export function lazyArea<M extends Loaded>(load: () => Promise<M>) {
   let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
   const loadOnce = () => {
-    loading ??= load().catch((failure: unknown) => {
-      // A failed fetch (no connection) is tried again on the next showing, not remembered.
-      loading = undefined;
-      throw failure;
-    });
+    loading ??= load()
+      .then((module) => (loaded = module))
+      .catch((failure: unknown) => {
+        // A failed fetch (no connection) is tried again on the next showing, not remembered.
+        loading = undefined;
+        throw failure;
+      });
     return loading;
   };
 
@@ -34,9 +40,13 @@ export function lazyArea<M extends Loaded>(load: () => Promise<M>) {
       );
     let current = make();
     function AreaScreen(props: object) {
-      return createElement(current, props);
+      // Once the area is in, a screen draws at once rather than waiting a turn in suspense
+      // (which React holds back for a moment). Chosen when the screen mounts, never swapped.
+      const [type] = useState<ComponentType<object>>(() => (loaded?.[name] as ComponentType<object>) ?? current);
+      return createElement(type, props);
     }
     AreaScreen.displayName = name;
+    AreaScreen.preload = loadOnce;
     return AreaScreen;
   };
 }
