@@ -1,6 +1,6 @@
 // Toast notices. The looks ("warning", "success", each with its button) are registered by
 // the toast host that the root mounts.
-import Toast from 'react-native-toast-message';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 export type ToastType = 'warning' | 'success';
 
@@ -14,3 +14,8 @@ export const toast = {
     Toast.hide();
   },
 };
+
+/** The host that draws the notices, with the client's looks. */
+export function NoticeRoot({ config }: { config: ToastConfig }) {
+  return <Toast config={config} />;
+}
