@@ -103,11 +103,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The browser's font files, which Metro serves as assets (metro.config.js).
-    files: ['app/platform/fontFiles/**'],
-    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
-  },
-  {
     // Jest's module factories and test doubles load modules with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -11,7 +11,4 @@ const settings = ['ZOX_API_HOST', 'ZOX_WEB_HOST', 'ZOX_ISSUE_INTAKE_URL', 'ZOX_A
   .join('\n');
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
-// The browser's fonts are WOFF2 files.
-config.resolver.assetExts.push('woff2');
-
 module.exports = config;

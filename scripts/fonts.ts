@@ -1,7 +1,7 @@
 // The font files the client ships, made from the installed font packages:
 // - each icon family's font cut down to the glyphs the client draws (app/components/glyphs.ts),
-//   with their glyph maps, into app/components/iconFont/;
-// - the Roboto faces as WOFF2 for the browser, into app/platform/fontFiles/web/.
+//   with their glyph maps, into app/platform/iconFont/ (the browser's copies into public/fonts/icons/);
+// - the Roboto faces as WOFF2 for the browser, into public/fonts/roboto/.
 // Run it after changing the glyph table:   npm run fonts
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,9 +13,10 @@ import subsetFont from 'subset-font';
 import { drawnGlyphs, type IconFamily } from '../app/components/glyphs';
 
 const VENDOR = path.join(__dirname, '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
-const OUT = path.join(__dirname, '../app/components/iconFont');
+const OUT = path.join(__dirname, '../app/platform/iconFont');
+const WEB_ICONS = path.join(__dirname, '../public/fonts/icons');
 const ROBOTO = path.join(__dirname, '../node_modules/@expo-google-fonts/roboto');
-const WEB_FONTS = path.join(__dirname, '../app/platform/fontFiles/web');
+const WEB_FONTS = path.join(__dirname, '../public/fonts/roboto');
 const robotoFaces = ['400Regular', '700Bold', '400Regular_Italic', '700Bold_Italic'];
 
 async function webFonts(): Promise<void> {
@@ -29,7 +30,8 @@ async function webFonts(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  fs.mkdirSync(OUT, { recursive: true });
+  fs.mkdirSync(path.join(OUT, 'files'), { recursive: true });
+  fs.mkdirSync(WEB_ICONS, { recursive: true });
   const maps: Partial<Record<IconFamily, Record<string, number>>> = {};
   for (const family of Object.keys(drawnGlyphs) as IconFamily[]) {
     const full = JSON.parse(fs.readFileSync(path.join(VENDOR, 'glyphmaps', `${family}.json`), 'utf8')) as Record<
@@ -47,7 +49,8 @@ async function main(): Promise<void> {
     const font = await subsetFont(fs.readFileSync(path.join(VENDOR, 'Fonts', `${family}.ttf`)), text, {
       targetFormat: 'truetype',
     });
-    fs.writeFileSync(path.join(OUT, `${family}.ttf`), font);
+    fs.writeFileSync(path.join(OUT, 'files', `${family}.ttf`), font);
+    fs.writeFileSync(path.join(WEB_ICONS, `${family}.ttf`), font);
     maps[family] = map;
     console.log(`${family}: ${Object.keys(map).length} glyphs, ${font.length} bytes`);
   }

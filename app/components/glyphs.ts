@@ -1,5 +1,5 @@
 // The glyphs the client draws, by family, under their current names. Only these are shipped:
-// `npm run fonts` cuts each family's font down to them (into `iconFont/`). A screen that draws
+// `npm run fonts` cuts each family's font down to them (into `app/platform/iconFont/`). A screen that draws
 // a new glyph adds it here and runs the script; the icon test names any glyph left out.
 export const drawnGlyphs = {
   AntDesign: [

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { glyphMaps } from './iconFont/glyphMaps';
+import { glyphMaps } from '../platform/iconFont';
 import { drawnGlyphs } from './glyphs';
 import { hasGlyph, resolveGlyph } from './icons';
 

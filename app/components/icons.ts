@@ -1,29 +1,8 @@
 // Icon families offered to screens, and the one table of glyph names that current icon sets
 // have renamed. Screens keep writing the names they know ("ios-cart", "arrowleft"); the icon
 // resolves them here.
-import createIconSet from '@expo/vector-icons/createIconSet';
-
+import { glyphMaps } from '../platform/iconFont';
 import { drawnGlyphs, type IconFamily } from './glyphs';
-import { glyphMaps } from './iconFont/glyphMaps';
-
-// Each family ships only the glyphs the client draws (see glyphs.ts), in a font of its own
-// name so it never stands in for the whole family's font.
-const fontFiles: Record<IconFamily, number> = {
-  AntDesign: require('./iconFont/AntDesign.ttf'),
-  EvilIcons: require('./iconFont/EvilIcons.ttf'),
-  Feather: require('./iconFont/Feather.ttf'),
-  Ionicons: require('./iconFont/Ionicons.ttf'),
-  MaterialCommunityIcons: require('./iconFont/MaterialCommunityIcons.ttf'),
-  MaterialIcons: require('./iconFont/MaterialIcons.ttf'),
-  SimpleLineIcons: require('./iconFont/SimpleLineIcons.ttf'),
-};
-
-const familyOfSet = (family: IconFamily) =>
-  createIconSet(glyphMaps[family] as Record<string, number>, `zox-${family}`, fontFiles[family]);
-
-export const iconFamilies = Object.fromEntries(
-  (Object.keys(drawnGlyphs) as IconFamily[]).map((family) => [family, familyOfSet(family)]),
-) as Record<IconFamily, ReturnType<typeof familyOfSet>>;
 
 export type { IconFamily };
 

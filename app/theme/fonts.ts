@@ -2,20 +2,19 @@
 // draw at once in the system font instead of waiting. The upright faces load at start (the login
 // screen draws them); the italic faces only once a member screen asks for them, and until then
 // an italic text is slanted from the upright face.
-import * as Font from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
 import { debugLog } from '../platform/debugLog';
-import { fontFiles } from '../platform/fontFiles';
+import { faces as faceLoader, type FaceName } from '../platform/fontFiles';
 
 // One family name per face: a custom font cannot be bolded or slanted reliably on every
 // platform, so the face is chosen by name and the weight and style are left plain.
-export const fontFaces = fontFiles;
+export type FontFace = FaceName;
 
-export type FontFace = keyof typeof fontFaces;
+export const fontFaces: readonly FontFace[] = ['Roboto', 'Roboto-Bold', 'Roboto-Italic', 'Roboto-BoldItalic'];
 
 const uprightFaces: FontFace[] = ['Roboto', 'Roboto-Bold'];
-const allFaces = Object.keys(fontFaces) as FontFace[];
+const allFaces = [...fontFaces];
 
 const listeners = new Set<() => void>();
 /** The faces loaded so far, as one text so that the snapshot only changes when they do. */
@@ -23,7 +22,7 @@ let ready = readyNow();
 const loading = new Map<FontFace, Promise<void>>();
 
 function readyNow(): string {
-  return allFaces.filter((face) => Font.isLoaded(face)).join(',');
+  return allFaces.filter((face) => faceLoader.isLoaded(face)).join(',');
 }
 
 function markLoaded(faces: FontFace[]) {
@@ -37,7 +36,7 @@ function load(faces: FontFace[]): Promise<void> {
   const wanted = faces.filter((face) => !loading.has(face));
   if (wanted.length > 0) {
     const started = Promise.resolve()
-      .then(() => Font.loadAsync(Object.fromEntries(wanted.map((face) => [face, fontFaces[face]]))))
+      .then(() => faceLoader.load(wanted))
       .then(() => markLoaded(wanted))
       .catch((error: unknown) => {
         debugLog.write(`fonts not loaded: ${error instanceof Error ? error.message : String(error)}`);

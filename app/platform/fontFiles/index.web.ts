@@ -1,12 +1,31 @@
-// Browsers get the same faces as WOFF2, less than half the size of the TrueType files (made once
-// from them with `npm run fonts`).
-import type { FontFiles } from './types';
+// Browsers load the same faces as WOFF2 files (less than half the TrueType size), served from
+// /fonts/roboto/ (made with `npm run fonts`), with the browser's own font loading: no font
+// library on the page.
+import type { FaceLoader, FaceName } from './types';
 
-export const fontFiles: FontFiles = {
-  Roboto: require('./web/Roboto_400Regular.woff2'),
-  'Roboto-Bold': require('./web/Roboto_700Bold.woff2'),
-  'Roboto-Italic': require('./web/Roboto_400Regular_Italic.woff2'),
-  'Roboto-BoldItalic': require('./web/Roboto_700Bold_Italic.woff2'),
+const files: Record<FaceName, string> = {
+  Roboto: 'Roboto_400Regular',
+  'Roboto-Bold': 'Roboto_700Bold',
+  'Roboto-Italic': 'Roboto_400Regular_Italic',
+  'Roboto-BoldItalic': 'Roboto_700Bold_Italic',
 };
 
-export type { FontFiles } from './types';
+const loaded = new Set<FaceName>();
+
+export const faces: FaceLoader = {
+  async load(names) {
+    await Promise.all(
+      names
+        .filter((name) => !loaded.has(name))
+        .map(async (name) => {
+          const face = new FontFace(name, `url(/fonts/roboto/${files[name]}.woff2)`, { display: 'swap' });
+          (document.fonts as unknown as { add(face: FontFace): void }).add(face);
+          await face.load();
+          loaded.add(name);
+        }),
+    );
+  },
+  isLoaded: (name) => loaded.has(name),
+};
+
+export type { FaceLoader, FaceName } from './types';
