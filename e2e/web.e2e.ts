@@ -22,6 +22,9 @@ async function latestItem(token: string): Promise<Listed> {
 const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const shopHome = (page: Page) => page.getByText('ZOX Shop');
+// The page name follows the shown screen a moment after it draws.
+const titled = (page: Page, title: string) =>
+  page.waitForFunction(`document.title === ${JSON.stringify(title)}`, null, { timeout: 5000 });
 
 async function logIn(page: Page) {
   await page.getByLabel('UserNameTextAnd').fill('demo');
@@ -35,12 +38,12 @@ it('gives each screen its address and page name, and moves back and forward thro
   const item = await latestItem(token);
   await shopHome(page).waitFor();
   expect(address(page)).toBe('/');
-  await expect(page.title()).resolves.toBe('ZOX · Shop');
+  await titled(page, 'ZOX · Shop');
 
   await page.getByTestId('whats-new').getByRole('button', { name: item.title, exact: true }).click();
   await heading(page).filter({ hasText: item.title }).waitFor();
   expect(address(page)).toBe(`/shop/item/${item.id}`);
-  await expect(page.title()).resolves.toBe('ZOX · Product');
+  await titled(page, 'ZOX · Product');
 
   await page.goBack();
   await shopHome(page).waitFor();
@@ -66,7 +69,7 @@ it('shows the login screen for an address opened without a session, then that sc
   await page.goto(`${origin()}/shop/item/${item.id}`);
   await page.getByLabel('UserNameTextAnd').waitFor();
   expect(address(page)).toBe('/login');
-  await expect(page.title()).resolves.toBe('ZOX · Log in');
+  await titled(page, 'ZOX · Log in');
   await logIn(page);
   await heading(page).filter({ hasText: item.title }).waitFor();
   expect(address(page)).toBe(`/shop/item/${item.id}`);

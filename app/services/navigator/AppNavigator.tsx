@@ -101,7 +101,7 @@ const activeName = (state: unknown) => {
 
 const linking = linkingOptions(links.ownPrefixes());
 const titleFormatter = {
-  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name),
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) => documentTitle(route),
 };
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000619', card: '#0F214E' } };

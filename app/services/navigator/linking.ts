@@ -144,8 +144,14 @@ export function titleOf(routeName: string | undefined): string | undefined {
   return (entryOf('Authenticated', routeName) ?? entryOf('Unauthenticated', routeName))?.title;
 }
 
-export const documentTitle = (routeName: string | undefined) => {
-  const title = titleOf(routeName);
+/**
+ * The document title for the focused route. A stack that has just opened has no state of its
+ * own yet: its route then stands for the screen it opens with.
+ */
+export const documentTitle = (route: { name: string; params?: object } | undefined) => {
+  const opening = route && route.name in stacks ? (route.params as { screen?: string } | undefined)?.screen : undefined;
+  const name = route && route.name in stacks ? (opening ?? stacks[route.name as StackName][0]?.name) : route?.name;
+  const title = titleOf(name);
   return title ? `ZOX · ${title}` : 'ZOX';
 };
 
