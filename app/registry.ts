@@ -17,6 +17,9 @@ import shopSearch from './slices/shopSearch';
 import shopCategory from './slices/shopCategory';
 import shopRelated from './slices/shopRelated';
 import shopItem from './slices/shopItem';
+import directory from './slices/directory';
+import directoryDetail from './slices/directoryDetail';
+import directoryCategory from './slices/directoryCategory';
 
 const slices = [
   login,
@@ -34,6 +37,9 @@ const slices = [
   shopCategory,
   shopRelated,
   shopItem,
+  directory,
+  directoryDetail,
+  directoryCategory,
 ] as const;
 
 type Slices = (typeof slices)[number];
