@@ -1,9 +1,9 @@
 // A directory description comes from the service as an HTML fragment written by a member, so
 // it is untrusted. It is cleaned by a maintained sanitiser and shown in a page whose policy
 // lets it load the font style sheet and run only our own script.
-import { FilterXSS, getDefaultWhiteList } from 'xss';
+import { FilterXSS, friendlyAttrValue, getDefaultWhiteList } from 'xss';
 
-import { PAGE_BRIDGE } from '../../platform/webView';
+import { PAGE_BRIDGE } from '../../platform/webView/types';
 import { config } from '../../services/config';
 
 /** Schemes a description's link may carry; every other link loses its address. */
@@ -17,11 +17,9 @@ allowed.a = ['href', 'title'];
 const sanitiser = new FilterXSS({
   whiteList: allowed,
   stripIgnoreTag: true,
-  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'math'],
-  safeAttrValue: (tag, name, value) => {
-    if (name === 'href') return LINK.test(value) ? value.trim().replace(/"/g, '%22') : '';
-    return value.replace(/"/g, '&quot;');
-  },
+  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'],
+  // A link whose address is not allowed loses the attribute altogether, so it goes nowhere.
+  onTagAttr: (_tag, name, value) => (name === 'href' && !LINK.test(friendlyAttrValue(value)) ? '' : undefined),
 });
 
 export function cleanFragment(fragment: string | null | undefined): string {

@@ -145,7 +145,6 @@ export const en = {
   ADDMORE: 'Add More',
   SHOPITEM: 'Shop Item',
   MORE: ' more ',
-  MARKER: 'Map marker',
   ERROR_MESSAGES: {
     LOGINERROR: 'Invalid Username or Password',
     LOGININPUTSERROR: 'Username or Password Field are empty',
