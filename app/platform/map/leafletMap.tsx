@@ -1,12 +1,13 @@
 // The browser map itself: Leaflet through react-leaflet, with tiles from the build setting.
 // Only the map adapter loads this module, and only when a map is first shown.
-import 'leaflet/dist/leaflet.css';
-
 import { divIcon, latLngBounds, type LatLngBoundsExpression } from 'leaflet';
 import { MapContainer, Marker, TileLayer } from 'react-leaflet';
 
 import { config } from '../../services/config';
+import { addLeafletRules } from './leafletStyle';
 import type { MapRegion, MapViewProps } from './types';
+
+addLeafletRules();
 
 // A drawn pin, so the map needs no marker picture files.
 const pin = divIcon({
@@ -28,7 +29,12 @@ function boundsOf(region: MapRegion): LatLngBoundsExpression {
 export function LeafletMap({ region, markers, width = '100%', height, accessibilityLabel, testID }: MapViewProps) {
   return (
     <div style={{ width, height }} aria-label={accessibilityLabel} data-testid={testID} role="region">
-      <MapContainer bounds={boundsOf(region)} style={{ width: '100%', height: '100%' }} worldCopyJump>
+      <MapContainer
+        bounds={boundsOf(region)}
+        style={{ width: '100%', height: '100%' }}
+        attributionControl={false}
+        worldCopyJump
+      >
         <TileLayer url={config.MAP_TILES_URL} maxZoom={18} />
         {markers.map((marker) => (
           <Marker
