@@ -1,6 +1,7 @@
 // The Directory in the browser against the sandbox: a keyword search shown as a list and on
 // the map, a marker's card leading to the detail page and its description, a category from
 // "See all", and "Near me" with a granted browser location.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
@@ -25,6 +26,15 @@ async function openDirectory(page: Page): Promise<void> {
   await page.getByText('Featured').waitFor();
 }
 
+async function seriousAccessibilityFaults(page: Page): Promise<string[]> {
+  // The frame's tab bar is left out: its marked label's colours are the frame's own. So is the
+  // description page: it is transparent over the screen, which the checker cannot see through.
+  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid^="tab-"]').exclude('iframe').analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} ${v.nodes.map((node) => node.html.slice(0, 160)).join(', ')}`);
+}
+
 async function search(body: Record<string, unknown>): Promise<Entry[]> {
   const response = await fetch(`${origin()}/api/v2/Directory/SearchProduct`, {
     method: 'POST',
@@ -41,9 +51,12 @@ const tileZoom = async (page: Page) => {
 };
 
 it('finds a business by keyword, shows it on the map, pans and zooms, and opens it from its marker', async () => {
-  const { page } = pages.watched;
+  const { page, context } = pages.watched;
+  // With the location allowed, the first visit's permission check shows no notice.
+  await context.grantPermissions(['geolocation'], { origin: origin() });
   await openDirectory(page);
   await screenshot(page, 'directory-search');
+  await expect(seriousAccessibilityFaults(page)).resolves.toEqual([]);
   const expected = await search({ what: 'Timber' });
   expect(expected.length).toBeGreaterThan(0);
 
@@ -122,6 +135,7 @@ it('finds a business by keyword, shows it on the map, pans and zooms, and opens 
   await expect(page.getByRole('heading', { name: target.title }).first().isVisible()).resolves.toBe(true);
   await page.waitForTimeout(1500);
   await screenshot(page, 'directory-detail');
+  await expect(seriousAccessibilityFaults(page)).resolves.toEqual([]);
 });
 
 /**

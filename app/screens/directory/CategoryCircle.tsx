@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     borderRadius: CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color.BLUE_LIGHT,
+    backgroundColor: color.BLUE_MEDIUM,
   },
   initials: { color: color.WHITE, fontWeight: 'bold' },
   name: { color: color.WHITE, marginTop: 6, textAlign: 'center' },

@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color.BLUE_LIGHT,
+    backgroundColor: color.BLUE_MEDIUM,
   },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   label: { color: color.LIGHT_GRAY },

@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
   place: { flex: 1, marginRight: 12 },
   strip: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   pill: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
-  pillOn: { backgroundColor: color.BLUE_LIGHT },
+  pillOn: { backgroundColor: color.BLUE_MEDIUM },
   pillOff: { backgroundColor: color.LIGHT_GRAY },
   pillText: { color: color.WHITE },
   pillTextOff: { color: tone.HANDLE_DARK },
