@@ -123,7 +123,7 @@ it('finds a business by keyword, shows it on the map, pans and zooms, and opens 
     elements.flatMap((element) => {
       const box = element.getBoundingClientRect();
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
-      return element.contains(document.elementFromPoint(x, y)) ? [{ title: element.title, x, y }] : [];
+      return element.contains(document.elementFromPoint(x, y)) ? [{ title: element.getAttribute('title'), x, y }] : [];
     }),
   );
   const target = positioned.find((entry) => entry.title === uncovered[0].title)!;
@@ -146,7 +146,7 @@ async function pressInFrame(page: Page, frame: Frame, text: string): Promise<voi
   const at = async () => {
     const frameBox = (await page.locator('iframe').boundingBox())!;
     const inFrame = await frame.evaluate((wanted) => {
-      const link = [...document.querySelectorAll('a')].find((element) => element.textContent === wanted)!;
+      const link = Array.from(document.querySelectorAll('a')).find((element) => element.textContent === wanted)!;
       const box = link.getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     }, text);

@@ -6,7 +6,15 @@ import { api } from '../services/api';
 import { countryDropDown, type Country } from '../services/config';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import type { EmptyRecord, Failure } from './requestSlice';
 
 export type DirectoryEntry = {
@@ -92,7 +100,7 @@ const reducer = createReducer<DirectoryState>(
   initialState,
 );
 
-function* searchHandler({ payload }: Action<DirectorySearchBody>): Generator<any, void, any> {
+function* searchHandler({ payload }: Action<DirectorySearchBody>): Saga {
   try {
     yield put(loadSearch(true));
     yield put(clearDirectoryResponse());
@@ -104,7 +112,7 @@ function* searchHandler({ payload }: Action<DirectorySearchBody>): Generator<any
 }
 
 // Both lists are asked for at once and stored together, or not at all.
-function* dropDownHandler({ payload }: Action<{ Token: string }>): Generator<any, void, any> {
+function* dropDownHandler({ payload }: Action<{ Token: string }>): Saga {
   try {
     const query = queryString([['Token', payload!.Token]]);
     const [what, where] = yield all([
@@ -117,7 +125,7 @@ function* dropDownHandler({ payload }: Action<{ Token: string }>): Generator<any
   }
 }
 
-function* featuredHandler({ payload }: Action<FeaturedBody>): Generator<any, void, any> {
+function* featuredHandler({ payload }: Action<FeaturedBody>): Saga {
   try {
     const answer = yield call(api.post, endpoints.directorySearchRelatedProduct, payload);
     yield put(featuredSuccess(answer));

@@ -1,7 +1,15 @@
 // The directory categories of one country, and the first three of them for the search screen.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import { loadInto, type EmptyRecord, type Failure } from './requestSlice';
 
 export type DirectoryCategoryEntry = { id: number; name: string };
@@ -27,12 +35,15 @@ const homeCategorySuccess = createAction('INITIALIZE_SHARED_DIRECTORY_HOME_CATEG
 const categoryError = createAction('INITIALIZE_SHARED_DIRECTORY_CATEGORY_ERROR');
 const loadCategories = createAction<boolean>('LOAD_SHARED_DIRECTORY_CATEGORY_RESPONSE');
 
+const leading = (answer: unknown): DirectoryCategoryEntry[] =>
+  Array.isArray(answer) ? (answer.slice(0, HOME_CATEGORIES) as DirectoryCategoryEntry[]) : [];
+
 const reducer = createReducer<DirectoryCategoryState>(
   {
     [String(categorySuccess)]: (state, payload) => merge(state, { response: payload, isLoading: false }),
     [String(homeCategorySuccess)]: (state, payload) =>
       merge(state, {
-        homeResponse: Array.isArray(payload) ? payload.slice(0, HOME_CATEGORIES) : [],
+        homeResponse: leading(payload),
         isLoading: false,
       }),
     [String(categoryError)]: (state, payload) => merge(state, { error: payload, isLoading: false }),
@@ -42,7 +53,7 @@ const reducer = createReducer<DirectoryCategoryState>(
   initialState,
 );
 
-function* categoryHandler({ payload }: Action<DirectoryCategoryRequest>): Generator<any, void, any> {
+function* categoryHandler({ payload }: Action<DirectoryCategoryRequest>): Saga {
   yield* loadInto({
     before: [loadCategories(true), clearDirectoryCategory()],
     request: () => ({

@@ -6,7 +6,15 @@ import { analytics } from '../platform/analytics';
 import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
 
 export type DirectoryEntryDetail = {
@@ -51,7 +59,7 @@ const reducer = createReducer<DirectoryDetailState>(
   initialState,
 );
 
-function* detailHandler({ payload }: Action<DirectoryDetailRequest>): Generator<any, void, any> {
+function* detailHandler({ payload }: Action<DirectoryDetailRequest>): Saga {
   try {
     yield put(clearDirectoryDetailResponse());
     yield put(loadDetail(true));

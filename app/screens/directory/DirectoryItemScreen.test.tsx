@@ -6,17 +6,15 @@ import { links } from '../../platform/links';
 import type { MapViewProps } from '../../platform/map';
 import type { WebPageProps } from '../../platform/webView';
 import { config } from '../../services/config';
+import { openWith, resetNavigation } from '../../testing/navigationDouble';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import DirectoryItemScreen from './DirectoryItemScreen';
 import { HtmlView } from './HtmlView';
-import { detail, navigationDouble, PROFILE, showScreen, TOKEN } from './testKit';
+import { detail, PROFILE, showScreen, TOKEN } from './testKit';
 
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => ({ itemId: 70001, token: 'tk-1' }),
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
 jest.mock('../../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
 let mockMap: MapViewProps | undefined;
 jest.mock('../../platform/map', () => ({
@@ -39,6 +37,8 @@ let http: FakeFetch;
 let events: ReturnType<typeof recordAnalytics>;
 beforeEach(() => {
   http = installFakeFetch(config.ROOT_URL);
+  resetNavigation();
+  openWith({ itemId: 70001, token: 'tk-1' });
   mockMap = undefined;
   mockPage = undefined;
   jest.mocked(links.canOpen).mockReset().mockResolvedValue(true);

@@ -25,7 +25,7 @@ const MAP_HEIGHT = 250;
 
 export default function DirectoryItemScreen() {
   const navigation = useScreenNavigation();
-  const params = useRouteParams<{ itemId: number | string; token: string }>();
+  const params = useRouteParams('DirectoryItem');
   const itemId = params.itemId ?? 'NO-ID';
   const token = params.token ?? 'NO-ID';
   const dispatch = useAppDispatch();

@@ -5,17 +5,15 @@ import { links } from '../../platform/links';
 import { location } from '../../platform/location';
 import type { MapViewProps } from '../../platform/map';
 import { config } from '../../services/config';
+import { navigationDouble, openWith, resetNavigation } from '../../testing/navigationDouble';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import DirectoryResultsScreen from './DirectoryResultsScreen';
-import { categories, entry, navigationDouble, PROFILE, showScreen, TOKEN } from './testKit';
+import { categories, entry, PROFILE, showScreen, TOKEN } from './testKit';
 
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
-let mockParams: Record<string, unknown> = {};
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => mockParams,
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+const mockNavigation = navigationDouble;
 jest.mock('../../platform/location', () => ({
   location: { current: jest.fn(), request: jest.fn(), position: jest.fn() },
 }));
@@ -34,7 +32,7 @@ const fromSearch = {
   what: 'gear',
   where: '',
   country: '5',
-  memberRegion: {},
+  memberRegion: '',
   showMemberRegion: false,
   catID: '',
 };
@@ -47,9 +45,9 @@ beforeEach(() => {
   http = installFakeFetch(config.ROOT_URL)
     .on('POST /v2/Directory/SearchProduct', () => ({ json: answer }))
     .on('GET /v2/Directory/DirectoryCategoryList', { json: categories(8) });
-  mockParams = fromSearch;
+  resetNavigation();
+  openWith(fromSearch);
   mockMap = undefined;
-  mockNavigation.push.mockClear();
   jest.mocked(links.canOpen).mockReset().mockResolvedValue(true);
   jest.mocked(links.open).mockReset().mockResolvedValue(undefined);
   jest.mocked(location.position).mockResolvedValue({ latitude: -33.9, longitude: 151.2 });
@@ -86,7 +84,7 @@ it('searches with every category first, then with the ones toggled in the filter
 });
 
 it('opened from a category searches that one alone and names it in the strip', async () => {
-  mockParams = { ...fromSearch, what: '', catID: 4, memberRegion: '' };
+  openWith({ ...fromSearch, what: '', catID: 4, memberRegion: '' });
   showScreen(<DirectoryResultsScreen />);
   const strip = await screen.findByTestId('category-strip');
   expect(within(strip).getByText('Category 4')).toBeTruthy();
@@ -94,7 +92,7 @@ it('opened from a category searches that one alone and names it in the strip', a
 });
 
 it('the strip names the first two selected in list order, then how many more', async () => {
-  mockParams = { ...fromSearch, catID: 8 };
+  openWith({ ...fromSearch, catID: 8 });
   showScreen(<DirectoryResultsScreen />);
   await screen.findAllByTestId('directory-row');
   await openFilterAndToggle('Category 5', 'Category 2', 'Category 6', 'Category 1', 'Category 3');

@@ -32,7 +32,6 @@ import {
   startCategories,
   toggled,
   trimmedSite,
-  type ResultsParams,
 } from './results';
 
 type Tab = 1 | 2;
@@ -45,7 +44,7 @@ const MAP_HEIGHT = 500;
 
 export default function DirectoryResultsScreen() {
   const navigation = useScreenNavigation();
-  const params = useRouteParams<ResultsParams>();
+  const params = useRouteParams('DirectoryResults');
   const dispatch = useAppDispatch();
   const directory = useAppSelector((state) => state.directory);
   const directoryCategory = useAppSelector((state) => state.directoryCategory);

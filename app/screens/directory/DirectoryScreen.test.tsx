@@ -2,16 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { location } from '../../platform/location';
 import { config } from '../../services/config';
+import { navigationDouble, resetNavigation } from '../../testing/navigationDouble';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import DirectoryScreen from './DirectoryScreen';
-import { categories, entry, navigationDouble, showScreen, signIn, TOKEN } from './testKit';
+import { categories, entry, showScreen, signIn, TOKEN } from './testKit';
 
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => ({}),
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+const mockNavigation = navigationDouble;
 jest.mock('../../platform/location', () => ({
   location: { current: jest.fn(), request: jest.fn(), position: jest.fn() },
 }));
@@ -26,7 +25,7 @@ beforeEach(async () => {
       json: Array.from({ length: 12 }, (_, at) => entry(at + 1, { title: `shop number ${at + 1}` })),
     })
     .on('GET /v2/Directory/DirectoryCategoryList', { json: categories(5) });
-  mockNavigation.push.mockClear();
+  resetNavigation();
   jest.mocked(location.position).mockResolvedValue({ latitude: -33.9, longitude: 151.2 });
   await signIn();
 });
@@ -60,7 +59,7 @@ it('"Search" passes the inputs as they stand, with "Near me" off and on', async 
   expect(lastResults()).toEqual({
     token: TOKEN,
     showMemberRegion: false,
-    memberRegion: {},
+    memberRegion: '',
     what: '',
     where: '',
     country: '5',

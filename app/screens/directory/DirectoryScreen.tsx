@@ -22,7 +22,7 @@ import { AppText, color, useThemed } from '../../theme';
 import { CategoryCircle } from './CategoryCircle';
 import { fixMemberRegion, toggledNearMe, type MemberRegion } from './nearMe';
 import { NearMeToggle } from './NearMeToggle';
-import { listOr, type ResultsParams } from './results';
+import { isRegion, listOr, type ResultsParams } from './results';
 
 /** Every word with its first letter in upper case. */
 const capitalised = (text: string) =>
@@ -30,7 +30,7 @@ const capitalised = (text: string) =>
 
 export default function DirectoryScreen() {
   const navigation = useScreenNavigation();
-  const params = useRouteParams<{ categoryName: string }>();
+  const params = useRouteParams('Directory');
   const dispatch = useAppDispatch();
   const directory = useAppSelector((state) => state.directory);
   const directoryCategory = useAppSelector((state) => state.directoryCategory);
@@ -80,7 +80,8 @@ export default function DirectoryScreen() {
     const results: ResultsParams = {
       token,
       showMemberRegion,
-      memberRegion,
+      // Before the first fix there is no region to pass.
+      memberRegion: isRegion(memberRegion) ? memberRegion : '',
       what,
       where,
       country: selectCountry,

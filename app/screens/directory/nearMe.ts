@@ -1,11 +1,12 @@
 // "Near me" on the search and results screens: one position fix, taken only with the location
 // permission, as the region the search is made around.
 import { location, type PositionRequest } from '../../platform/location';
+import type { MapRegion } from '../../services/navigator/routeTypes';
 import { toast } from '../../platform/toast';
 import { t } from '../../services/translation';
 import { hasLocationPermission } from '../../services/utility';
 
-export type MemberRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+export type MemberRegion = MapRegion;
 
 export const POSITION_REQUEST: PositionRequest = {
   highAccuracy: true,

@@ -6,19 +6,12 @@ import { links } from '../../platform/links';
 import { linkAddress } from '../../services/utility';
 import type { DirectorySearchBody, DirectoryEntry } from '../../slices/directory';
 import type { DirectoryCategoryEntry } from '../../slices/directoryCategory';
+import type { DirectoryResultsParams } from '../../services/navigator/routeTypes';
 import type { MemberRegion } from './nearMe';
 import { REGION_SPAN } from './nearMe';
 
 /** The parameters `DirectoryResults` is opened with. */
-export type ResultsParams = {
-  token: string;
-  what: string;
-  where: string;
-  country: string;
-  memberRegion: MemberRegion | Record<string, never> | '';
-  showMemberRegion: boolean;
-  catID: number | '';
-};
+export type ResultsParams = DirectoryResultsParams;
 
 export const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

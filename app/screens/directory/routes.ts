@@ -1,4 +1,4 @@
-import type { AreaScreens } from '../../services/navigator/routes';
+import type { AreaScreens } from '../../services/navigator/routeTypes';
 import DirectoryCategoriesScreen from './DirectoryCategoriesScreen';
 import DirectoryItemScreen from './DirectoryItemScreen';
 import DirectoryResultsScreen from './DirectoryResultsScreen';

@@ -25,17 +25,6 @@ export function showScreen(element: ReactElement, store: TestStore = testStore()
   return store;
 }
 
-export function navigationDouble() {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    addListener: jest.fn(() => () => undefined),
-    getState: () => ({ index: 0, routes: [{ name: 'Directory', key: 'Directory-1' }] }),
-  };
-}
-
 export function entry(id: number, fields: Partial<DirectoryEntry> = {}): DirectoryEntry {
   return {
     id,
