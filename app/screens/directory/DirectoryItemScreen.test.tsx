@@ -90,6 +90,18 @@ it('the web button opens the trimmed site with "http://" and logs it without', a
   });
 });
 
+it('the rows open their values with their schemes and log nothing', async () => {
+  answerWith({ json: detail() });
+  showScreen(<DirectoryItemScreen />);
+  await screen.findByTestId('directory-card');
+  fireEvent.press(screen.getByLabelText('Email sam@example.test'));
+  fireEvent.press(screen.getByLabelText('Website   www.bondi.example.test  '));
+  await waitFor(() => expect(links.open).toHaveBeenCalledTimes(2));
+  expect(links.open).toHaveBeenCalledWith('mailto:sam@example.test');
+  expect(links.open).toHaveBeenCalledWith('http://www.bondi.example.test');
+  expect(events.events()).not.toContain('VisitedLinkDirectory');
+});
+
 it('logs the press even when the platform cannot open the link, and omits buttons without a value', async () => {
   jest.mocked(links.canOpen).mockResolvedValue(false);
   answerWith({ json: detail({ email: '', website: null }) });

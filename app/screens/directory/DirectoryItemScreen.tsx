@@ -154,7 +154,8 @@ function InfoRow({ label, value, scheme }: { label: string; value: unknown; sche
       <AppText style={[styles.label, { fontSize: look.fontSize('body') }]}>{label}</AppText>
       {linked ? (
         <Pressable
-          onPress={() => openLink(shown, scheme)}
+          // Blanks around a stored address would break the link; the row shows it as stored.
+          onPress={() => openLink(shown.trim(), scheme)}
           accessibilityRole="link"
           accessibilityLabel={`${label} ${shown}`}
           style={styles.valueBox}
