@@ -17,6 +17,9 @@ import shopSearch from './slices/shopSearch';
 import shopCategory from './slices/shopCategory';
 import shopRelated from './slices/shopRelated';
 import shopItem from './slices/shopItem';
+import processTransaction from './slices/processTransaction';
+import transaction from './slices/transaction';
+import qrCode from './slices/qrCode';
 
 const slices = [
   login,
@@ -34,6 +37,9 @@ const slices = [
   shopCategory,
   shopRelated,
   shopItem,
+  processTransaction,
+  transaction,
+  qrCode,
 ] as const;
 
 type Slices = (typeof slices)[number];
