@@ -1,7 +1,7 @@
 // Reading a QR code with the browser's camera. Where the browser has its own barcode detector
 // it does the reading; elsewhere (Chromium on Linux, Firefox) the frames are decoded by jsQR,
 // which is fetched only once a scanner is shown.
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScanMarker } from './parts';
@@ -62,7 +62,9 @@ export function QRScanner({ onRead, renderProblem, style }: QRScannerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [problem, setProblem] = useState<CameraProblem | null>(null);
   const latestRead = useRef(onRead);
-  latestRead.current = onRead;
+  useLayoutEffect(() => {
+    latestRead.current = onRead;
+  });
 
   useEffect(() => {
     let stopped = false;
