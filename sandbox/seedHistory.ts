@@ -88,6 +88,9 @@ const PAYMENT_DETAILS = [
 ];
 
 /** A year of payments between the documented members and the sellers of their country. */
+/** Payments of each named member dated in the current month, both directions likely. */
+const RECENT_TRANSFERS = 3;
+
 export function buildTransfers(
   members: Member[],
   seed: number,
@@ -95,11 +98,17 @@ export function buildTransfers(
   next: { authNo: number; transferId: number },
 ): Transfer[] {
   const transfers: Transfer[] = [];
+  const today = new Date(now);
+  const monthStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1);
   const named = members.filter((member) => member.passwordHash !== null && member.userName !== 'bulk');
   for (const member of named) {
     const partners = members.filter((other) => other.countryID === member.countryID && other.memID !== member.memID);
     if (partners.length === 0) continue;
     for (let n = 0; n < 24; n++) {
+      const draw = unit(seed + n, member.memID, 9);
+      // The first few fall in the current month, so the history opens on some rows.
+      const recent = (index: number) =>
+        monthStart + Math.floor(((index + draw) / RECENT_TRANSFERS) * (now - monthStart));
       const partner = partners[mix(seed + n, member.memID) % partners.length];
       const outgoing = unit(seed + n, member.memID, 7) < 0.55;
       const amount = roundMoney(20 + unit(seed + n, member.memID, 8) * 900);
@@ -110,7 +119,7 @@ export function buildTransfers(
         amount,
         details: PAYMENT_DETAILS[mix(seed + n, member.memID + 1) % PAYMENT_DETAILS.length],
         authNo: '',
-        at: new Date(now - Math.floor(unit(seed + n, member.memID, 9) * 365 * 86400000)).toISOString(),
+        at: new Date(n < RECENT_TRANSFERS ? recent(n) : now - Math.floor(draw * 365 * 86400000)).toISOString(),
       });
     }
   }
