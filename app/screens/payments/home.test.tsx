@@ -39,7 +39,7 @@ afterEach(() => http.restore());
 describe('Payments home', () => {
   it('reloads the profile without leaving and shows the balances as sent, with the four ways on', async () => {
     http.on('GET /User/GetUserDetails', { json: profile });
-    const store = showScreen(<PaymentsScreen />);
+    showScreen(<PaymentsScreen />);
     expect(await screen.findByText('Harbourside Demo Traders')).toBeTruthy();
     expect(http.requests[0].query).toEqual([['Token', TOKEN]]);
     expect(screen.getByTestId('trade-balance').props.children).toBe('0');

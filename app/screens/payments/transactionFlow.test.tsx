@@ -100,11 +100,12 @@ describe('review', () => {
     let fail: () => void = () => undefined;
     http.on(
       'POST /Transaction/ProcessTransactionStep2',
+      // The fake layer awaits what the route gives, so a held answer can be a promise of one.
       () =>
-        new Promise((resolve, reject) => {
+        new Promise<{ json: unknown }>((resolve, reject) => {
           answer = (json) => resolve({ json });
           fail = () => reject(new TypeError('Network request failed'));
-        }),
+        }) as unknown as Promise<never>,
     );
     mockParams = { processTransactions: review };
     showScreen(<ReviewAndSendScreen />);
