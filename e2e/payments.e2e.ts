@@ -1,0 +1,176 @@
+// Payments in the browser against the sandbox: the member's card and its mail, scanning another
+// member's card with the camera, paying and charging through review and result, one payment
+// per authorisation, an expired authorisation, and the transaction history.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot } from './support/browser';
+import { writeQrVideo } from './support/fakeCamera';
+import { phonePages } from './support/phonePages';
+import { eventually } from './support/poll';
+import { sandbox } from './support/sandbox';
+import { openSignedIn } from './support/session';
+
+const DEMO = 10452;
+const SELLER = 10460; // Bondi Outdoor Gear
+const TRADER = 10461; // Red Gum Home Studio
+const accountOf = (memID: number) => `6055005${String(memID).padStart(9, '0')}`;
+
+// The fake camera shows the seller's card; the file must exist before the browser starts.
+const video = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zox-camera-')), 'seller-card.y4m');
+writeQrVideo(video, accountOf(SELLER));
+
+const pages = phonePages({
+  browserArgs: [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ],
+});
+
+afterAll(() => fs.rmSync(path.dirname(video), { recursive: true, force: true }));
+
+beforeEach(async () => {
+  await openSignedIn(pages.watched.page);
+  await pages.watched.page.getByText("What's New").waitFor();
+});
+
+const tradeBalance = async (memID: number) => Number((await sandbox.member(memID)).tradeBalance);
+
+async function openPayments(page: Page) {
+  await page.getByTestId('tab-Payments').click();
+  await page.getByRole('button', { name: 'Pay ZOX' }).last().waitFor();
+}
+
+/** Fills the confirm screen that is on show (the newest of its kind). */
+async function fill(page: Page, placeholder: string, account: string, amount: string, details: string) {
+  await page.getByLabel(placeholder).last().fill(account);
+  await page.getByLabel('Amount').last().fill(amount);
+  await page.getByLabel('Details').last().fill(details);
+}
+
+const review = (page: Page) => page.getByTestId('review-message').last();
+const outcome = (page: Page) => page.getByTestId('result-message').last();
+
+it('shows the card with the QR code and mails it', async () => {
+  const { page } = pages.watched;
+  await openPayments(page);
+  await page.getByRole('button', { name: 'My Card' }).last().click();
+  await page.getByTestId('card-qr').waitFor();
+  await expect(page.getByTestId('card-account-number').innerText()).resolves.toBe(accountOf(DEMO));
+  await screenshot(page, 'payments-card');
+
+  await page.getByRole('button', { name: 'Email My QR Code' }).click();
+  const outbox = await eventually(sandbox.outbox, (mails) => mails.length > 0);
+  expect(outbox).toEqual([expect.objectContaining({ kind: 'qrCode', memID: DEMO })]);
+  await page.getByText(`Your QR code has been sent to ${outbox[0].to}.`).waitFor();
+});
+
+it('reads the account number from another member’s card with the camera', async () => {
+  const { page } = pages.watched;
+  await openPayments(page);
+  await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
+  await fill(page, 'Seller Account Number', '999', '5', 'Tent hire');
+  await page.getByRole('button', { name: 'Scan a QR code' }).last().click();
+  await page.getByTestId('qr-camera').waitFor();
+  // The scanner goes back on its own once the code is read, with the number in the field.
+  await page.getByTestId('qr-camera').waitFor({ state: 'detached' });
+  await expect(page.getByLabel('Seller Account Number').last().inputValue()).resolves.toBe(accountOf(SELLER));
+  await expect(page.getByLabel('Details').last().inputValue()).resolves.toBe('Tent hire');
+});
+
+it('pays another member 12.50 through review and result, moves both balances and lists it under Buy', async () => {
+  const { page } = pages.watched;
+  const [demoBefore, sellerBefore] = [await tradeBalance(DEMO), await tradeBalance(SELLER)];
+  await openPayments(page);
+  await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
+  await fill(page, 'Seller Account Number', accountOf(SELLER), '12.50', 'Camping chairs');
+  await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
+
+  await expect(review(page).innerText()).resolves.toContain('Bondi Outdoor Gear');
+  await expect(review(page).innerText()).resolves.toContain('12.50');
+  await screenshot(page, 'payments-review');
+  await page.getByRole('button', { name: 'Pay', exact: true }).last().click();
+
+  await expect(outcome(page).innerText()).resolves.toMatch(/^Payment successful/);
+  await page.getByTestId('result-success').last().waitFor();
+  await screenshot(page, 'payments-result');
+  expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore - 12.5, 2);
+  expect(await tradeBalance(SELLER)).toBeCloseTo(sellerBefore + 12.5, 2);
+
+  // "Done" opens a fresh home, which reloads the profile.
+  await page.getByRole('button', { name: 'Done' }).last().click();
+  await page
+    .getByTestId('trade-balance')
+    .last()
+    .getByText(String(await tradeBalance(DEMO)))
+    .waitFor();
+
+  await page.getByRole('button', { name: 'Transactions' }).last().click();
+  await page.getByTestId('transaction-list').last().getByText('Camping chairs').waitFor();
+  await page.getByRole('tab', { name: 'Buy' }).last().click();
+  const bought = page.getByTestId('transactions-out').last();
+  await bought.getByText('Camping chairs').waitFor();
+  await expect(bought.innerText()).resolves.toContain('Bondi Outdoor Gear');
+  await page.getByRole('tab', { name: 'Sell' }).last().click();
+  await page.getByTestId('transactions-in').last().waitFor();
+  await expect(page.getByTestId('transactions-in').last().innerText()).resolves.not.toContain('Camping chairs');
+  await screenshot(page, 'payments-transactions');
+});
+
+it('processes a sale from another member’s account', async () => {
+  const { page } = pages.watched;
+  const [demoBefore, traderBefore] = [await tradeBalance(DEMO), await tradeBalance(TRADER)];
+  await openPayments(page);
+  await page.getByRole('button', { name: 'Process Sales' }).last().click();
+  await fill(page, 'Buyer Account Number', accountOf(TRADER), '40', 'Lamp repair');
+  await page.getByRole('button', { name: 'Confirm and Process' }).last().click();
+  await expect(review(page).innerText()).resolves.toContain('Red Gum Home Studio');
+  await page.getByRole('button', { name: 'Request', exact: true }).last().click();
+
+  await expect(outcome(page).innerText()).resolves.toMatch(/^Sale processed/);
+  expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore + 40, 2);
+  expect(await tradeBalance(TRADER)).toBeCloseTo(traderBefore - 40, 2);
+  await page.getByRole('button', { name: 'Request More' }).last().click();
+  await expect(page.getByLabel('Buyer Account Number').last().inputValue()).resolves.toBe('');
+});
+
+it('a quick second press on Pay pays once and shows one result', async () => {
+  const { page } = pages.watched;
+  const demoBefore = await tradeBalance(DEMO);
+  await openPayments(page);
+  await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
+  await fill(page, 'Seller Account Number', accountOf(SELLER), '7', 'Firewood');
+  await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
+  await review(page).waitFor();
+  // The confirmation is held back by the service a little, so the second press meets it running.
+  await sandbox.faults({ latencyMs: 800, pathPrefix: '/api/Transaction/ProcessTransactionStep2' });
+  const pay = page.getByRole('button', { name: 'Pay', exact: true }).last();
+  await pay.click();
+  await pay.click({ force: true });
+
+  await expect(outcome(page).innerText()).resolves.toMatch(/^Payment successful/);
+  await expect(page.getByTestId('result-failure').count()).resolves.toBe(0);
+  await expect(page.getByTestId('result-message').count()).resolves.toBe(1);
+  expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore - 7, 2);
+});
+
+it('an expired authorisation shows the negative outcome and moves nothing', async () => {
+  const { page } = pages.watched;
+  const demoBefore = await tradeBalance(DEMO);
+  await openPayments(page);
+  await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
+  await fill(page, 'Seller Account Number', accountOf(SELLER), '9.99', 'Kayak hire');
+  await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
+  await review(page).waitFor();
+  await sandbox.expireAuthorisations();
+  await page.getByRole('button', { name: 'Pay', exact: true }).last().click();
+
+  await page.getByTestId('result-failure').last().waitFor();
+  await expect(outcome(page).innerText()).resolves.toContain('expired');
+  expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore, 2);
+  await screenshot(page, 'payments-expired');
+});
