@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot } from './support/browser';
+import { launch, openPhonePage, screenshot } from './support/browser';
 import { writeQrVideo } from './support/fakeCamera';
 import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
@@ -76,6 +76,7 @@ it('reads the account number from another member’s card with the camera', asyn
   await fill(page, 'Seller Account Number', '999', '5', 'Tent hire');
   await page.getByRole('button', { name: 'Scan a QR code' }).last().click();
   await page.getByTestId('qr-camera').waitFor();
+  await screenshot(page, 'payments-scanner');
   // The scanner goes back on its own once the code is read, with the number in the field.
   await page.getByTestId('qr-camera').waitFor({ state: 'detached' });
   await expect(page.getByLabel('Seller Account Number').last().inputValue()).resolves.toBe(accountOf(SELLER));
@@ -86,8 +87,10 @@ it('pays another member 12.50 through review and result, moves both balances and
   const { page } = pages.watched;
   const [demoBefore, sellerBefore] = [await tradeBalance(DEMO), await tradeBalance(SELLER)];
   await openPayments(page);
+  await screenshot(page, 'payments-home');
   await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
   await fill(page, 'Seller Account Number', accountOf(SELLER), '12.50', 'Camping chairs');
+  await screenshot(page, 'payments-confirm');
   await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
 
   await expect(review(page).innerText()).resolves.toContain('Bondi Outdoor Gear');
@@ -111,6 +114,7 @@ it('pays another member 12.50 through review and result, moves both balances and
 
   await page.getByRole('button', { name: 'Transactions' }).last().click();
   await page.getByTestId('transaction-list').last().getByText('Camping chairs').waitFor();
+  await screenshot(page, 'payments-history');
   await page.getByRole('tab', { name: 'Buy' }).last().click();
   const bought = page.getByTestId('transactions-out').last();
   await bought.getByText('Camping chairs').waitFor();
@@ -173,4 +177,26 @@ it('an expired authorisation shows the negative outcome and moves nothing', asyn
   await expect(outcome(page).innerText()).resolves.toContain('expired');
   expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore, 2);
   await screenshot(page, 'payments-expired');
+});
+
+it('without a camera the scanner says so, and backing out leaves the field as it was', async () => {
+  // A browser of its own, without the fake camera of this file's browser.
+  const browser = await launch();
+  try {
+    const { page, pageErrors, foreignRequests } = await openPhonePage(browser);
+    await openSignedIn(page);
+    await openPayments(page);
+    await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
+    await page.getByLabel('Seller Account Number').last().fill('12345');
+    await page.getByRole('button', { name: 'Scan a QR code' }).last().click();
+    await page.getByText('No camera was found to scan a QR code.').waitFor();
+    await screenshot(page, 'payments-no-camera');
+    // The stack's own header: its back arrow is a link to the screen below.
+    await page.getByRole('link', { name: /back$/ }).last().click();
+    await expect(page.getByLabel('Seller Account Number').last().inputValue()).resolves.toBe('12345');
+    expect(pageErrors).toEqual([]);
+    expect(foreignRequests).toEqual([]);
+  } finally {
+    await browser.close();
+  }
 });
