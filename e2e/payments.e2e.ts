@@ -34,6 +34,13 @@ const pages = phonePages({
 afterAll(() => fs.rmSync(path.dirname(video), { recursive: true, force: true }));
 
 beforeEach(async () => {
+  // The service's clock runs from noon of the browser's own day, so that a payment made now is
+  // within the day the history searches, whatever the hour of the run.
+  const day = await pages.watched.page.evaluate(() => {
+    const today = new Date();
+    return [today.getFullYear(), today.getMonth() + 1, today.getDate()].map((n) => String(n).padStart(2, '0'));
+  });
+  await sandbox.reset({ now: `${day.join('-')}T12:00:00.000Z` });
   await openSignedIn(pages.watched.page);
   await pages.watched.page.getByText("What's New").waitFor();
 });
@@ -152,6 +159,10 @@ it('a quick second press on Pay pays once and shows one result', async () => {
   await review(page).waitFor();
   // The confirmation is held back by the service a little, so the second press meets it running.
   await sandbox.faults({ latencyMs: 800, pathPrefix: '/api/Transaction/ProcessTransactionStep2' });
+  const confirmations: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/ProcessTransactionStep2')) confirmations.push(request.url());
+  });
   const pay = page.getByRole('button', { name: 'Pay', exact: true }).last();
   await pay.click();
   await pay.click({ force: true });
@@ -159,6 +170,7 @@ it('a quick second press on Pay pays once and shows one result', async () => {
   await expect(outcome(page).innerText()).resolves.toMatch(/^Payment successful/);
   await expect(page.getByTestId('result-failure').count()).resolves.toBe(0);
   await expect(page.getByTestId('result-message').count()).resolves.toBe(1);
+  expect(confirmations).toHaveLength(1);
   expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore - 7, 2);
 });
 
