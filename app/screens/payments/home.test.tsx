@@ -41,6 +41,8 @@ describe('Payments home', () => {
     http.on('GET /User/GetUserDetails', { json: profile });
     showScreen(<PaymentsScreen />);
     expect(await screen.findByText('Harbourside Demo Traders')).toBeTruthy();
+    // The header shows the flag of the stored country once it has been read.
+    expect((await screen.findByTestId('header-picture')).props.source.uri).toMatch(/au\.png$/);
     expect(http.requests[0].query).toEqual([['Token', TOKEN]]);
     expect(screen.getByTestId('trade-balance').props.children).toBe('0');
     expect(screen.getByTestId('cash-balance').props.children).toBe('120.5');
@@ -60,8 +62,9 @@ describe('Payments home', () => {
   it('a profile whose trading name is null shows no balances and no buttons', async () => {
     http.on('GET /User/GetUserDetails', { json: { ...profile, tradingName: null } });
     const store = showScreen(<PaymentsScreen />);
-    await store.waitFor('INITIALIZE_SHARED_LOGIN_SUCCESS');
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Pay ZOX' })).toBeNull());
+    await screen.findByTestId('header-picture');
+    await waitFor(() => expect(store.state().login.response.tradingName).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Pay ZOX' })).toBeNull();
     expect(screen.queryByText('Trade Balance')).toBeNull();
   });
 });
@@ -73,7 +76,7 @@ describe('My Card', () => {
     store.dispatch({ type: 'INITIALIZE_SHARED_LOGIN_SUCCESS', payload: profile });
     showScreen(<PaymentCardScreen />, store);
     expect(screen.getByTestId('card-account-number').props.children).toBe('6055000000010452');
-    expect(screen.getByTestId('card-qr')).toBeTruthy();
+    expect(await screen.findByTestId('card-qr')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Email My QR Code' }));
     fireEvent.press(screen.getByRole('button', { name: 'Email My QR Code' }));
