@@ -107,7 +107,7 @@ describe('second step', () => {
     expect(store.types()).not.toContain('SET_LOADING');
   });
 
-  it('holds the confirmation busy while it runs and lets go quietly on a failure', async () => {
+  it('holds the confirmation busy while it runs and lets go on a failure, telling the member', async () => {
     let fail: () => void = () => undefined;
     http.on(
       'POST /Transaction/ProcessTransactionStep2',
@@ -124,7 +124,18 @@ describe('second step', () => {
     expect(store.state().processTransaction.confirmLoading).toBe(false);
     expect(store.state().processTransaction.error).not.toEqual({});
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(toast.show).not.toHaveBeenCalled();
+    expect(toast.show).toHaveBeenCalledWith({ type: 'warning', text: 'Network request failed', button: 'Okay' });
+  });
+
+  it.each([
+    ['an error page in plain words', { status: 500, text: '<html>Down</html>' }, 'Please try again later'],
+    ['an ended session without a word (its own screen says it)', { status: 401, json: {} }, undefined],
+  ])('tells %s', async (_name, answer, text) => {
+    http.on('POST /Transaction/ProcessTransactionStep2', answer);
+    const store = testStore();
+    store.dispatch(initProcessTransaction2({ authToken: 'a1', type: 1, navigation: navigator() }));
+    await store.waitFor('INITIALIZE_PROCESS_TRANSACTION__ERROR');
+    expect(jest.mocked(toast.show).mock.calls).toEqual(text ? [[{ type: 'warning', text, button: 'Okay' }]] : []);
   });
 });
 

@@ -4,7 +4,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { toast } from '../platform/toast';
-import { api } from '../services/api';
+import { api, NetworkError } from '../services/api';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
@@ -74,6 +74,12 @@ const routesOf = (type: TransactionType) =>
 const isStepOneAnswer = (answer: unknown): answer is StepOneAnswer =>
   typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 
+/** A failed confirmation in the member's words: the network problem as it stands, else the plain text. */
+const confirmFailureText = (failure: unknown) =>
+  failure instanceof NetworkError ? failure.message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
+
+class NoAnswer extends Error {}
+
 const warn = (text: string) => toast.show({ type: 'warning', text, button: t('ERROR_MESSAGES.OKAY') });
 
 function* stepOneHandler({ payload }: Action<StepOneRequest>): Generator<any, void, any> {
@@ -106,11 +112,14 @@ function* stepTwoHandler({ payload }: Action<StepTwoRequest>): Generator<any, vo
       `/${prefixOf(type)}/${endpoints.processTransactionStep2}` + queryString([['AuthToken', authToken]]),
     );
     // No answer is the 401 case: the client has already left for the session-ended screen.
-    if (answer === undefined || answer === null) throw new Error('The second step got no answer');
+    if (answer === undefined || answer === null) throw new NoAnswer('The second step got no answer');
     navigation.navigate(routesOf(type).result, { processValue: answer });
     yield put(stepTwoSuccess(answer));
   } catch (failure) {
     yield put(transactionError(failure));
+    // The member stays on the review and may confirm again, but is told this one did not go
+    // through: a silent failure cannot be told from a payment still on its way.
+    if (!(failure instanceof NoAnswer)) warn(confirmFailureText(failure));
   }
 }
 
