@@ -13,6 +13,8 @@ import { t } from '../../services/translation';
 import { getProfile } from '../../slices/login';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color } from '../../theme';
+import { EmptyMessage } from '../../components/EmptyMessage';
+import { loadFailureText } from './loadFailure';
 import { PaymentsMenuButton } from './PaymentsMenuButton';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -23,6 +25,8 @@ export default function PaymentsScreen() {
   const login = useAppSelector((state) => state.login);
   const profile = login.response;
   const [countryId, setCountryId] = useState('');
+  // Each reload clears the profile and its error first, so an error with no profile is this reload's.
+  const failed = Object.keys(login.error ?? {}).length > 0 && profile.memID === undefined && !login.isLoading;
 
   const loadProfile = async () => {
     dispatch(getProfile({ token: await readToken(), navigation, isNavigation: true }));
@@ -49,7 +53,12 @@ export default function PaymentsScreen() {
         <RefreshControl refreshing={login.isLoading === true} onRefresh={() => void loadProfile()} tintColor="#fff" />
       }
     >
-      {profile.tradingName === null ? null : (
+      {failed ? (
+        <View role="alert">
+          <EmptyMessage title={loadFailureText(login.error)} />
+        </View>
+      ) : null}
+      {profile.tradingName === null || failed ? null : (
         <View style={styles.body}>
           <AppText size="h1" style={styles.name} testID="trading-name">
             {shown(profile.tradingName)}

@@ -14,6 +14,7 @@ import { convertDate, formatDate } from '../../services/utility';
 import { initTransaction, type TransactionRecord } from '../../slices/transaction';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color } from '../../theme';
+import { loadFailureText, useLoadFailure } from './loadFailure';
 import { currentMonth, fromPickerDay, rangeTexts, toPickerDay } from './transactionDates';
 import { TransactionRow } from './TransactionRow';
 
@@ -24,8 +25,10 @@ export function TransactionDateSearch() {
   const transaction = useAppSelector((state) => state.transaction);
   const [dates, setDates] = useState(() => currentMonth());
   const [open, setOpen] = useState<Field | null>(null);
+  const { failed, started } = useLoadFailure(transaction.error);
 
   const search = async (from = dates.from, to = dates.to) => {
+    started();
     dispatch(initTransaction({ token: await readToken(), ...rangeTexts(from, to) }));
   };
 
@@ -92,7 +95,17 @@ export function TransactionDateSearch() {
         data={records}
         keyExtractor={(record, index) => String(record?.id ?? index)}
         renderItem={({ item }) => <TransactionRow {...item} />}
-        ListEmptyComponent={<EmptyMessage title={t('EMPTYTRANSACTION')} />}
+        // A failed search is told as such, not as an empty range; the search button and the pull
+        // try again.
+        ListEmptyComponent={
+          failed && !transaction.isLoading ? (
+            <View role="alert">
+              <EmptyMessage title={loadFailureText(transaction.error)} />
+            </View>
+          ) : (
+            <EmptyMessage title={t('EMPTYTRANSACTION')} />
+          )
+        }
         refreshControl={
           <RefreshControl
             refreshing={transaction.isLoading === true}

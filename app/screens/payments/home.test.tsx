@@ -67,6 +67,14 @@ describe('Payments home', () => {
     expect(screen.queryByRole('button', { name: 'Pay ZOX' })).toBeNull();
     expect(screen.queryByText('Trade Balance')).toBeNull();
   });
+
+  it('a failed reload says so instead of showing blank balances', async () => {
+    http.on('GET /User/GetUserDetails', { status: 500, text: '<html>Down</html>' });
+    showScreen(<PaymentsScreen />);
+    expect(await screen.findByText('Please try again later')).toBeTruthy();
+    await screen.findByTestId('header-picture');
+    expect(screen.queryByText('Trade Balance')).toBeNull();
+  });
 });
 
 describe('My Card', () => {

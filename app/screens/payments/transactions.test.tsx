@@ -86,13 +86,26 @@ describe('screen', () => {
     expect(await screen.findByText('Bondi Gear')).toBeTruthy();
   });
 
-  it('an empty or failed search says no transaction was found; the split keeps the last good answer', async () => {
+  it.each([
+    [
+      'an empty range says no transaction was found, under Buy too',
+      { json: [] },
+      'No Transaction Found',
+      'No Transaction Found',
+    ],
+    [
+      'a failed search says so, not that the range is empty; Buy keeps the last good split',
+      { status: 500, text: '<html></html>' },
+      'Please try again later',
+      'Harbour Bakery',
+    ],
+  ])('%s', async (_name, answer, text, bought) => {
     showScreen(<TransactionScreen />);
     expect(await screen.findByText('Harbour Bakery')).toBeTruthy();
-    http.on('POST /Transaction/V2/View', { status: 500, json: { message: 'Down' } });
+    http.on('POST /Transaction/V2/View', answer);
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    expect(await screen.findByText('No Transaction Found')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Buy' }));
-    expect(screen.getByText('Harbour Bakery')).toBeTruthy();
+    expect(screen.getByText(bought)).toBeTruthy();
   });
 });
