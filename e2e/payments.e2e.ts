@@ -212,3 +212,52 @@ it('without a camera the scanner says so, and backing out leaves the field as it
     await browser.close();
   }
 });
+
+describe('under faults', () => {
+  it('a failed review request and a failed confirmation are told, and the member can go on', async () => {
+    const { page } = pages.watched;
+    const demoBefore = await tradeBalance(DEMO);
+    await openPayments(page);
+    await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
+    await fill(page, 'Seller Account Number', accountOf(SELLER), '3', 'Matches');
+
+    await sandbox.faults({ mode: 'error500', pathPrefix: '/api/Transaction/ProcessTransactionStep1', times: 1 });
+    await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
+    await page.getByText('Please Enter Valid Input').waitFor();
+    await page.getByRole('button', { name: 'Okay' }).click();
+
+    await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
+    await review(page).waitFor();
+    await sandbox.faults({ mode: 'error500', pathPrefix: '/api/Transaction/ProcessTransactionStep2', times: 1 });
+    await page.getByRole('button', { name: 'Pay', exact: true }).last().click();
+    await page.getByText('Please try again later').waitFor();
+    expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore, 2);
+
+    // Still on the review, with the authorisation unspent: confirming again pays, once.
+    await page.getByRole('button', { name: 'Pay', exact: true }).last().click();
+    await expect(outcome(page).innerText()).resolves.toMatch(/^Payment successful/);
+    expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore - 3, 2);
+  });
+
+  it('a failed history search says so and a new search recovers; a failed mail says so', async () => {
+    const { page } = pages.watched;
+    await openPayments(page);
+    await sandbox.faults({ mode: 'malformedJson', pathPrefix: '/api/Transaction/V2/View', times: 1 });
+    await page.getByRole('button', { name: 'Transactions' }).last().click();
+    await page.getByTestId('transaction-list').last().getByText('Please try again later').waitFor();
+    await page.getByRole('button', { name: 'Search' }).last().click();
+    await page
+      .getByTestId('transaction-list')
+      .last()
+      .getByText(/^TxnID:/)
+      .first()
+      .waitFor();
+
+    await page.getByTestId('header-back').last().click();
+    await page.getByRole('button', { name: 'My Card' }).last().click();
+    await sandbox.faults({ mode: 'error500', pathPrefix: '/api/User/SendQrCode', times: 1 });
+    await page.getByRole('button', { name: 'Email My QR Code' }).click();
+    await page.getByText('Unable to sent, Please try again later.').waitFor();
+    expect(await sandbox.outbox()).toEqual([]);
+  });
+});
