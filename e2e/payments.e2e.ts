@@ -213,6 +213,46 @@ it('without a camera the scanner says so, and backing out leaves the field as it
   }
 });
 
+it('searches a chosen range, and the Date tab starts again at this month when shown anew', async () => {
+  const { page } = pages.watched;
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/Transaction/V2/View')) searches.push(request.postData() ?? '');
+  });
+  await openPayments(page);
+  await page.getByRole('button', { name: 'Transactions' }).last().click();
+  await eventually(
+    async () => searches.length,
+    (count) => count === 1,
+  );
+  // The date as the button reads it out; its calendar glyph is no text.
+  const fromShown = async () =>
+    ((await page.getByTestId('from-date').last().getAttribute('aria-label')) ?? '').replace(/^From date /, '');
+  const monthStart = await fromShown();
+  expect(monthStart).toMatch(/^1\/\d{1,2}\/\d{4}$/);
+
+  await page.getByTestId('from-date').last().click();
+  const [, month, year] = monthStart.split('/');
+  await page.getByLabel('From date', { exact: true }).fill(`${Number(year) - 1}-${month.padStart(2, '0')}-05`);
+  await expect(fromShown()).resolves.toBe(`5/${month}/${Number(year) - 1}`);
+  await screenshot(page, 'payments-date-picker');
+  await page.getByRole('button', { name: 'Search' }).last().click();
+  await eventually(
+    async () => searches.length,
+    (count) => count === 2,
+  );
+  expect(JSON.parse(searches[1]).dateFrom).toBe(`${Number(year) - 1}/${Number(month)}/5T00:00:00Z`);
+
+  await page.getByRole('tab', { name: 'Sell' }).last().click();
+  await page.getByRole('tab', { name: 'Date' }).last().click();
+  await eventually(
+    async () => searches.length,
+    (count) => count === 3,
+  );
+  await expect(fromShown()).resolves.toBe(monthStart);
+  expect(JSON.parse(searches[2]).dateFrom).toBe(JSON.parse(searches[0]).dateFrom);
+});
+
 describe('under faults', () => {
   it('a failed review request and a failed confirmation are told, and the member can go on', async () => {
     const { page } = pages.watched;
