@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { launch, openPhonePage, screenshot } from './support/browser';
@@ -59,14 +60,24 @@ async function fill(page: Page, placeholder: string, account: string, amount: st
   await page.getByLabel('Details').last().fill(details);
 }
 
+/** Serious accessibility faults of the screen on show; the frame's tab bar is left out, as in the Shop's test. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid^="tab-"]').analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
 const review = (page: Page) => page.getByTestId('review-message').last();
 const outcome = (page: Page) => page.getByTestId('result-message').last();
 
 it('shows the card with the QR code and mails it', async () => {
   const { page } = pages.watched;
   await openPayments(page);
+  await expect(seriousViolations(page)).resolves.toEqual([]);
   await page.getByRole('button', { name: 'My Card' }).last().click();
   await page.getByTestId('card-qr').waitFor();
+  await expect(seriousViolations(page)).resolves.toEqual([]);
   await expect(page.getByTestId('card-account-number').innerText()).resolves.toBe(accountOf(DEMO));
   await screenshot(page, 'payments-card');
 
