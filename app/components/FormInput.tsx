@@ -1,16 +1,15 @@
 // A one-line text field: optional floating label, currency sign and icon before the text.
 import { useState } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import { BareInput } from './BareInput';
 
 import { AppText, color, useThemed, type TextVariant } from '../theme';
 import { Icon } from './Icon';
@@ -104,7 +103,7 @@ export function FormInput({
           <AppText style={[styles.sign, { fontSize: look.fontSize('h3') }]}>{leftSignValue}</AppText>
         ) : null}
         {iconAtEnd ? null : iconElement}
-        <TextInput
+        <BareInput
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -113,7 +112,7 @@ export function FormInput({
           accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { fontSize: look.fontSize('body') }, { color: color.WHITE }, styles.bare, style]}
+          style={[styles.input, { fontSize: look.fontSize('body') }, { color: color.WHITE }, style]}
           underlineColorAndroid="transparent"
           {...inputProps}
         />
@@ -134,5 +133,4 @@ const styles = StyleSheet.create({
   iconEnd: { marginLeft: 8 },
   input: { flex: 1, minHeight: 40, paddingVertical: 6 },
   // "none" is a browser value the native style types do not list.
-  bare: Platform.OS === 'web' ? ({ outlineStyle: 'none', backgroundColor: 'transparent' } as unknown as TextStyle) : {},
 });

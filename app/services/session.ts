@@ -14,7 +14,7 @@ export function clearAllSlices(dispatch: Dispatch<Action>): void {
 
 export async function endSession(
   dispatch: Dispatch<Action>,
-  navigation: { navigate: (route: string) => void },
+  navigation: { navigate: (route: 'Unauthenticated') => void },
 ): Promise<void> {
   clearAllSlices(dispatch);
   await deviceStorage.clear().catch(() => undefined);

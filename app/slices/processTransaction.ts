@@ -5,16 +5,28 @@ import { call, put } from 'redux-saga/effects';
 
 import { toast } from '../platform/toast';
 import { api, NetworkError } from '../services/api';
+import type { PaymentOutcome } from '../services/navigator/routeTypes';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import type { EmptyRecord, Failure } from './requestSlice';
 
 /** 1: the member pays a seller; 2: the member, as seller, charges a buyer. */
 export type TransactionType = number;
 
-type TransactionNavigation = { navigate: (route: string, params?: object) => void };
+/** The calling screen's navigator: the handlers move on to the review and the result themselves. */
+type TransactionNavigation = {
+  navigate: (route: 'ReviewAndSend' | 'ReviewAndRequest' | 'Sent' | 'Requested', params: object) => void;
+};
 
 export type StepOneRequest = {
   token: string;
@@ -31,7 +43,7 @@ export type StepOneAnswer = { success: boolean; message: string; authToken: stri
 export type StepTwoRequest = { authToken: string; type: TransactionType; navigation: TransactionNavigation };
 
 /** The outcome text; a 201 or 204 answer arrives as the client's `{ success: true }`. */
-export type StepTwoAnswer = string | { success: true };
+export type StepTwoAnswer = PaymentOutcome;
 
 export type ProcessTransactionState = {
   response: StepTwoAnswer | EmptyRecord | undefined;
@@ -69,7 +81,9 @@ const prefixOf = (type: TransactionType) => (type === 2 ? 'Merchant' : 'Transact
 
 /** Only a payment has its own screens; any other type goes the way of a sale. */
 const routesOf = (type: TransactionType) =>
-  type === 1 ? { review: 'ReviewAndSend', result: 'Sent' } : { review: 'ReviewAndRequest', result: 'Requested' };
+  type === 1
+    ? ({ review: 'ReviewAndSend', result: 'Sent' } as const)
+    : ({ review: 'ReviewAndRequest', result: 'Requested' } as const);
 
 const isStepOneAnswer = (answer: unknown): answer is StepOneAnswer =>
   typeof answer === 'object' && answer !== null && !Array.isArray(answer);
@@ -82,7 +96,7 @@ class NoAnswer extends Error {}
 
 const warn = (text: string) => toast.show({ type: 'warning', text, button: t('ERROR_MESSAGES.OKAY') });
 
-function* stepOneHandler({ payload }: Action<StepOneRequest>): Generator<any, void, any> {
+function* stepOneHandler({ payload }: Action<StepOneRequest>): Saga {
   try {
     const { navigation, ...body } = payload!;
     const { type } = body;
@@ -103,7 +117,7 @@ function* stepOneHandler({ payload }: Action<StepOneRequest>): Generator<any, vo
   }
 }
 
-function* stepTwoHandler({ payload }: Action<StepTwoRequest>): Generator<any, void, any> {
+function* stepTwoHandler({ payload }: Action<StepTwoRequest>): Saga {
   try {
     const { authToken, type, navigation } = payload!;
     yield put(setConfirmLoading(true));

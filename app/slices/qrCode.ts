@@ -7,7 +7,15 @@ import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import type { EmptyRecord, Failure } from './requestSlice';
 
 export type QRCodeRequest = { Token: string };
@@ -30,7 +38,7 @@ const reducer = createReducer<QRCodeState>(
 
 const warn = (text: string) => toast.show({ type: 'warning', text, button: t('ERROR_MESSAGES.OKAY') });
 
-function* qrHandler({ payload }: Action<QRCodeRequest>): Generator<any, void, any> {
+function* qrHandler({ payload }: Action<QRCodeRequest>): Saga {
   try {
     const answer: unknown = yield call(api.fetch, endpoints.qrCode + queryString([['Token', payload!.Token]]));
     // Without a text (the 401 case, or an answer of another shape) there is nothing to tell.

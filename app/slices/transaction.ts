@@ -4,7 +4,15 @@ import { call, put } from 'redux-saga/effects';
 
 import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import type { EmptyRecord, Failure } from './requestSlice';
 
 /** One transaction as the service sends it; `discription` is the service's spelling. */
@@ -62,7 +70,7 @@ export function splitTransactions(records: TransactionRecord[]) {
   return { incoming, outgoing };
 }
 
-function* listHandler({ payload }: Action<TransactionRequest>): Generator<any, void, any> {
+function* listHandler({ payload }: Action<TransactionRequest>): Saga {
   try {
     yield put(clearMainTransactionResponse());
     yield put(setLoading(true));

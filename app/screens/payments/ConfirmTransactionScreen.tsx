@@ -6,13 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { FormInput } from '../../components/FormInput';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { GradientButton } from '../../components/GradientButton';
+import { TextArea } from '../../components/TextArea';
 import { toast } from '../../platform/toast';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
 import { initProcessTransaction1 } from '../../slices/processTransaction';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { DetailsArea } from './DetailsArea';
 import { flows, readAmount, type FlowName } from './flows';
 
 export function ConfirmTransactionScreen({ flow: name }: { flow: FlowName }) {
@@ -72,7 +72,13 @@ export function ConfirmTransactionScreen({ flow: name }: { flow: FlowName }) {
           keyboardType="numeric"
           testID="amount"
         />
-        <DetailsArea value={details} onChangeText={setDetails} placeholder={t('DETAILS')} testID="details" />
+        <TextArea
+          value={details}
+          onChangeText={setDetails}
+          placeholder={t('DETAILS')}
+          surface="dark"
+          testID="details"
+        />
         <GradientButton
           title={t(flow.submitTitle)}
           accessibilityLabel={t(flow.submitTitle)}

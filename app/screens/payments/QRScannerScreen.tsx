@@ -20,7 +20,7 @@ function CameraMessage({ problem }: { problem: CameraProblem }) {
 
 export default function QRScannerScreen() {
   const navigation = useScreenNavigation();
-  const { returnData } = useRouteParams<{ returnData: (text: string) => void; headerText: string }>();
+  const { returnData } = useRouteParams('QRScannerScreen');
   const read = useRef(false);
 
   const onRead = (text: string) => {

@@ -13,7 +13,7 @@ const outcomeText = (answer: StepTwoAnswer) => (typeof answer === 'string' ? ans
 export function ResultTransactionScreen({ flow: name }: { flow: FlowName }) {
   const flow = flows[name];
   const navigation = useScreenNavigation();
-  const { processValue } = useRouteParams<{ processValue: StepTwoAnswer }>();
+  const { processValue } = useRouteParams(flow.resultRoute);
   return (
     <ScreenFrame
       navigation={navigation}

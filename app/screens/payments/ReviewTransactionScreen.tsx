@@ -8,7 +8,7 @@ import { Spinner } from '../../components/Spinner';
 import { AnimationPlayer, type AnimationSource } from '../../platform/animation';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import { initProcessTransaction2, type StepOneAnswer } from '../../slices/processTransaction';
+import { initProcessTransaction2 } from '../../slices/processTransaction';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
 import reviewAnimation from './animations/review.json';
@@ -21,7 +21,7 @@ export function ReviewTransactionScreen({ flow: name }: { flow: FlowName }) {
   const navigation = useScreenNavigation();
   const dispatch = useAppDispatch();
   const look = useThemed();
-  const { processTransactions } = useRouteParams<{ processTransactions: StepOneAnswer }>();
+  const { processTransactions } = useRouteParams(flow.reviewRoute);
   // From the press until the answer or the failure: a second press would send the spent
   // authorisation again, and its refusal would be shown on top of the first outcome.
   const confirming = useAppSelector((state) => state.processTransaction.confirmLoading === true);

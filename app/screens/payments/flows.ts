@@ -7,6 +7,8 @@ export type Flow = {
   /** the transaction type the service receives */
   type: 1 | 2;
   confirmRoute: 'ConfirmSend' | 'ConfirmRequest';
+  reviewRoute: 'ReviewAndSend' | 'ReviewAndRequest';
+  resultRoute: 'Sent' | 'Requested';
   confirmHeading: TextKey;
   confirmPage: string;
   accountPlaceholder: TextKey;
@@ -23,6 +25,8 @@ export const flows: Record<FlowName, Flow> = {
   send: {
     type: 1,
     confirmRoute: 'ConfirmSend',
+    reviewRoute: 'ReviewAndSend',
+    resultRoute: 'Sent',
     confirmHeading: 'PAYZOX',
     confirmPage: 'Confirm Send',
     accountPlaceholder: 'SELLERACCOUNTNUMBER',
@@ -37,6 +41,8 @@ export const flows: Record<FlowName, Flow> = {
   request: {
     type: 2,
     confirmRoute: 'ConfirmRequest',
+    reviewRoute: 'ReviewAndRequest',
+    resultRoute: 'Requested',
     confirmHeading: 'PROCESSSALES',
     confirmPage: 'Confirm Request',
     accountPlaceholder: 'BUYERACCOUNTNUMBER',

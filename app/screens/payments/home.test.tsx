@@ -6,15 +6,14 @@ import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { testStore } from '../../testing/testStore';
 import PaymentCardScreen from './PaymentCardScreen';
 import PaymentsScreen from './PaymentsScreen';
-import { navigationDouble, showScreen, signIn, TOKEN } from './testKit';
+import { navigationDouble, resetNavigation } from '../../testing/navigationDouble';
+import { showScreen, signIn, TOKEN } from '../../testing/screenKit';
 
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => ({}),
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+const mockNavigation = navigationDouble;
 
 const profile = {
   memID: 10452,
@@ -30,7 +29,7 @@ const profile = {
 let http: FakeFetch;
 beforeEach(async () => {
   http = installFakeFetch(config.ROOT_URL);
-  mockNavigation.navigate.mockClear();
+  resetNavigation();
   jest.mocked(toast.show).mockClear();
   await signIn();
 });

@@ -6,17 +6,15 @@ import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { ConfirmRequestScreen, ConfirmSendScreen } from './ConfirmTransactionScreen';
 import { RequestedScreen, SentScreen } from './ResultTransactionScreen';
 import { ReviewAndSendScreen } from './ReviewTransactionScreen';
-import { navigationDouble, showScreen, signIn, TOKEN } from './testKit';
+import { navigationDouble, openWith, resetNavigation } from '../../testing/navigationDouble';
+import { showScreen, signIn, TOKEN } from '../../testing/screenKit';
 
 jest.mock('lottie-react-native', () => () => null);
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
-let mockParams: Record<string, unknown> = {};
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => mockParams,
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+const mockNavigation = navigationDouble;
 
 const review = { success: true, message: 'You are sending T$ 12.50 to Harbour Bakery', authToken: 'auth-1' };
 
@@ -26,8 +24,7 @@ beforeEach(async () => {
   http.on('POST /Transaction/ProcessTransactionStep1', { json: review });
   http.on('POST /Merchant/ProcessTransactionStep1', { json: review });
   jest.mocked(toast.show).mockClear();
-  Object.values(mockNavigation).forEach((value) => (jest.isMockFunction(value) ? value.mockClear() : undefined));
-  mockParams = {};
+  resetNavigation();
   await signIn();
 });
 afterEach(() => http.restore());
@@ -107,7 +104,7 @@ describe('review', () => {
           fail = () => reject(new TypeError('Network request failed'));
         }) as unknown as Promise<never>,
     );
-    mockParams = { processTransactions: review };
+    openWith({ processTransactions: review });
     showScreen(<ReviewAndSendScreen />);
     expect(screen.getByTestId('review-message').props.children).toBe(review.message);
 
@@ -135,7 +132,7 @@ describe('review', () => {
   });
 
   it('a refused review cannot be paid, and Cancel goes back without a word to the service', () => {
-    mockParams = { processTransactions: { success: false, message: 'No', authToken: null } };
+    openWith({ processTransactions: { success: false, message: 'No', authToken: null } });
     showScreen(<ReviewAndSendScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -150,14 +147,14 @@ describe('result', () => {
     ['Expired is not the word the service uses', 'result-success'],
     ['Payment successful', 'result-success'],
   ])('%p shows %p', (processValue, outcome) => {
-    mockParams = { processValue };
+    openWith({ processValue });
     showScreen(<SentScreen />);
     expect(screen.getByTestId(outcome)).toBeTruthy();
     expect(screen.getByText(processValue)).toBeTruthy();
   });
 
   it('an answer without a body still tells the member it went through; the buttons push a fresh flow', () => {
-    mockParams = { processValue: { success: true } };
+    openWith({ processValue: { success: true } });
     showScreen(<RequestedScreen />);
     expect(screen.getByTestId('result-success')).toBeTruthy();
     expect(screen.getByText('Your transaction has been processed.')).toBeTruthy();

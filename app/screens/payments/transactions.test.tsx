@@ -5,14 +5,11 @@ import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { currentMonth, rangeTexts } from './transactionDates';
 import { TransactionRow } from './TransactionRow';
 import TransactionScreen from './TransactionScreen';
-import { navigationDouble, showScreen, signIn, TOKEN } from './testKit';
+import { showScreen, signIn, TOKEN } from '../../testing/screenKit';
 
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => ({}),
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
 
 describe('date range', () => {
   it.each([

@@ -12,8 +12,8 @@ import type { CategoryRecord, ShopCategoryState } from '../../slices/shopCategor
 import type { ShopListState } from '../../slices/shopList';
 import { AppText, color, useThemed } from '../../theme';
 import { CategoryTile } from './CategoryTile';
-import { ItemList } from './ItemList';
-import { listOf } from './lists';
+import { ItemList } from '../../components/ItemList';
+import { listOf } from '../../services/lists';
 import { ProductStrip } from './ProductStrip';
 import { SectionLine } from './SectionLine';
 
