@@ -3,6 +3,7 @@
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { EmptyMessage } from './EmptyMessage';
+import { ListFailure, RefreshButton } from './ListFailure';
 import { tradePrice } from '../services/utility';
 import type { PurchaseRecord } from '../slices/myBuy';
 import type { SaleRecord } from '../slices/mySell';
@@ -19,6 +20,8 @@ export type TradeRecordListProps = {
   emptyText: string;
   /** the other party: the seller of a purchase, the buyer of a sale */
   otherParty: (record: TradeRecord) => unknown;
+  /** The list's own load failed: said in place of the empty message, with a way to try again. */
+  failure?: { failure: unknown; onRetry: () => void } | null;
   testID: string;
 };
 
@@ -30,9 +33,14 @@ export function TradeRecordList({
   onRefresh,
   emptyText,
   otherParty,
+  failure,
   testID,
 }: TradeRecordListProps) {
   const records = Array.isArray(response) ? (response as TradeRecord[]) : null;
+  let empty = records && records.length === 0 ? <EmptyMessage title={emptyText} /> : null;
+  if (failure && !refreshing && (records === null || records.length === 0)) {
+    empty = <ListFailure failure={failure.failure} onRetry={failure.onRetry} />;
+  }
   return (
     <FlatList
       data={records ?? []}
@@ -48,7 +56,8 @@ export function TradeRecordList({
           crrSign={shown(item.crrSignZOX)}
         />
       )}
-      ListEmptyComponent={records && records.length === 0 ? <EmptyMessage title={emptyText} /> : null}
+      ListHeaderComponent={<RefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
+      ListEmptyComponent={empty}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={7}

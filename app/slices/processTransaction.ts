@@ -4,7 +4,8 @@
 import { call, put } from 'redux-saga/effects';
 
 import { toast } from '../platform/toast';
-import { api, NetworkError } from '../services/api';
+import { api } from '../services/api';
+import { failureText } from '../services/failureText';
 import type { PaymentOutcome } from '../services/navigator/routeTypes';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
@@ -88,10 +89,6 @@ const routesOf = (type: TransactionType) =>
 const isStepOneAnswer = (answer: unknown): answer is StepOneAnswer =>
   typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 
-/** A failed confirmation in the member's words: the network problem as it stands, else the plain text. */
-const confirmFailureText = (failure: unknown) =>
-  failure instanceof NetworkError ? failure.message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
-
 class NoAnswer extends Error {}
 
 const warn = (text: string) => toast.show({ type: 'warning', text, button: t('ERROR_MESSAGES.OKAY') });
@@ -133,7 +130,7 @@ function* stepTwoHandler({ payload }: Action<StepTwoRequest>): Saga {
     yield put(transactionError(failure));
     // The member stays on the review and may confirm again, but is told this one did not go
     // through: a silent failure cannot be told from a payment still on its way.
-    if (!(failure instanceof NoAnswer)) warn(confirmFailureText(failure));
+    if (!(failure instanceof NoAnswer)) warn(failureText(failure));
   }
 }
 

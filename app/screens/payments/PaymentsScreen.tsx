@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { Icon } from '../../components/Icon';
+import { ListFailure, RefreshButton } from '../../components/ListFailure';
 import { useFirstShow } from '../../components/useFirstShow';
 import { getFlagIcon } from '../../services/flags';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
@@ -13,8 +14,6 @@ import { t } from '../../services/translation';
 import { getProfile } from '../../slices/login';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color } from '../../theme';
-import { EmptyMessage } from '../../components/EmptyMessage';
-import { loadFailureText } from './loadFailure';
 import { PaymentsMenuButton } from './PaymentsMenuButton';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -29,7 +28,10 @@ export default function PaymentsScreen() {
   const failed = Object.keys(login.error ?? {}).length > 0 && profile.memID === undefined && !login.isLoading;
 
   const loadProfile = async () => {
-    dispatch(getProfile({ token: await readToken(), navigation, isNavigation: true }));
+    const token = await readToken();
+    // A failed profile load ends the stored session; trying again can only say so.
+    if (token === '') navigation.navigate('Unauthorized');
+    else dispatch(getProfile({ token, navigation, isNavigation: true }));
   };
 
   useFirstShow(async () => {
@@ -53,11 +55,8 @@ export default function PaymentsScreen() {
         <RefreshControl refreshing={login.isLoading === true} onRefresh={() => void loadProfile()} tintColor="#fff" />
       }
     >
-      {failed ? (
-        <View role="alert">
-          <EmptyMessage title={loadFailureText(login.error)} />
-        </View>
-      ) : null}
+      <RefreshButton refreshing={login.isLoading === true} onRefresh={() => void loadProfile()} />
+      {failed ? <ListFailure failure={login.error} onRetry={() => void loadProfile()} /> : null}
       {profile.tradingName === null || failed ? null : (
         <View style={styles.body}>
           <AppText size="h1" style={styles.name} testID="trading-name">

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
+import { ListFailure, useLoadFailure } from '../../components/ListFailure';
 import { Icon } from '../../components/Icon';
 import { Popup } from '../../components/Popup';
 import { useFirstShow } from '../../components/useFirstShow';
@@ -14,7 +15,6 @@ import { convertDate, formatDate } from '../../services/utility';
 import { initTransaction, type TransactionRecord } from '../../slices/transaction';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color } from '../../theme';
-import { loadFailureText, useLoadFailure } from './loadFailure';
 import { currentMonth, fromPickerDay, rangeTexts, toPickerDay } from './transactionDates';
 import { TransactionRow } from './TransactionRow';
 
@@ -95,13 +95,10 @@ export function TransactionDateSearch() {
         data={records}
         keyExtractor={(record, index) => String(record?.id ?? index)}
         renderItem={({ item }) => <TransactionRow {...item} />}
-        // A failed search is told as such, not as an empty range; the search button and the pull
-        // try again.
+        // A failed search is told as such, not as an empty range, with a way to search again.
         ListEmptyComponent={
           failed && !transaction.isLoading ? (
-            <View role="alert">
-              <EmptyMessage title={loadFailureText(transaction.error)} />
-            </View>
+            <ListFailure failure={transaction.error} onRetry={() => void search()} testID="transaction-failure" />
           ) : (
             <EmptyMessage title={t('EMPTYTRANSACTION')} />
           )

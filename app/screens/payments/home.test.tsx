@@ -67,12 +67,14 @@ describe('Payments home', () => {
     expect(screen.queryByText('Trade Balance')).toBeNull();
   });
 
-  it('a failed reload says so instead of showing blank balances', async () => {
+  it('a failed reload says so instead of showing blank balances; the session it ended is told on retry', async () => {
     http.on('GET /User/GetUserDetails', { status: 500, text: '<html>Down</html>' });
     showScreen(<PaymentsScreen />);
     expect(await screen.findByText('Please try again later')).toBeTruthy();
     await screen.findByTestId('header-picture');
     expect(screen.queryByText('Trade Balance')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Unauthorized'));
   });
 });
 
