@@ -22,6 +22,9 @@ import shopItem from './slices/shopItem';
 import directory from './slices/directory';
 import directoryDetail from './slices/directoryDetail';
 import directoryCategory from './slices/directoryCategory';
+import processTransaction from './slices/processTransaction';
+import transaction from './slices/transaction';
+import qrCode from './slices/qrCode';
 
 export const registeredSlices = [
   login,
@@ -42,6 +45,9 @@ export const registeredSlices = [
   directory,
   directoryDetail,
   directoryCategory,
+  processTransaction,
+  transaction,
+  qrCode,
 ] as const;
 
 const slices = registeredSlices;

@@ -19,6 +19,9 @@ export const sandbox = {
   events: () => control<unknown[]>('GET', 'events'),
   expireTokens: () => control('POST', 'expire-tokens', {}),
   item: (id: number | string) => control<Record<string, unknown>>('GET', `items/${id}`),
+  expireAuthorisations: () => control('POST', 'expire-authorisations', {}),
+  outbox: () => control<Array<Record<string, unknown>>>('GET', 'outbox'),
+  member: (memID: number) => control<Record<string, unknown>>('GET', `members/${memID}`),
   loginAs: (userName: string) => control<{ token: string }>('POST', 'login-as', { userName }),
   /** Switches the fault control; `pathPrefix` is the address after the origin, e.g. /api/v2/Shop/Buy. */
   faults: (faults: {
