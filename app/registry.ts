@@ -17,6 +17,9 @@ import shopSearch from './slices/shopSearch';
 import shopCategory from './slices/shopCategory';
 import shopRelated from './slices/shopRelated';
 import shopItem from './slices/shopItem';
+import contact from './slices/contact';
+import settings from './slices/settings';
+import invite from './slices/invite';
 
 const slices = [
   login,
@@ -34,6 +37,9 @@ const slices = [
   shopCategory,
   shopRelated,
   shopItem,
+  contact,
+  settings,
+  invite,
 ] as const;
 
 type Slices = (typeof slices)[number];
