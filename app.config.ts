@@ -41,7 +41,12 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'au.zox.client', supportsTablet: false },
   android: { package: 'au.zox.client' },
   web: { bundler: 'metro', output: 'single', name: 'ZOX' },
-  plugins: ['expo-secure-store', 'expo-font', ['expo-splash-screen', { backgroundColor: '#1b1b1f' }]],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#1b1b1f' }],
+    ['expo-contacts', { contactsPermission: 'ZOX reads your contacts so you can invite them to the exchange.' }],
+  ],
   extra: { apiHost, webHost, issueIntakeUrl, analyticsUrl },
 };
 
