@@ -43,7 +43,9 @@ const slices = [
 ] as const;
 
 type Slices = (typeof slices)[number];
-type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never;
+type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
+  ? I
+  : never;
 
 export type RootState = { [S in Slices as S['key']]: ReturnType<S['reducer']> };
 

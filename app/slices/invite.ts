@@ -23,11 +23,14 @@ const initialState: InviteState = { response: {}, error: {} };
 export const initInvite = createAction<InviteRequest>('INITIALIZE_INVITE');
 const inviteSuccess = createAction<InviteAnswer | undefined>('INITIALIZE_INVITE_SUCCESS');
 const inviteError = createAction('INITIALIZE_INVITE_ERROR');
+/** Logout's: the last answer may name whom the member invited. */
+export const clearInviteResponse = createAction('CLEAR_INVITE_RESPONSE');
 
 const reducer = createReducer<InviteState>(
   {
     [String(inviteSuccess)]: (state, payload) => merge(state, { response: payload }),
     [String(inviteError)]: (state, payload) => merge(state, { error: payload }),
+    [String(clearInviteResponse)]: () => initialState,
   },
   initialState,
 );
@@ -76,6 +79,6 @@ function* inviteHandler({ payload }: Action<InviteRequest>): Generator<any, void
 export default defineSlice({
   key: 'invite',
   reducer,
-  actions: { initInvite },
+  actions: { initInvite, clearInviteResponse },
   watchers: createSagaWatcher({ [String(initInvite)]: inviteHandler }),
 });

@@ -58,7 +58,11 @@ describe('invitations', () => {
   it.each([
     ['an e-mail address', 'ann@example.com', { mobile: '', email: 'ann@example.com' }],
     ['a phone number with blanks and plus', '+61 412 345 678', { mobile: '+61 412 345 678', email: '' }],
-    ['a comma list holding both', '0412 345 678,ann@example.com', { mobile: '', email: '0412 345 678,ann@example.com' }],
+    [
+      'a comma list holding both',
+      '0412 345 678,ann@example.com',
+      { mobile: '', email: '0412 345 678,ann@example.com' },
+    ],
     ['a comma list of numbers', '0412,,0413', { mobile: '0412,,0413', email: '' }],
   ])('%s goes whole into one field', (_name, contact, fields) => {
     expect(inviteBody({ token: 'tk', contact, message: 'Hi' })).toEqual({ token: 'tk', ...fields, message: 'Hi' });

@@ -8,6 +8,7 @@ import { guardScreen } from '../../components/frame/guardScreen';
 import { loginScreens } from '../../screens/login/routes';
 import { shopScreens } from '../../screens/shop/routes';
 import { sellingScreens } from '../../screens/selling/routes';
+import { profileScreens } from '../../screens/profile/routes';
 
 export type ScreenEntry = {
   component: ComponentType<any>;
@@ -73,7 +74,7 @@ const memberStack: RouteSlot[] = [
   { name: 'Invite' },
 ];
 
-const screens: AreaScreens = { ...loginScreens, ...shopScreens, ...sellingScreens };
+const screens: AreaScreens = { ...loginScreens, ...shopScreens, ...sellingScreens, ...profileScreens };
 
 // Each screen is guarded: a failure while it draws shows a framed error panel instead of a blank page.
 function registered(slots: RouteSlot[], isBody?: false): RouteEntry[] {
