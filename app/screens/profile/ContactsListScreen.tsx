@@ -84,6 +84,8 @@ export default function ContactsListScreen() {
                 onSub={() => setPicked((current) => togglePick(current, item.phoneNumber))}
               />
             )}
+            // The marks live outside the rows' data: redraw the rows when they change.
+            extraData={picked}
             keyboardShouldPersistTaps="handled"
             style={styles.list}
             testID="contacts-list"
