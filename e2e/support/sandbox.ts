@@ -17,6 +17,7 @@ export const sandbox = {
   violations: () => control<unknown[]>('GET', 'violations'),
   reports: () => control<Array<Record<string, unknown>>>('GET', 'reports'),
   events: () => control<unknown[]>('GET', 'events'),
+  outbox: () => control<Array<{ kind: string; to: string; message: string }>>('GET', 'outbox'),
   expireTokens: () => control('POST', 'expire-tokens', {}),
   item: (id: number | string) => control<Record<string, unknown>>('GET', `items/${id}`),
   loginAs: (userName: string) => control<{ token: string }>('POST', 'login-as', { userName }),

@@ -10,7 +10,6 @@ import { tradePrice } from '../../services/utility';
 import type { ShopState } from '../../slices/shop';
 import type { CategoryRecord, ShopCategoryState } from '../../slices/shopCategory';
 import type { ShopListState } from '../../slices/shopList';
-import { AppText, color, useThemed } from '../../theme';
 import { CategoryTile } from './CategoryTile';
 import { ItemList } from './ItemList';
 import { listOf } from './lists';
@@ -33,7 +32,6 @@ export function openCategory(navigation: Pick<ScreenNavigation, 'navigate'>, cat
 }
 
 export function ShopBuyTab({ navigation, shop, shopList, shopCategory, refreshing, onRefresh, top }: ShopBuyTabProps) {
-  const look = useThemed();
   const latest = listOf(shop.response) ?? [];
   const items = listOf(shopList.response) ?? [];
   const categories = Array.isArray(shopCategory.homeResponse) ? shopCategory.homeResponse : [];
@@ -50,6 +48,11 @@ export function ShopBuyTab({ navigation, shop, shopList, shopCategory, refreshin
         items={latest}
         onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
         testID="whats-new"
+      />
+      <SectionLine
+        title={t('WHATSHOT')}
+        onSeeAll={() => navigation.navigate('WhatsHotList')}
+        seeAllLabel={`${t('SEEALL')} ${t('WHATSHOT')}`}
       />
       {categories.length > 0 ? (
         <>
@@ -69,9 +72,11 @@ export function ShopBuyTab({ navigation, shop, shopList, shopCategory, refreshin
           </View>
         </>
       ) : null}
-      <AppText role="heading" style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
-        {t('ZOXSHOP')}
-      </AppText>
+      <SectionLine
+        title={t('ZOXSHOP')}
+        onSeeAll={() => navigation.navigate('LatestShopList')}
+        seeAllLabel={`${t('SEEALL')} ${t('LATEST')}`}
+      />
     </View>
   );
 
@@ -92,5 +97,4 @@ export function ShopBuyTab({ navigation, shop, shopList, shopCategory, refreshin
 const styles = StyleSheet.create({
   header: {},
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  heading: { color: color.WHITE, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
 });
