@@ -51,7 +51,7 @@ it('opens every row of the profile menu and comes back', async () => {
     ['My Account Manager', 'My Account Manager'],
     ['My Buy', 'My Buy'],
     ['My Sell', 'My Sell'],
-    ['Wish List', 'Wish List'],
+    ['Wish List', 'My WishList'],
     ['ZOX Contacts', 'Contact'],
     ['Invite Friend', 'Invite Friend'],
   ];

@@ -85,7 +85,9 @@ export default function ProfileScreen() {
             >
               <Icon name={row.icon} type="MaterialCommunityIcons" size={24} color={look.text('primary')} />
               <AppText style={[styles.rowTitle, { fontSize: look.fontSize('h3') }]}>{t(row.titleKey)}</AppText>
-              <Icon name="chevron-right" type="MaterialCommunityIcons" size={22} color={color.WHITE} />
+              {row.route ? (
+                <Icon name="chevron-right" type="MaterialCommunityIcons" size={22} color={color.WHITE} />
+              ) : null}
             </Pressable>
           ))}
         </View>
