@@ -184,3 +184,24 @@ it('logs out and leaves nothing of the member behind', async () => {
   await page.reload();
   await page.getByRole('button', { name: 'LOG IN' }).waitFor();
 });
+
+it('tells a failed invitation and a failed contact list in plain words', async () => {
+  const { page } = pages.watched;
+  await logIn(page);
+  await openProfile(page);
+  await openMenu(page, 'Invite Friend', 'Invite Friend');
+  await sandbox.faults({ mode: 'error500', pathPrefix: '/api/Join/' });
+  await page.getByPlaceholder('Phone Number or Email').fill('ann.lee@example.com');
+  await page.getByRole('button', { name: 'Invite', exact: true }).click();
+  await page.getByText('Please try again later').waitFor();
+  await expect(sandbox.outbox()).resolves.toEqual([]);
+
+  await back(page);
+  await sandbox.faults({ mode: 'drop', pathPrefix: '/api/Contact/' });
+  await openMenu(page, 'ZOX Contacts', 'Contact');
+  await page.getByText('Network request failed').waitFor();
+  await sandbox.faults({ mode: 'none' });
+  // Choosing a country again retries.
+  await page.locator('select[aria-label="Country"]').last().selectOption({ label: 'Singapore' });
+  await page.getByText('ZOX Singapore', { exact: true }).waitFor();
+});
