@@ -2,6 +2,68 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+// Screens and components reach native modules only through their adapter in app/platform.
+const adapterPaths = [
+  { name: 'expo-secure-store', message: 'Use app/platform/deviceStorage.' },
+  { name: '@react-native-async-storage/async-storage', message: 'Use app/platform/deviceStorage.' },
+  { name: 'expo-location', message: 'Use app/platform/location.' },
+  { name: 'expo-camera', message: 'Use the camera adapter in app/platform.' },
+  { name: 'expo-image-picker', message: 'Use the image picker adapter in app/platform.' },
+  { name: 'expo-contacts', message: 'Use the contacts adapter in app/platform.' },
+  { name: 'react-native-maps', message: 'Use the map adapter in app/platform.' },
+  { name: 'react-native-webview', message: 'Use the web view adapter in app/platform.' },
+  { name: 'lottie-react-native', message: 'Use the animation adapter in app/platform.' },
+];
+
+// The layers, top to bottom: screens -> components -> slices -> services -> store -> platform.
+// A layer imports only from the layers below it (the theme sits beside the components).
+const areas = ['login', 'shop', 'selling', 'directory', 'payments', 'profile'];
+const layerZones = [
+  // No screen area reaches into another's folder: what two areas share lives in app/components
+  // or beside the services.
+  ...areas.map((area) => ({
+    target: `./app/screens/${area}`,
+    from: './app/screens',
+    except: [`./${area}`],
+    message: 'Screen areas do not import one another; shared pieces live in app/components or app/services.',
+  })),
+  {
+    target: ['./app/components', './app/theme'],
+    from: './app/screens',
+    message: 'Components are below the screens.',
+  },
+  {
+    target: './app/slices',
+    from: ['./app/screens', './app/components', './app/theme'],
+    message: 'Slices are below the screens and components.',
+  },
+  {
+    target: './app/services',
+    from: ['./app/screens', './app/components', './app/slices'],
+    message: 'Services are below the slices, components and screens.',
+  },
+  {
+    target: './app/store',
+    from: ['./app/screens', './app/components', './app/slices', './app/services', './app/theme'],
+    message: 'The store is below the services.',
+  },
+  {
+    target: './app/platform',
+    from: ['./app/screens', './app/components', './app/slices', './app/store', './app/theme'],
+    message: 'Platform adapters are the bottom layer.',
+  },
+  {
+    target: './app/platform',
+    from: './app/services',
+    // The build settings (collector address, hosts) are read by the adapters too.
+    except: ['./config.ts'],
+    message: 'Platform adapters are the bottom layer.',
+  },
+];
+// The navigator's route tables are the one named exception: they gather the areas' screens
+// and wrap them in the frame.
+const navigatorZones = layerZones.filter((zone) => zone.target !== './app/services');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,7 +71,6 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/array-type': 'off',
       // Tokens, passwords and account numbers never reach a log line.
       'no-restricted-syntax': [
@@ -23,8 +84,23 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['app/services/navigator/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: navigatorZones }] },
+  },
+  {
     files: ['scripts/**/*.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' },
+    },
   },
   {
     // Jest's module factories and test doubles load modules with require().
@@ -37,16 +113,27 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: adapterPaths,
+        },
+      ],
+    },
+  },
+  {
+    // Screens draw text and fields with the kit (AppText, FormInput, TextArea, BareInput).
+    files: ['app/screens/**'],
+    ignores: ['app/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           paths: [
-            { name: 'expo-secure-store', message: 'Use app/platform/deviceStorage.' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use app/platform/deviceStorage.' },
-            { name: 'expo-location', message: 'Use app/platform/location.' },
-            { name: 'expo-camera', message: 'Use the camera adapter in app/platform.' },
-            { name: 'expo-image-picker', message: 'Use the image picker adapter in app/platform.' },
-            { name: 'expo-contacts', message: 'Use the contacts adapter in app/platform.' },
-            { name: 'react-native-maps', message: 'Use the map adapter in app/platform.' },
-            { name: 'react-native-webview', message: 'Use the web view adapter in app/platform.' },
-            { name: 'lottie-react-native', message: 'Use the animation adapter in app/platform.' },
+            ...adapterPaths,
+            { name: 'react-native-svg', message: 'Use the kit: FlagPicture, or a component in app/components.' },
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use the kit: AppText, FormInput, TextArea or BareInput.',
+            },
           ],
         },
       ],

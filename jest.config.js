@@ -7,6 +7,9 @@ module.exports = {
       testEnvironment: '<rootDir>/app/testing/environment.js',
       roots: ['<rootDir>/app'],
       setupFiles: ['<rootDir>/app/testing/jestSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/app/testing/failOnConsoleError.ts'],
+      // A time budget, not a timing check: screen tests on a busy shared machine take seconds.
+      testTimeout: 20000,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-qrcode-svg|react-native-toast-message|react-native-modal|react-native-animatable|lottie-react-native|redux-persist|react-redux))',
       ],

@@ -2,6 +2,8 @@
 // slice is adding its line.
 import { all, spawn } from 'redux-saga/effects';
 
+import type { Saga } from './store/sliceToolkit';
+
 import login from './slices/login';
 import shop from './slices/shop';
 import shopList from './slices/shopList';
@@ -21,7 +23,7 @@ import contact from './slices/contact';
 import settings from './slices/settings';
 import invite from './slices/invite';
 
-const slices = [
+export const registeredSlices = [
   login,
   shop,
   shopList,
@@ -42,6 +44,7 @@ const slices = [
   invite,
 ] as const;
 
+const slices = registeredSlices;
 type Slices = (typeof slices)[number];
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
   ? I
@@ -58,6 +61,6 @@ export const actions = Object.assign({}, ...slices.map((slice) => slice.actions)
 >;
 
 /** Starts every slice's watchers side by side; one that fails cannot stop the others. */
-export function* rootEffect(): Generator<any, void, any> {
+export function* rootEffect(): Saga {
   yield all(slices.flatMap((slice) => slice.watchers).map((watcher) => spawn(watcher)));
 }

@@ -21,6 +21,9 @@ npx tsc --noEmit
 step "Lint"
 npx eslint . --max-warnings=0
 
+step "Format"
+npx prettier --check .
+
 step "Unit and component tests"
 npx jest --ci
 

@@ -1,16 +1,15 @@
 // A one-line text field: optional floating label, currency sign and icon before the text.
 import { useState } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import { BareInput } from './BareInput';
 
 import { AppText, color, useThemed, type TextVariant } from '../theme';
 import { Icon } from './Icon';
@@ -98,7 +97,7 @@ export function FormInput({
         ) : glyph ? (
           <View style={styles.icon}>{glyph}</View>
         ) : null}
-        <TextInput
+        <BareInput
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -107,7 +106,7 @@ export function FormInput({
           accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { fontSize: look.fontSize('body') }, { color: color.WHITE }, styles.bare, style]}
+          style={[styles.input, { fontSize: look.fontSize('body') }, { color: color.WHITE }, style]}
           underlineColorAndroid="transparent"
           {...inputProps}
         />
@@ -126,5 +125,4 @@ const styles = StyleSheet.create({
   icon: { marginRight: 8 },
   input: { flex: 1, minHeight: 40, paddingVertical: 6 },
   // "none" is a browser value the native style types do not list.
-  bare: Platform.OS === 'web' ? ({ outlineStyle: 'none', backgroundColor: 'transparent' } as unknown as TextStyle) : {},
 });

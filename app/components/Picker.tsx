@@ -101,6 +101,8 @@ export function Picker<T extends Record<string, unknown>>({
             accessibilityRole="button"
             accessibilityLabel={a11yLabel}
             accessibilityValue={{ text: chosen.label }}
+            // The sheet's own state, for assistive technology (and for tests to wait on).
+            accessibilityState={{ expanded: sheetOpen }}
           >
             {field}
           </Pressable>

@@ -3,6 +3,8 @@
 // finished flow is never returned to.
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteWithoutParams } from '../services/navigator/routeTypes';
+import { pushWithoutParams, type ScreenNavigation } from '../services/navigator/screenNavigation';
 import { AnimationPlayer, type AnimationSource } from '../platform/animation';
 import { AppText, color, useThemed } from '../theme';
 import failure from './animations/failure.json';
@@ -16,11 +18,11 @@ export type ResultPanelProps = {
   /** true: the positive outcome */
   final: boolean;
   message?: string;
-  navigation: { push: (route: string, params?: object) => void };
+  navigation: Pick<ScreenNavigation, 'push'>;
   /** route of the first button */
-  pageDone: string;
+  pageDone: RouteWithoutParams;
   /** route of the second button */
-  pageName: string;
+  pageName: RouteWithoutParams;
   btnText1: string;
   btnText2: string;
 };
@@ -47,9 +49,19 @@ export function ResultPanel({ final, message, navigation, pageDone, pageName, bt
         ) : null}
       </View>
       <View style={styles.buttons}>
-        <GradientButton title={btnText1} showTitle onPress={() => navigation.push(pageDone)} style={styles.button} />
+        <GradientButton
+          title={btnText1}
+          showTitle
+          onPress={() => pushWithoutParams(navigation, pageDone)}
+          style={styles.button}
+        />
         <View style={styles.gap} />
-        <GradientButton title={btnText2} showTitle onPress={() => navigation.push(pageName)} style={styles.button} />
+        <GradientButton
+          title={btnText2}
+          showTitle
+          onPress={() => pushWithoutParams(navigation, pageName)}
+          style={styles.button}
+        />
       </View>
     </View>
   );

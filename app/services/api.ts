@@ -47,7 +47,7 @@ async function send(
   body?: unknown,
   multipart = false,
   sessionHost = true,
-): Promise<any> {
+): Promise<unknown> {
   if (method === 'GET' || (method === 'POST' && !multipart)) debugLog.write(`${method} ${withoutQuery(address)}`);
   const headers: Record<string, string> = { Accept: 'application/json' };
   // For multipart the platform writes the content type itself, with the boundary.

@@ -1,4 +1,5 @@
 import { navigation } from './navigationService';
+import type { RouteName } from './navigator/routeTypes';
 
 it('drops requests until a handle is set, ignores an empty handle and an empty route', () => {
   const first = { navigate: jest.fn(), goBack: jest.fn() };
@@ -6,7 +7,8 @@ it('drops requests until a handle is set, ignores an empty handle and an empty r
   navigation.goBack();
   navigation.setNavigator(first);
   navigation.setNavigator(null);
-  navigation.navigate('');
+  // Untyped callers may still hand over an empty name.
+  navigation.navigate('' as RouteName);
   navigation.navigate('ShopItem', { itemId: 3 });
   navigation.goBack();
   expect(first.navigate.mock.calls).toEqual([['ShopItem', { itemId: 3 }]]);

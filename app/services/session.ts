@@ -52,7 +52,7 @@ export function clearAllSlices(dispatch: Dispatch<Action>): void {
 
 export async function endSession(
   dispatch: Dispatch<Action>,
-  navigation: { navigate: (route: string) => void },
+  navigation: { navigate: (route: 'Unauthenticated') => void },
 ): Promise<void> {
   clearAllSlices(dispatch);
   // Waited for, so that the login screen never shows while the member's data is still stored.

@@ -6,7 +6,15 @@ import { toast } from '../platform/toast';
 import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
 import { t } from '../services/translation';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
 
 export type InviteRequest = { token: string; contact: string; message: string };
@@ -53,7 +61,7 @@ export function inviteFailureText(failure: unknown): string {
   return typeof message === 'string' && message !== '' ? message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
 }
 
-function* inviteHandler({ payload }: Action<InviteRequest>): Generator<any, void, any> {
+function* inviteHandler({ payload }: Action<InviteRequest>): Saga {
   try {
     const body = inviteBody(payload!);
     const answer: InviteAnswer | undefined = yield call(api.post, endpoints.invite, body);

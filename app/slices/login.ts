@@ -7,7 +7,15 @@ import { api } from '../services/api';
 import { config } from '../services/config';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 
 export type MemberProfile = {
   memID: number;
@@ -31,17 +39,17 @@ export type MemberProfile = {
 
 export type LoginAnswer = { token?: string; isValid?: boolean; message?: string };
 
-type NavigationLike = { navigate: (route: string, params?: object) => void } | undefined;
+type NavigationLike = { navigate: (route: 'Authenticate') => void } | undefined;
 
 export type LoginRequest = { username: string; password: string; navigation?: NavigationLike };
 export type ProfileRequest = { token: string; navigation?: NavigationLike; isNavigation?: boolean };
 
 export type LoginState = {
   response: Partial<MemberProfile>;
-  error: any;
+  error: unknown;
   isLoading: boolean | undefined;
   LanguageDropDown: Record<string, string>;
-  dropDownError: any;
+  dropDownError: unknown;
 };
 
 const initialState: LoginState = {
@@ -76,7 +84,7 @@ const reducer = createReducer<LoginState>(
   initialState,
 );
 
-function* loginHandler({ payload }: Action<LoginRequest>): Generator<any, void, any> {
+function* loginHandler({ payload }: Action<LoginRequest>): Saga {
   const { username, password, navigation } = payload ?? ({} as LoginRequest);
   try {
     yield put(clearLoginResponse());
@@ -100,7 +108,7 @@ function* loginHandler({ payload }: Action<LoginRequest>): Generator<any, void, 
   }
 }
 
-function* profileHandler({ payload }: Action<ProfileRequest>): Generator<any, void, any> {
+function* profileHandler({ payload }: Action<ProfileRequest>): Saga {
   const { token, navigation, isNavigation } = payload ?? ({} as ProfileRequest);
   if (!token) return;
   try {
@@ -124,7 +132,7 @@ function* profileHandler({ payload }: Action<ProfileRequest>): Generator<any, vo
   }
 }
 
-function* languageHandler(): Generator<any, void, any> {
+function* languageHandler(): Saga {
   try {
     yield put(languagesSuccess(config.loginLanguages));
   } catch (failure) {

@@ -249,7 +249,8 @@ describe('answers and failures', () => {
 
   it('stores a missing payload as the error instead of sending a request', async () => {
     const store = testStore();
-    await run(store, initShopList(), ['INITIALIZE_SHARED_SHOP_LIST_ERROR']);
+    // A caller outside the types (an old persisted action, plain JavaScript) may still send none.
+    await run(store, (initShopList as unknown as () => Action)(), ['INITIALIZE_SHARED_SHOP_LIST_ERROR']);
     expect(http.requests).toHaveLength(0);
     expect(store.state().shopList.error).toBeInstanceOf(TypeError);
     expect(store.state().shopList.isLoading).toBe(false);

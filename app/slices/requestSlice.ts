@@ -12,6 +12,7 @@ import {
   type Action,
   type ActionCreator,
   type HandlerTable,
+  type Saga,
 } from '../store/sliceToolkit';
 
 /** What `response` and `error` hold before anything arrives and after a clear. */
@@ -29,7 +30,7 @@ export type LoadingRequestState<R> = RequestState<R> & { isLoading: boolean };
 export type ServiceCall = { method: 'GET'; path: string } | { method: 'POST'; path: string; body?: unknown };
 
 /** Sends one call through the HTTP client and hands back its answer. */
-export function* send(request: ServiceCall): Generator<any, any, any> {
+export function* send(request: ServiceCall): Saga<unknown> {
   if (request.method === 'GET') return yield call(api.fetch, request.path);
   return yield call(api.post, request.path, request.body);
 }
@@ -44,7 +45,7 @@ export function* loadInto(steps: {
   request: () => ServiceCall;
   success: ActionCreator[];
   error: ActionCreator;
-}): Generator<any, void, any> {
+}): Saga {
   try {
     for (const action of steps.before) yield put(action);
     const answer = yield* send(steps.request());
@@ -77,7 +78,7 @@ export function requestSlice<P, S extends RequestState<unknown>>(options: Reques
   const request = createAction<P>(types.request);
   const success = createAction(types.success);
   const error = createAction(types.error);
-  const clear = createAction<boolean>(types.clear);
+  const clear = createAction<boolean | undefined>(types.clear);
   const loading = types.loading === undefined ? undefined : createAction<boolean>(types.loading);
   if (before.includes('loading') && !loading) throw new Error(`${types.request} has no loading action`);
 
@@ -101,7 +102,7 @@ export function requestSlice<P, S extends RequestState<unknown>>(options: Reques
     return loading!(true);
   };
 
-  function* handler({ payload }: Action<P>): Generator<any, void, any> {
+  function* handler({ payload }: Action<P>): Saga {
     yield* loadInto({
       before: before.map(preparatory),
       // Built inside the run, so that a missing payload is stored as the error.

@@ -3,7 +3,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { deviceStorage } from '../platform/deviceStorage';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge } from '../store/sliceToolkit';
+import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Saga } from '../store/sliceToolkit';
 import type { EmptyRecord, Failure } from './requestSlice';
 
 export type DisplaySettings = { mode: string; size: string };
@@ -33,7 +33,7 @@ const reducer = createReducer<SettingsState>(
   initialState,
 );
 
-function* settingsHandler(): Generator<any, void, any> {
+function* settingsHandler(): Saga {
   try {
     const stored: string | null = yield call(deviceStorage.getItem, 'userSettings');
     // Whatever is stored already, JSON or not, is left as it is.

@@ -6,7 +6,15 @@ import { toast } from '../platform/toast';
 import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
 import { t } from '../services/translation';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import type { LoginState } from './login';
 import type { ProductDetailRecord, ProductDetailState } from './productDetail';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
@@ -56,7 +64,7 @@ const messageOf = (failure: unknown): string => {
   return typeof message === 'string' ? message : '';
 };
 
-function* buyHandler({ payload }: Action<ShopBuyRequest>): Generator<any, void, any> {
+function* buyHandler({ payload }: Action<ShopBuyRequest>): Saga {
   try {
     yield put(clearShopBuy());
     const { buyInput, login, productDetail } = payload!;

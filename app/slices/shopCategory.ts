@@ -2,7 +2,15 @@
 // sell-item form. The two requests share the error action and the loading flag.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import { loadInto, type LoadingRequestState } from './requestSlice';
 
 export type CategoryRecord = { id: number; name: string; [field: string]: unknown };
@@ -61,7 +69,7 @@ const categoriesQuery = (token: string) =>
     ['languageId', LANGUAGE],
   ]);
 
-function* homeCategoriesHandler({ payload }: Action<ShopCategoryRequest>): Generator<any, void, any> {
+function* homeCategoriesHandler({ payload }: Action<ShopCategoryRequest>): Saga {
   yield* loadInto({
     before: [loadCategories(true), clearShopCategory()],
     request: () => ({ method: 'GET', path: endpoints.shopCategoryByProduct + categoriesQuery(payload!.Token) }),
@@ -71,7 +79,7 @@ function* homeCategoriesHandler({ payload }: Action<ShopCategoryRequest>): Gener
 }
 
 // No clear here: the form keeps offering the previous list until the new one arrives.
-function* allCategoriesHandler({ payload }: Action<AllShopCategoryRequest>): Generator<any, void, any> {
+function* allCategoriesHandler({ payload }: Action<AllShopCategoryRequest>): Saga {
   yield* loadInto({
     before: [loadCategories(true)],
     request: () => ({ method: 'GET', path: endpoints.shopCategories + categoriesQuery(payload!.token) }),

@@ -25,6 +25,17 @@ import {
   type ShopItemImage,
 } from './shopItem';
 
+// The upload form is chosen by file name per platform; under test the platform switch of each
+// case picks between the phone and the browser form, both real.
+jest.mock('../platform/imagePicker/uploadForm', () => {
+  const { Platform: platform } = require('react-native');
+  const phone = jest.requireActual('../platform/imagePicker/uploadForm');
+  const browser = jest.requireActual('../platform/imagePicker/uploadForm.web');
+  return {
+    uploadForm: (...values: unknown[]) => (platform.OS === 'web' ? browser : phone).uploadForm(...values),
+  };
+});
+
 jest.mock('../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 
 let http: FakeFetch;

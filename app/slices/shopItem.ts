@@ -1,16 +1,25 @@
 // The item editor behind the sell-item form: loads, saves and deletes the member's own item,
 // uploads its pictures one by one, keeps the form's picture list (removals and the default
 // mark stay local until the save sends the whole list) and loads the form's lookups.
-import { Platform } from 'react-native';
 import { call, put } from 'redux-saga/effects';
 
+import { uploadForm } from '../platform/imagePicker/uploadForm';
 import { toast } from '../platform/toast';
 import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
 import { navigation } from '../services/navigationService';
+import type { RouteParams } from '../services/navigator/routeTypes';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import type { CategoryRecord } from './shopCategory';
 import type { EmptyRecord, Failure } from './requestSlice';
 
@@ -65,7 +74,7 @@ export type CountryEntry = { couID: number; couName: string; [field: string]: un
 /** A picked and cropped picture. */
 export type PickedImage = { path: string; mime: string };
 
-type FormNavigation = { navigate: (route: string, params?: object) => void };
+type FormNavigation = { navigate: (route: 'SuccessMessage', params: RouteParams['SuccessMessage']) => void };
 
 export type AddItemRequest = { data: ShopItemData; navigation?: FormNavigation };
 export type FormSubmitRequest = { isSubmitted: boolean };
@@ -225,32 +234,9 @@ export function memberCountryFirst(countries: CountryEntry[], countryID: string)
   return [...countries.filter((c) => c.couID === own), ...countries.filter((c) => c.couID !== own)];
 }
 
-const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
-
-/**
- * The upload's one part, `fileObj`. Phones take the file by address (iOS without "file://");
- * a browser needs the bytes, read from the address the picker gave.
- */
-async function pictureForm(picture: PickedImage): Promise<FormData> {
-  const { path, mime } = picture;
-  const form = new FormData();
-  if (Platform.OS === 'web') {
-    const blob = await (await fetch(path)).blob();
-    // The cropped picture's address is the picker's; once read it is no longer needed.
-    if (path.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(path);
-    // A picker in a browser hands out data: or blob: addresses, which hold no file name.
-    const name = /^(data|blob):/.test(path) ? `picture.${mime.split('/')[1] ?? 'jpg'}` : fileNameOf(path);
-    form.append('fileObj', new Blob([blob], { type: mime }), name);
-    return form;
-  }
-  const uri = Platform.OS === 'ios' ? path.replace(/^file:\/\//, '') : path;
-  form.append('fileObj', { uri, name: fileNameOf(path), type: mime } as unknown as Blob);
-  return form;
-}
-
 const noAnswer = (what: string) => new Error(`${what} got no answer`);
 
-function* saveHandler({ payload }: Action<AddItemRequest>): Generator<any, void, any> {
+function* saveHandler({ payload }: Action<AddItemRequest>): Saga {
   try {
     const { data, navigation: formNavigation } = payload!;
     // The navigation handle stays here; only the item is sent.
@@ -279,14 +265,15 @@ function* saveHandler({ payload }: Action<AddItemRequest>): Generator<any, void,
   }
 }
 
-function* formSubmitHandler({ payload }: Action<FormSubmitRequest>): Generator<any, void, any> {
+function* formSubmitHandler({ payload }: Action<FormSubmitRequest>): Saga {
   yield put(formSubmitUpdated(Boolean(payload?.isSubmitted)));
 }
 
-function* uploadHandler({ payload }: Action<AddImagesRequest>): Generator<any, void, any> {
+function* uploadHandler({ payload }: Action<AddImagesRequest>): Saga {
   try {
     const { token, fileObj, order } = payload!;
-    const form: FormData = yield call(pictureForm, fileObj);
+    // The upload's one part, `fileObj`, as the platform sends a file.
+    const form: FormData = yield call(uploadForm, fileObj, 'fileObj');
     const answer = yield call(
       api.post,
       endpoints.addImages + queryString([['token', token]]),
@@ -308,7 +295,7 @@ function* uploadHandler({ payload }: Action<AddImagesRequest>): Generator<any, v
 function* pictureChangeHandler(
   change: (items: ShopItemImage[], photo: ShopItemImage) => ShopItemImage[],
   { payload }: Action<ImageChangeRequest>,
-): Generator<any, void, any> {
+): Saga {
   let next: ShopItemImage[];
   try {
     next = change(payload!.items, payload!.photo);
@@ -321,12 +308,12 @@ function* pictureChangeHandler(
 const removePictureHandler = (action: Action<ImageChangeRequest>) => pictureChangeHandler(withPictureRemoved, action);
 const defaultPictureHandler = (action: Action<ImageChangeRequest>) => pictureChangeHandler(withDefaultMarked, action);
 
-function* clearPicturesHandler(): Generator<any, void, any> {
+function* clearPicturesHandler(): Saga {
   yield put(clearImageResponse());
 }
 
 // Registered, but no screen dispatches it; it keeps the given images as the save answer.
-function* addImagesItemsHandler({ payload }: Action<AddImagesItemsRequest>): Generator<any, void, any> {
+function* addImagesItemsHandler({ payload }: Action<AddImagesItemsRequest>): Saga {
   try {
     yield put(clearImageResponse());
     yield put(addItemSuccess(payload?.images));
@@ -335,7 +322,7 @@ function* addImagesItemsHandler({ payload }: Action<AddImagesItemsRequest>): Gen
   }
 }
 
-function* getHandler({ payload }: Action<GetItemRequest>): Generator<any, void, any> {
+function* getHandler({ payload }: Action<GetItemRequest>): Saga {
   try {
     yield put(loadShopDetail(true));
     yield put(clearGetResponse());
@@ -354,7 +341,7 @@ function* getHandler({ payload }: Action<GetItemRequest>): Generator<any, void, 
   }
 }
 
-function* editHandler({ payload }: Action<ShopItemData>): Generator<any, void, any> {
+function* editHandler({ payload }: Action<ShopItemData>): Saga {
   try {
     yield put(clearCreateResponse());
     const answer = yield call(api.post, endpoints.editItem, payload);
@@ -364,7 +351,7 @@ function* editHandler({ payload }: Action<ShopItemData>): Generator<any, void, a
   }
 }
 
-function* deleteHandler({ payload }: Action<DeleteItemRequest>): Generator<any, void, any> {
+function* deleteHandler({ payload }: Action<DeleteItemRequest>): Saga {
   try {
     const { Token, sellId } = payload!;
     const answer = yield call(
@@ -381,7 +368,7 @@ function* deleteHandler({ payload }: Action<DeleteItemRequest>): Generator<any, 
   }
 }
 
-function* conditionsHandler(): Generator<any, void, any> {
+function* conditionsHandler(): Saga {
   try {
     yield put(conditionSuccess(yield call(api.fetch, endpoints.shopConditions)));
   } catch (failure) {
@@ -389,7 +376,7 @@ function* conditionsHandler(): Generator<any, void, any> {
   }
 }
 
-function* deliveryTypesHandler(): Generator<any, void, any> {
+function* deliveryTypesHandler(): Saga {
   try {
     yield put(deliverySuccess(yield call(api.fetch, endpoints.deliveryDropdown)));
   } catch (failure) {
@@ -397,7 +384,7 @@ function* deliveryTypesHandler(): Generator<any, void, any> {
   }
 }
 
-function* countriesHandler({ payload }: Action<CountryListRequest>): Generator<any, void, any> {
+function* countriesHandler({ payload }: Action<CountryListRequest>): Saga {
   try {
     const { token, countryID } = payload!;
     const answer = yield call(api.fetch, endpoints.countryList + queryString([['Token', token]]));
@@ -408,7 +395,7 @@ function* countriesHandler({ payload }: Action<CountryListRequest>): Generator<a
   }
 }
 
-function* subCategoriesHandler({ payload }: Action<SubCategoryRequest>): Generator<any, void, any> {
+function* subCategoriesHandler({ payload }: Action<SubCategoryRequest>): Saga {
   try {
     const { token, parentId } = payload!;
     const path =

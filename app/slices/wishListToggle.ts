@@ -6,7 +6,15 @@ import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
-import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Action } from '../store/sliceToolkit';
+import {
+  createAction,
+  createReducer,
+  createSagaWatcher,
+  defineSlice,
+  merge,
+  type Action,
+  type Saga,
+} from '../store/sliceToolkit';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
 
 export type WishToggleAnswer = { isValid: boolean; message: string; [field: string]: unknown };
@@ -33,7 +41,7 @@ const reducer = createReducer<WishListToggleState>(
   initialState,
 );
 
-function* addHandler({ payload }: Action<WishListAddRequest>): Generator<any, void, any> {
+function* addHandler({ payload }: Action<WishListAddRequest>): Saga {
   try {
     const { Token, itemId } = payload!;
     const path =
@@ -57,7 +65,7 @@ function* addHandler({ payload }: Action<WishListAddRequest>): Generator<any, vo
 }
 
 // The detail screen shows its own notice for a removal, without waiting for this answer.
-function* deleteHandler({ payload }: Action<WishListDeleteRequest>): Generator<any, void, any> {
+function* deleteHandler({ payload }: Action<WishListDeleteRequest>): Saga {
   try {
     const { token, id } = payload!;
     const answer: WishToggleAnswer | undefined = yield call(

@@ -63,7 +63,7 @@ export function createPersistConfig<S extends Record<string, unknown>>(options: 
       return state;
     },
     // A slice that has already changed since start keeps its live state: fresh data beats stale.
-    stateReconciler: (inbound: any, _original: S, reduced: S) => {
+    stateReconciler: (inbound: unknown, _original: S, reduced: S) => {
       if (!isRecord(inbound)) return reduced;
       const next: Record<string, unknown> = { ...reduced };
       for (const [key, saved] of Object.entries(inbound)) {

@@ -2,36 +2,50 @@
 // handler table, and one watcher per request type.
 import { takeEvery } from 'redux-saga/effects';
 
-export type Action<P = any> = { type: string; payload?: P };
+export type Action<P = unknown> = { type: string; payload?: P };
 
-export type ActionCreator<P = any> = {
-  (payload?: P, ...ignored: unknown[]): Action<P>;
+/**
+ * An action creator. Its payload may be left out only where its type allows `undefined` (a
+ * clear, a flag): a request the service needs a payload for does not compile without one.
+ */
+export type ActionCreator<P = unknown> = {
+  (
+    ...values: undefined extends P ? [payload?: P, ...ignored: unknown[]] : [payload: P, ...ignored: unknown[]]
+  ): Action<P>;
   type: string;
   toString(): string;
 };
 
 /** Called with several values only the first becomes the payload; with none, there is none. */
-export function createAction<P = any>(type: string): ActionCreator<P> {
+export function createAction<P = unknown>(type: string): ActionCreator<P> {
   const creator = ((...values: unknown[]) =>
-    values.length === 0 ? { type } : { type, payload: values[0] as P }) as ActionCreator<P>;
+    values.length === 0 ? { type } : { type, payload: values[0] as P }) as unknown as ActionCreator<P>;
   creator.type = type;
   creator.toString = () => type;
   return creator;
 }
 
-export type Handler<S> = (state: S, payload: any) => S;
+// Each entry takes its own payload type; `never` lets a table hold them side by side.
+export type Handler<S> = (state: S, payload: never) => S;
 export type HandlerTable<S> = Record<string, Handler<S>>;
 
 export function createReducer<S>(handlers: HandlerTable<S>, initialState: S) {
   return function reducer(state: S = initialState, action: Action): S {
     const handler = Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type] : undefined;
-    return handler ? handler(state, action.payload) : state;
+    return handler ? (handler as (state: S, payload: unknown) => S)(state, action.payload) : state;
   };
 }
 
-export type EffectHandler = (action: Action) => Generator<any, any, any>;
+/**
+ * An effect handler's run. A `yield` hands back what its effect produced, which redux-saga's
+ * types cannot tell apart per effect; the handlers type each value where they take it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Saga<R = void> = Generator<unknown, R, any>;
+
+export type EffectHandler = (action: Action<never>) => Saga<unknown>;
 export type EffectTable = Record<string, EffectHandler>;
-export type Watcher = () => Generator<any, void, any>;
+export type Watcher = () => Saga;
 
 /** One watcher per key; each starts a fresh, uncancelled run for every matching action. */
 export function createSagaWatcher(effects: EffectTable): Watcher[] {
@@ -43,15 +57,18 @@ export function createSagaWatcher(effects: EffectTable): Watcher[] {
   });
 }
 
+/** Any slice's action creator, whatever its payload. */
+export type AnyActionCreator = { (...values: never[]): Action<unknown>; type: string; toString(): string };
+
 /** What a slice module exports; the registry joins these. */
-export type Slice<K extends string, S, A extends Record<string, ActionCreator>> = {
+export type Slice<K extends string, S, A extends Record<string, AnyActionCreator>> = {
   key: K;
   reducer: (state: S | undefined, action: Action) => S;
   actions: A;
   watchers: Watcher[];
 };
 
-export function defineSlice<K extends string, S, A extends Record<string, ActionCreator>>(
+export function defineSlice<K extends string, S, A extends Record<string, AnyActionCreator>>(
   slice: Slice<K, S, A>,
 ): Slice<K, S, A> {
   return slice;

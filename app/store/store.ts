@@ -1,5 +1,6 @@
 // Builds the one store: joined slice reducers, persistence under `root`, the effect runner and
 // the root effect. Called again without tables it hands back the store already built.
+/* eslint-disable @typescript-eslint/no-explicit-any -- the store joins the reducers of unrelated state shapes; RootState in the registry gives them back their types. */
 import {
   applyMiddleware,
   combineReducers,

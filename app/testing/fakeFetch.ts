@@ -46,7 +46,8 @@ export function installFakeFetch(base = ''): FakeFetch {
     const request: RecordedRequest = { method, url, path, query, body };
     requests.push(request);
     const match = routes.find(([route]) => route === `${method} ${path}`);
-    if (!match) return new Response(JSON.stringify({ message: `no fake route for ${method} ${path}` }), { status: 404 });
+    if (!match)
+      return new Response(JSON.stringify({ message: `no fake route for ${method} ${path}` }), { status: 404 });
     const answer = typeof match[1] === 'function' ? await match[1](request) : match[1];
     const status = answer.status ?? 200;
     const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));

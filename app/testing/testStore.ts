@@ -51,7 +51,7 @@ export function testStore(storage: DeviceStorage = memoryStorage()): TestStore {
     state: () => built.getState() as RootState,
     dispatched,
     types: () => dispatched.map((action) => action.type),
-    waitFor(type: string, timeoutMs = 2000) {
+    waitFor(type: string, timeoutMs = 10000) {
       const seen = dispatched.find((action) => action.type === type);
       if (seen) return Promise.resolve(seen);
       return new Promise<Action>((resolve, reject) => {

@@ -1,5 +1,5 @@
 // The frame every screen is drawn in: the dark gradient, the optional header, the screen's
-// content, the tab bar, the no-connection notice and the report-issue dialog.
+// content, the tab bar, the no-connection notice and the report-issue dialog (ReportIssue.tsx).
 import { NavigationRouteContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -17,7 +17,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   type RefreshControlProps,
   type StyleProp,
@@ -27,17 +26,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useScreenBounds } from '../../platform/viewport';
 import { jira } from '../../services/utility';
-import { t } from '../../services/translation';
-import { AppText, color, ThemeProvider, tone, useThemed } from '../../theme';
-import { FormInput } from '../FormInput';
-import { GradientButton } from '../GradientButton';
-import { Icon } from '../Icon';
-import { Modal } from '../Modal';
+import { color, ThemeProvider } from '../../theme';
 import { Offline } from '../Offline';
-import { Popup } from '../Popup';
 import { AppHeader } from './AppHeader';
 import { navigationData, screenRoute, type FrameNavigation, type FrameRoute } from './navigation';
 import { redact } from './redact';
+import { ReportSheet, ReportThanks } from './ReportIssue';
 import { ReportProvider } from './reportContext';
 import { ErrorPanel, ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
@@ -214,101 +208,24 @@ function FramedScreen({
         ) : (
           <View style={{ height: insets.bottom }} />
         )}
-        {isOpen ? (
-          <Modal
-            isOpen
-            title={t('ALERT')}
-            icon
-            iconName="md-checkmark-circle"
-            iconType="Ionicons"
-            message={t('ISSUEREPORTRESPONSE')}
-            closeText={t('OKAY')}
-            onClose={onModalClose}
-          />
-        ) : null}
+        {isOpen ? <ReportThanks onClose={onModalClose} /> : null}
         <Offline />
         {popUpOpen ? (
-          <Popup
-            isOpen
+          <ReportSheet
+            title={title}
+            description={description}
+            setTitle={setTitle}
+            setDescription={setDescription}
+            onReport={() => reportIssue(navigation)}
             onClose={() => setPopUpOpen(false)}
-            onOutSideClick={() => setPopUpOpen(false)}
-            style={styles.sheet}
-            accessibilityLabel={t('REPORTISSUE')}
-          >
-            <ReportForm
-              title={title}
-              description={description}
-              setTitle={setTitle}
-              setDescription={setDescription}
-              onReport={() => reportIssue(navigation)}
-            />
-          </Popup>
+          />
         ) : null}
       </View>
     </LinearGradient>
   );
 }
 
-type ReportFormProps = {
-  title: string;
-  description: string;
-  setTitle: (text: string) => void;
-  setDescription: (text: string) => void;
-  onReport: () => void;
-};
-
-function ReportForm({ title, description, setTitle, setDescription, onReport }: ReportFormProps) {
-  const look = useThemed();
-  return (
-    <View>
-      <View style={styles.reportHeading}>
-        <Icon name="report" type="MaterialIcons" size={24} color={color.BLACK} />
-        <AppText role="heading" style={[styles.reportTitle, { fontSize: look.fontSize('h3') }]}>
-          {t('REPORTISSUE')}
-        </AppText>
-      </View>
-      <FormInput
-        icon="tags"
-        type="AntDesign"
-        value={title}
-        onChangeText={setTitle}
-        placeholder={t('TITLE')}
-        placeholderTextColor={color.BLACK}
-        style={styles.black}
-        testID="report-title"
-      />
-      <TextInput
-        value={description}
-        onChangeText={setDescription}
-        placeholder={t('DESCRIPTION')}
-        placeholderTextColor={color.BLACK}
-        accessibilityLabel={t('DESCRIPTION')}
-        multiline
-        numberOfLines={5}
-        textAlignVertical="top"
-        style={[styles.description, { borderColor: look.text('primary'), fontSize: look.fontSize('body') }]}
-        testID="report-description"
-      />
-      <GradientButton title={t('REPORT')} showTitle onPress={onReport} style={styles.reportButton} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrolled: { flexGrow: 1 },
-  sheet: { backgroundColor: tone.SHEET_GRAY },
-  reportHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  reportTitle: { color: color.BLACK, fontWeight: 'bold', marginLeft: 8 },
-  black: { color: color.BLACK },
-  description: {
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginVertical: 6,
-    minHeight: 110,
-    color: color.BLACK,
-  },
-  reportButton: { marginTop: 12 },
 });

@@ -1,8 +1,11 @@
 // What the frame needs of a screen's navigation handle, and how it finds the screen's route.
+import type { RouteWithoutParams } from '../../services/navigator/routeTypes';
+
 export type FrameRoute = { name: string; key?: string; params?: object };
 
 export type FrameNavigation = {
-  navigate: (...args: any[]) => void;
+  /** the tab bar's move: back to a tab's first screen when it is in the stack */
+  navigate: (route: RouteWithoutParams, params: undefined, options: { pop: boolean }) => void;
   goBack: () => void;
   canGoBack?: () => boolean;
   isFocused?: () => boolean;

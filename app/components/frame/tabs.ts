@@ -1,5 +1,6 @@
 // The four main areas of the tab bar and the routes that belong to each: a tab is marked
 // while the screen's route is in its group.
+import type { RouteName } from '../../services/navigator/routeTypes';
 import type { TextKey } from '../../services/translation';
 
 export type Tab = {
@@ -7,7 +8,7 @@ export type Tab = {
   labelKey: TextKey;
   icon: string;
   iconType: string;
-  group: readonly string[];
+  group: readonly RouteName[];
 };
 
 export const tabs: readonly Tab[] = [
@@ -52,5 +53,5 @@ export const tabs: readonly Tab[] = [
 ];
 
 export function tabOf(routeName: string | undefined): Tab | undefined {
-  return routeName === undefined ? undefined : tabs.find((tab) => tab.group.includes(routeName));
+  return routeName === undefined ? undefined : tabs.find((tab) => (tab.group as readonly string[]).includes(routeName));
 }

@@ -48,3 +48,9 @@ export function centredSquare(width: number, height: number) {
     height: side,
   };
 }
+
+/** A cropped picture as the upload takes it. */
+export type UploadPicture = { path: string; mime: string };
+
+/** The last part of a file address. */
+export const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);

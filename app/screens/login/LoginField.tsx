@@ -1,7 +1,8 @@
 // A login field: the label floats above the text once the field has focus or text, an icon
 // leads, and an optional control (clear, show/hide) sits at the end.
 import { forwardRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { BareInput, type BareInputHandle } from '../../components/BareInput';
 
 import { Icon } from '../../components/Icon';
 import { AppText, color, useThemed } from '../../theme';
@@ -28,7 +29,7 @@ export type LoginFieldProps = {
   'secureTextEntry' | 'onSubmitEditing' | 'returnKeyType' | 'autoComplete' | 'textContentType' | 'submitBehavior'
 >;
 
-export const LoginField = forwardRef<TextInput, LoginFieldProps>(function LoginField(
+export const LoginField = forwardRef<BareInputHandle, LoginFieldProps>(function LoginField(
   {
     label,
     value,
@@ -62,7 +63,7 @@ export const LoginField = forwardRef<TextInput, LoginFieldProps>(function LoginF
       </AppText>
       <View style={styles.row}>
         <Icon name={icon} type={iconType} size={20} color={LABEL_GREY} />
-        <TextInput
+        <BareInput
           ref={ref}
           value={value}
           onChangeText={onChangeText}
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, paddingTop: 20, marginBottom: 18 },
   label: { position: 'absolute', left: 0, color: LABEL_GREY },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: { flex: 1, minHeight: 42, color: color.WHITE, paddingVertical: 8, outlineStyle: 'none' } as object,
+  input: { flex: 1, minHeight: 42, color: color.WHITE, paddingVertical: 8 },
   trailing: { padding: 4 },
 });

@@ -7,18 +7,12 @@ import { toast } from '../../platform/toast';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../../testing/fakeFetch';
 import { testStore } from '../../testing/testStore';
 import LoginScreen from './LoginScreen';
+import { navigationDouble } from '../../testing/navigationDouble';
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  push: jest.fn(),
-  addListener: jest.fn(() => () => undefined),
-};
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => ({}),
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+const mockNavigation = navigationDouble;
 
 let http: FakeFetch;
 beforeEach(() => {

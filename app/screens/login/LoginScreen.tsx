@@ -10,11 +10,16 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type TextInput,
 } from 'react-native';
 
-import { GradientButton, Modal, Picker, ScreenFrame, type ScreenFrameHandle } from '../../components';
+import type { BareInputHandle } from '../../components/BareInput';
+import { ScreenFrame, type ScreenFrameHandle } from '../../components/frame/ScreenFrame';
+import { GradientButton } from '../../components/GradientButton';
+import { Modal } from '../../components/Modal';
+import { Picker } from '../../components/Picker';
 import { toast } from '../../platform/toast';
+import { refused, serviceMessage } from '../../services/answers';
+import { NetworkError } from '../../services/api';
 import { setLocale, t } from '../../services/translation';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -35,7 +40,7 @@ export function noticeFor(error: unknown): string | undefined {
   const { isValid, message } = error as { isValid?: unknown; message?: unknown };
   if (isValid === false) return undefined;
   if (error instanceof Error) {
-    return /Network/.test(error.message) ? error.message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
+    return error instanceof NetworkError ? error.message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
   }
   if (typeof message === 'string' && message !== '') return message;
   return Object.keys(error).length > 0 ? t('ERROR_MESSAGES.PLEASETRYAGAINLATER') : undefined;
@@ -56,7 +61,7 @@ export default function LoginScreen() {
   const [language, setLanguage] = useState('en');
   const [refusalOpen, setRefusalOpen] = useState(false);
   const pressed = useRef(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<BareInputHandle>(null);
   const frame = useRef<ScreenFrameHandle>(null);
 
   useEffect(() => {
@@ -87,7 +92,7 @@ export default function LoginScreen() {
     setLocale(language);
   };
 
-  const refused = refusalOpen && error?.isValid === false;
+  const isRefused = refusalOpen && refused(error);
 
   return (
     <ScreenFrame ref={frame} navigation={navigation} page="Login" model={{ login }} isBody={false}>
@@ -170,9 +175,9 @@ export default function LoginScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
       <Modal
-        isOpen={refused}
+        isOpen={isRefused}
         title={t('ALERT')}
-        message={error?.message}
+        message={serviceMessage(error)}
         closeText={t('ERROR_MESSAGES.OKAY')}
         onClose={() => {
           pressed.current = false;

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppText, color, View } from '../../theme';
-import { GradientButton, ScreenFrame } from '../../components';
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { GradientButton } from '../../components/GradientButton';
 import { endSession } from '../../services/session';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 

@@ -1,4 +1,4 @@
-import type { AreaScreens } from '../../services/navigator/routes';
+import type { AreaScreens } from '../../services/navigator/routeTypes';
 import LoginScreen from './LoginScreen';
 import UnauthorizedScreen from './UnauthorizedScreen';
 

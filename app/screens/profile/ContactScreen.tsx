@@ -1,9 +1,9 @@
 // The exchange's contacts for a country: the member's own at first, any other on choice.
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
+import { FlagPicture } from '../../components/FlagPicture';
 import { Picker, type PickerValue } from '../../components/Picker';
 import { Spinner } from '../../components/Spinner';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
@@ -88,7 +88,7 @@ export default function ContactScreen() {
         <View style={[styles.field, { borderColor: look.text('primary') }]}>
           {flag !== 'error' ? (
             <View style={styles.flag} pointerEvents="none">
-              <SvgUri key={flag} uri={flag} width={28} height={28} />
+              <FlagPicture key={selected} countryId={selected} size={28} />
             </View>
           ) : null}
           <View style={styles.picker}>

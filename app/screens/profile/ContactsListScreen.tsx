@@ -15,13 +15,10 @@ import { useRouteParams, useScreenNavigation } from '../../services/navigator/sc
 import { t } from '../../services/translation';
 import { color } from '../../theme';
 import { buildEntries, searchEntries, togglePick, type ContactEntry } from './contactEntries';
-import { deliverPicks } from './contactPicks';
-
-export type ContactsListParams = { pickKey?: string };
 
 export default function ContactsListScreen() {
   const navigation = useScreenNavigation();
-  const { pickKey } = useRouteParams<ContactsListParams>();
+  const { getContacts } = useRouteParams('ContactsList');
   const [all, setAll] = useState<ContactEntry[]>([]);
   const [searchText, setSearchText] = useState('');
   const [picked, setPicked] = useState<string[]>([]);
@@ -46,7 +43,7 @@ export default function ContactsListScreen() {
 
   const done = () => {
     navigation.goBack();
-    deliverPicks(pickKey, picked);
+    getContacts?.(picked);
   };
 
   const checkMark = (

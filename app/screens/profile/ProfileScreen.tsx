@@ -11,12 +11,15 @@ import { getFlagIcon } from '../../services/flags';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { endSession } from '../../services/session';
 import { readCountry } from '../../services/storedSession';
+import type { RouteWithoutParams } from '../../services/navigator/routeTypes';
 import { t, type TextKey } from '../../services/translation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
 import { dashWhenNull } from './DetailRow';
 
-type MenuRow = { titleKey: TextKey; icon: string; route?: string };
+type MenuRow = { titleKey: TextKey; icon: string; route?: RouteWithoutParams & ProfileMenuRoute };
+
+type ProfileMenuRoute = 'MyDetails' | 'MyAccountManager' | 'MyBuy' | 'MySell' | 'WishList' | 'Contact' | 'Invite';
 
 const menu: readonly MenuRow[] = [
   { titleKey: 'MYDETAILS', icon: 'card-account-details-outline', route: 'MyDetails' },

@@ -23,6 +23,7 @@ const mockNavigation = {
   addListener: jest.fn(() => () => undefined),
 };
 let mockRouteParams: object = {};
+type Picking = { getContacts: (numbers: string[]) => void };
 jest.mock('../../services/navigator/screenNavigation', () => ({
   useScreenNavigation: () => mockNavigation,
   useRouteParams: () => mockRouteParams,
@@ -100,8 +101,7 @@ describe('contacts list', () => {
     jest.mocked(phoneContacts.requestPermission).mockResolvedValue(true);
     jest.mocked(phoneContacts.getAll).mockResolvedValue(book);
     const received: string[][] = [];
-    const { awaitPicks } = jest.requireActual<typeof import('./contactPicks')>('./contactPicks');
-    mockRouteParams = { pickKey: awaitPicks((numbers) => received.push(numbers)) };
+    mockRouteParams = { getContacts: (numbers: string[]) => received.push(numbers) };
     show(<ContactsListScreen />);
     await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(4));
 
@@ -143,8 +143,7 @@ describe('contacts list', () => {
   it('without permission shows only "Permission Denied" and the check mark returns an empty pick', async () => {
     jest.mocked(phoneContacts.requestPermission).mockResolvedValue(false);
     const received: string[][] = [];
-    const { awaitPicks } = jest.requireActual<typeof import('./contactPicks')>('./contactPicks');
-    mockRouteParams = { pickKey: awaitPicks((numbers) => received.push(numbers)) };
+    mockRouteParams = { getContacts: (numbers: string[]) => received.push(numbers) };
     show(<ContactsListScreen />);
     expect(await screen.findByText('Permission Denied')).toBeTruthy();
     expect(screen.queryByTestId('contacts-search')).toBeNull();
@@ -172,8 +171,7 @@ describe('invite', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Find Contacts' }));
     const [route, params] = mockNavigation.navigate.mock.calls[0];
     expect(route).toBe('ContactsList');
-    const { deliverPicks } = jest.requireActual<typeof import('./contactPicks')>('./contactPicks');
-    act(() => deliverPicks((params as { pickKey: string }).pickKey, ['0400 111 111', '', '0400 333 333']));
+    act(() => (params as Picking).getContacts(['0400 111 111', '', '0400 333 333']));
     expect(screen.getByTestId('invite-contact').props.value).toBe('0400 111 111,,0400 333 333');
     expect(screen.getByTestId('invite-message').props.value).toBe('Join us');
 
@@ -193,8 +191,7 @@ describe('invite', () => {
     show(<InviteScreen />);
     fireEvent.changeText(screen.getByTestId('invite-contact'), '0400');
     fireEvent.press(screen.getByRole('button', { name: 'Find Contacts' }));
-    const { deliverPicks } = jest.requireActual<typeof import('./contactPicks')>('./contactPicks');
-    act(() => deliverPicks(mockNavigation.navigate.mock.calls[0][1].pickKey, []));
+    act(() => (mockNavigation.navigate.mock.calls[0][1] as Picking).getContacts([]));
     expect(screen.getByTestId('invite-contact').props.value).toBe('');
   });
 });

@@ -1,20 +1,27 @@
 // The four pages of the sell-item form, drawn from the values and handlers the form gives them.
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlagPicture } from '../../components/FlagPicture';
+import { BareInput } from '../../components/BareInput';
 
 import { FormInput } from '../../components/FormInput';
 import { Icon } from '../../components/Icon';
 import { Picker, type PickerValue } from '../../components/Picker';
 import { Popup } from '../../components/Popup';
 import { DatePicker, datePickerPresentation } from '../../platform/datePicker';
-import { getFlagSvgIcon } from '../../services/flags';
 import { t } from '../../services/translation';
 import { convertDate, formatDate } from '../../services/utility';
 import type { CategoryRecord } from '../../slices/shopCategory';
 import type { CountryEntry, LookupEntry, ShopItemImage } from '../../slices/shopItem';
 import { AppText, color, useThemed } from '../../theme';
-import { countryLabel, pictureInSlot, SLOTS, withoutTags, type ItemFormValues, type TypedNumber } from './itemForm';
+import {
+  countryLabel,
+  pictureInSlot,
+  SLOTS,
+  shownDescription,
+  type ItemFormValues,
+  type TypedNumber,
+} from './itemForm';
 
 type Change = <K extends keyof ItemFormValues>(field: K, value: ItemFormValues[K]) => void;
 
@@ -148,11 +155,11 @@ export function DescriptionPage({ values, change }: { values: ItemFormValues; ch
   return (
     <View>
       <AppText style={[styles.caption, { fontSize: look.fontSize('h5') }]}>{t('DESCRIPTIONINPUT')}</AppText>
-      <TextInput
+      <BareInput
         multiline
         numberOfLines={7}
         // Stored markup stays out of sight; only what the member types replaces it.
-        value={withoutTags(values.description)}
+        value={shownDescription(values.description)}
         onChangeText={(text) => change('description', text)}
         accessibilityLabel={t('DESCRIPTIONINPUT')}
         textAlignVertical="top"
@@ -162,7 +169,6 @@ export function DescriptionPage({ values, change }: { values: ItemFormValues; ch
         style={[
           styles.area,
           { fontSize: look.fontSize('body'), borderColor: focused ? color.WHITE : look.border('default') },
-          styles.bare,
         ]}
       />
     </View>
@@ -236,7 +242,7 @@ export function ContactPage({ values, change, deliveryTypes, countries, toggleCo
                   <View
                     style={[styles.flagCircle, { borderColor: chosen ? color.BLUE_LIGHT : look.border('default') }]}
                   >
-                    <SvgUri uri={getFlagSvgIcon(country.couID)} width={40} height={40} />
+                    <FlagPicture countryId={country.couID} size={40} />
                     {chosen ? (
                       <View style={styles.flagCheck} pointerEvents="none">
                         <Icon name="check" type="AntDesign" size={14} color={color.WHITE} />
@@ -334,7 +340,6 @@ const styles = StyleSheet.create({
     minHeight: 160,
   },
   // "none" is a browser value the native style types do not list.
-  bare: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
   countries: { marginTop: 16 },
   countriesHeading: { marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

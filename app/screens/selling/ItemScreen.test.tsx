@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { deviceStorage } from '../../platform/deviceStorage';
+import { UnreadablePictureError } from '../../platform/imagePicker/types';
 import { imagePicker } from '../../platform/imagePicker';
 import { config } from '../../services/config';
 import type { ShopItemData, ShopItemImage } from '../../slices/shopItem';
@@ -10,28 +11,21 @@ import { initGetItem } from '../../slices/shopItem';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { testStore, type TestStore } from '../../testing/testStore';
 import ItemScreen from './ItemScreen';
+import { navigationDouble, openWith } from '../../testing/navigationDouble';
 
 jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
 jest.mock('../../platform/imagePicker', () => ({ imagePicker: { pick: jest.fn(), crop: jest.fn() } }));
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  push: jest.fn(),
-  addListener: jest.fn(() => () => undefined),
-};
-let mockRouteParams: object = {};
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => mockRouteParams,
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+const mockNavigation = navigationDouble;
 
 const pick = jest.mocked(imagePicker.pick);
 const crop = jest.mocked(imagePicker.crop);
 
 let http: FakeFetch;
 beforeEach(async () => {
-  mockRouteParams = {};
+  openWith({});
   pick.mockReset();
   crop.mockReset();
   mockNavigation.navigate.mockClear();
@@ -60,6 +54,13 @@ async function show(store: TestStore = testStore()) {
     </Provider>,
   );
   await screen.findByRole('button', { name: 'Next' });
+  // The form's first load lands in four answers; an answer arriving after the test has moved
+  // on would update the screen outside the test's view.
+  await waitFor(() => {
+    const { shopItem, shopCategory } = store.state();
+    const answers = [shopItem.shopCondition, shopItem.deliveryDropdown, shopItem.countryList, shopCategory.allResponse];
+    expect(answers.map((answer) => answer?.length ?? 0)).toEqual([1, 1, 1, 1]);
+  });
   return store;
 }
 
@@ -86,9 +87,11 @@ function borderOf(label: string): unknown {
 /** Chooses the entry at `index` (0 is "Select") of the labelled drop-down, through its sheet. */
 async function choose(label: string, index: number) {
   fireEvent.press(screen.getByRole('button', { name: label }));
-  // Sheets closed earlier may still be animating out: take this drop-down's own list.
-  const lists = await screen.findAllByTestId('picker-native');
-  const list = lists.find((node) => node.props.accessibilityLabel === label)!;
+  // Wait on the drop-down's own state, not on sheet nodes: a sheet closed earlier may still be
+  // animating out, and a node found before an await may be gone after it. The list is taken
+  // in the same step as the query that finds it.
+  await waitFor(() => expect(screen.getByRole('button', { name: label, expanded: true })).toBeTruthy());
+  const list = screen.getAllByTestId('picker-native').find((node) => node.props.accessibilityLabel === label)!;
   await act(() => fireEvent(list, 'change', { nativeEvent: { newIndex: index, newValue: undefined } }));
   fireEvent.press(screen.getAllByRole('button', { name: 'Done' }).at(-1)!);
 }
@@ -140,7 +143,7 @@ describe('submitting a new item', () => {
 
     press('Submit');
     press('Okay');
-    await store.waitFor('INITIALIZE_ADDITEM_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDITEM_SUCCESS'));
     const [save] = saves();
     expect(save.path).toBe('/v2/Shop/AddShopItem');
     expect(save.body).toMatchObject({
@@ -180,13 +183,13 @@ describe('submitting a new item', () => {
     await fillRequired(store);
     openTab('Image');
     await act(async () => fireEvent.press(screen.getByLabelText('Add picture 1')));
-    await store.waitFor('INITIALIZE_ADDIMAGES_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDIMAGES_SUCCESS'));
     await act(async () => fireEvent.press(await screen.findByLabelText('Remove picture 1')));
     await screen.findByLabelText('Add picture 1');
     press('Submit');
     expect(screen.getByText('Your product will not be visible in Shop unless it has some images.')).toBeTruthy();
     press('Okay');
-    await store.waitFor('INITIALIZE_ADDITEM_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDITEM_SUCCESS'));
     expect((saves()[0].body as ShopItemData).imageList).toEqual([
       expect.objectContaining({ fileName: 'a.jpg', status: 0, order: 0 }),
     ]);
@@ -247,7 +250,7 @@ describe('picking a picture', () => {
     expect(screen.getByText(/less than minimum recommended sizeof 640 x 640 px/)).toBeTruthy();
     expect(uploads()).toHaveLength(0);
     press('Okay');
-    await store.waitFor('INITIALIZE_ADDIMAGES_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDIMAGES_SUCCESS'));
     expect(uploads()[0].query).toEqual([['token', 'tk']]);
     expect(store.state().shopItem.addImages).toEqual([expect.objectContaining({ order: 1, status: 1, imageID: 0 })]);
     await waitFor(() => expect(screen.getByLabelText('Picture 2')).toBeTruthy());
@@ -259,9 +262,7 @@ describe('picking a picture', () => {
 
   it('a file the cropper cannot open shows the format message; a cancelled crop shows nothing', async () => {
     pick.mockResolvedValue({ uri: 'file:///tmp/notes.txt', size: 10, mime: 'text/plain' });
-    crop
-      .mockRejectedValueOnce(new Error('Cannot open the file as a picture'))
-      .mockRejectedValueOnce(new Error('User cancelled'));
+    crop.mockRejectedValueOnce(new UnreadablePictureError()).mockRejectedValueOnce(new Error('User cancelled'));
     await show();
     openTab('Image');
     await act(async () => fireEvent.press(screen.getByLabelText('Add picture 1')));
@@ -309,8 +310,8 @@ describe('editing an item', () => {
     http.on('GET /v2/Shop/GetShopItem', { json: stored });
     const store = testStore();
     store.dispatch(initGetItem({ token: 'tk', sellId: 57 }));
-    await store.waitFor('INITIALIZE_GETITEM_SUCCESS');
-    mockRouteParams = { itemId: 57 };
+    await act(() => store.waitFor('INITIALIZE_GETITEM_SUCCESS'));
+    openWith({ itemId: 57 });
     await show(store);
     return store;
   }
@@ -331,7 +332,7 @@ describe('editing an item', () => {
     const store = await showLoaded();
     openTab('Image');
     press('Submit');
-    await store.waitFor('INITIALIZE_ADDITEM_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDITEM_SUCCESS'));
     const [save] = saves();
     expect(save.path).toBe('/v2/Shop/EditShopItem');
     const body = save.body as ShopItemData;
@@ -364,7 +365,7 @@ describe('editing an item', () => {
     await act(async () => undefined);
     expect(saves()).toHaveLength(1);
     await act(async () => answer({ json: { isValid: false, message: 'Try another title' } }));
-    await store.waitFor('INITIALIZE_ADDITEM_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDITEM_SUCCESS'));
     // Refused: the member may change something and submit again.
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).not.toBeDisabled());
     press('Submit');
@@ -377,7 +378,7 @@ describe('editing an item', () => {
     fireEvent.changeText(screen.getByLabelText('Description *'), 'Solid oak, waxed');
     openTab('Image');
     press('Submit');
-    await store.waitFor('INITIALIZE_ADDITEM_SUCCESS');
+    await act(() => store.waitFor('INITIALIZE_ADDITEM_SUCCESS'));
     expect((saves()[0].body as ShopItemData).description).toBe('Solid oak, waxed');
   });
 });

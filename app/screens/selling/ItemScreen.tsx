@@ -1,7 +1,7 @@
 // The sell-item form: a new item, or one of the member's items in edit mode (loaded into the
 // editor slice by the product detail screen). Four pages behind a tab row; pictures upload as
 // soon as they are picked; "Submit" on the last page sends the whole item through the editor.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
@@ -10,58 +10,28 @@ import { Icon } from '../../components/Icon';
 import { Modal } from '../../components/Modal';
 import { Spinner } from '../../components/Spinner';
 import type { PickerValue } from '../../components/Picker';
-import { imagePicker } from '../../platform/imagePicker';
-import { config } from '../../services/config';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import { initAllShopCategory, type CategoryRecord } from '../../slices/shopCategory';
-import {
-  clearAddImagesItems,
-  formSubmit,
-  initAddImagesItem,
-  initAddItem,
-  initCountryList,
-  initDeleteImages,
-  initDeliveryDropdown,
-  initShopCondition,
-  initShopSubCategory,
-  loadImages,
-  setDefaultImage,
-  type ShopItemData,
-  type ShopItemImage,
-} from '../../slices/shopItem';
+import type { CategoryRecord } from '../../slices/shopCategory';
+import { formSubmit, initAddItem, initDeleteImages, initShopSubCategory, setDefaultImage } from '../../slices/shopItem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
-import { readCountry, readToken } from '../../services/storedSession';
-import {
-  emptyForm,
-  flaggedPages,
-  isSmallCrop,
-  isTooLarge,
-  isUnreadable,
-  loadedPictures,
-  PAGES,
-  readWhole,
-  saveBody,
-  toggled,
-  valuesFromItem,
-  type ItemFormValues,
-} from './itemForm';
+import { listOrEmpty } from '../../services/lists';
+import { emptyForm, flaggedPages, PAGES, readWhole, saveBody, toggled, type ItemFormValues } from './itemForm';
 import { ContactPage, DescriptionPage, DetailsPage, ImagePage } from './ItemPages';
+import { hasItem, useItemFormLoad } from './useItemFormLoad';
+import { usePicturePicker } from './usePicturePicker';
 
 const TAB_WIDTHS = ['24%', '30%', '25%', '21%'] as const;
 const LAST_PAGE = PAGES.length - 1;
 
 type Dialog = { kind: 'alert' | 'confirm'; message: string; pending?: () => void };
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const profileText = (value: unknown) => (typeof value === 'string' ? value : '');
-const hasItem = (value: unknown): value is ShopItemData =>
-  typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 
 export default function ItemScreen() {
   const navigation = useScreenNavigation();
-  const { itemId } = useRouteParams<{ itemId: number | string }>();
+  const { itemId } = useRouteParams('Item');
   const editing = itemId !== undefined && itemId !== null;
   const id = readWhole(itemId) ?? 0;
   const dispatch = useAppDispatch();
@@ -74,79 +44,24 @@ export default function ItemScreen() {
   const [values, setValues] = useState<ItemFormValues>(() => emptyForm(id));
   const [currentTab, setCurrentTab] = useState(0);
   const [errorTabs, setErrorTabs] = useState<number[]>([]);
-  const [isAppLoaded, setAppLoaded] = useState(false);
   const [showExpDate, setShowExpDate] = useState(false);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   // The slice's answer and failure when the last save went out: a save is in flight until
   // one of them changes.
   const [pendingSave, setPendingSave] = useState<{ response: unknown; error: unknown } | null>(null);
-  const token = useRef('');
-  const [sessionRead, setSessionRead] = useState(false);
-  const loadedOnce = useRef(false);
+
+  const loaded = shopItem.getItem;
+  const { token, isAppLoaded, refresh } = useItemFormLoad({
+    editing,
+    profile,
+    loaded,
+    loading: Boolean(shopItem.isLoading),
+    setValues,
+  });
 
   const change = useCallback(<K extends keyof ItemFormValues>(field: K, value: ItemFormValues[K]) => {
     setValues((current) => ({ ...current, [field]: value }));
   }, []);
-
-  // A fresh form: no pictures from an earlier one, not yet submitted.
-  useEffect(() => {
-    dispatch(clearAddImagesItems());
-    dispatch(formSubmit({ isSubmitted: false }));
-  }, [dispatch]);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const storedToken = await readToken();
-      const country = await readCountry();
-      if (!live) return;
-      token.current = storedToken;
-      const countryID = readWhole(country);
-      setValues((current) => {
-        const next = { ...current };
-        if (!editing) {
-          next.contactPerson = profileText(profile.contactPerson);
-          next.contactPhone = profileText(profile.phone);
-          next.contactEmail = profileText(profile.email);
-          next.location = profileText(profile.streetAddress);
-        }
-        if (countryID !== null && !next.countryList.includes(countryID))
-          next.countryList = [...next.countryList, countryID];
-        return next;
-      });
-      if (!editing) setAppLoaded(true);
-      dispatch(initDeliveryDropdown());
-      dispatch(initAllShopCategory({ token: storedToken }));
-      dispatch(initShopCondition());
-      dispatch(initCountryList({ token: storedToken, countryID: country }));
-      setSessionRead(true);
-    })();
-    return () => {
-      live = false;
-    };
-    // Read once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const putLoadedValues = useCallback(
-    (item: ShopItemData) => {
-      setValues((current) => valuesFromItem(item, current));
-      const pictures = listOf<ShopItemImage>(item.imageList);
-      if (pictures.length > 0) dispatch(loadImages(loadedPictures(pictures)));
-      setAppLoaded(true);
-    },
-    [dispatch],
-  );
-
-  // Edit mode takes the item the product detail screen loaded; if that load is still under
-  // way, the values go in as soon as it lands.
-  const loaded = shopItem.getItem;
-  useEffect(() => {
-    if (!editing || !sessionRead || loadedOnce.current || shopItem.isLoading || !hasItem(loaded)) return;
-    loadedOnce.current = true;
-    if (loaded.catID) dispatch(initShopSubCategory({ token: token.current, parentId: loaded.catID }));
-    putLoadedValues(loaded);
-  }, [editing, sessionRead, loaded, shopItem.isLoading, dispatch, putLoadedValues]);
 
   // "Submit" is not resent while a save is in flight: a second press would list the item twice.
   const saving =
@@ -162,34 +77,7 @@ export default function ItemScreen() {
     setValues((current) => ({ ...current, catID, subCatID: 0 }));
   };
 
-  const pick = async (slot: number) => {
-    let picked;
-    try {
-      picked = await imagePicker.pick();
-    } catch {
-      return;
-    }
-    if (!picked) return;
-    if (isTooLarge(picked.size)) {
-      openAlert(t('ERROR_MESSAGES.IMAGESIZEERROR'));
-      return;
-    }
-    let cropped;
-    try {
-      cropped = await imagePicker.crop(picked, config.image.dimensions);
-    } catch (failure) {
-      if (isUnreadable(failure)) openAlert(t('ERROR_MESSAGES.IMAGEERROR'));
-      return;
-    }
-    if (!cropped) return;
-    const { path, mime } = cropped;
-    const upload = () => {
-      dispatch(initAddImagesItem({ token: token.current, fileObj: { path, mime }, order: slot }));
-      closeDialog();
-    };
-    if (isSmallCrop(cropped)) openConfirm(t('ERROR_MESSAGES.IMAGEWIDTHWARNING'), upload);
-    else upload();
-  };
+  const pick = usePicturePicker(token, { alert: openAlert, confirm: openConfirm, close: closeDialog });
 
   const submit = () => {
     if (saving) return;
@@ -217,10 +105,6 @@ export default function ItemScreen() {
     }
   };
 
-  const refresh = () => {
-    if (hasItem(loaded)) putLoadedValues(loaded);
-  };
-
   const heading = id > 0 && hasItem(loaded) && loaded.title ? String(loaded.title) : t('SELLITEM');
   const pageShown = editing ? id > 0 && isAppLoaded : true;
 
@@ -229,9 +113,9 @@ export default function ItemScreen() {
       key="details"
       values={values}
       change={change}
-      categories={listOf<CategoryRecord>(categories)}
-      subCategories={listOf<CategoryRecord>(shopItem.shopSubCategory)}
-      conditions={listOf(shopItem.shopCondition)}
+      categories={listOrEmpty<CategoryRecord>(categories)}
+      subCategories={listOrEmpty<CategoryRecord>(shopItem.shopSubCategory)}
+      conditions={listOrEmpty(shopItem.shopCondition)}
       currencySign={profileText(profile.tradeCurrSign)}
       formSubmitted={shopItem.formSubmitted === true}
       showExpDate={showExpDate}
@@ -243,8 +127,8 @@ export default function ItemScreen() {
       key="contact"
       values={values}
       change={change}
-      deliveryTypes={listOf(shopItem.deliveryDropdown)}
-      countries={listOf(shopItem.countryList)}
+      deliveryTypes={listOrEmpty(shopItem.deliveryDropdown)}
+      countries={listOrEmpty(shopItem.countryList)}
       toggleCountry={(couID) =>
         setValues((current) => ({ ...current, countryList: toggled(current.countryList, couID) }))
       }

@@ -1,13 +1,12 @@
 // The member's purchases.
-import { useEffect } from 'react';
-
+import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { initMyBuy } from '../../slices/myBuy';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { readToken } from '../../services/storedSession';
-import { TradeRecordList } from './TradeRecordList';
+import { TradeRecordList } from '../../components/TradeRecordList';
 
 export default function MyBuyScreen() {
   const navigation = useScreenNavigation();
@@ -17,11 +16,8 @@ export default function MyBuyScreen() {
   // The page number only tells a first load (1) from a refresh (2); the request ignores it.
   const load = async (pageIndex: number) => dispatch(initMyBuy({ Token: await readToken(), pageIndex }));
 
-  useEffect(() => {
-    void load(1);
-    // Loaded when first shown; coming back shows the stored list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded when first shown; coming back shows the stored list.
+  useFirstShow(() => load(1));
 
   return (
     <ScreenFrame navigation={navigation} hasHeader isGoBack heading={t('MYBUY')} page="My Buy" model={{ myBuy }}>

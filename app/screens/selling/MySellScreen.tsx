@@ -1,13 +1,12 @@
 // The member's sales: the buyer stands where a purchase shows the seller.
-import { useEffect } from 'react';
-
+import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { initMySell } from '../../slices/mySell';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { readToken } from '../../services/storedSession';
-import { TradeRecordList } from './TradeRecordList';
+import { TradeRecordList } from '../../components/TradeRecordList';
 
 export default function MySellScreen() {
   const navigation = useScreenNavigation();
@@ -16,11 +15,8 @@ export default function MySellScreen() {
 
   const load = async () => dispatch(initMySell({ Token: await readToken() }));
 
-  useEffect(() => {
-    void load();
-    // Loaded when first shown; coming back shows the stored list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded when first shown; coming back shows the stored list.
+  useFirstShow(load);
 
   return (
     <ScreenFrame navigation={navigation} hasHeader isGoBack heading={t('MYSELL')} page="My Sell" model={{ mySell }}>

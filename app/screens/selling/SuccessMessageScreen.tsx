@@ -4,11 +4,10 @@ import { ResultPanel } from '../../components/ResultPanel';
 import { Spinner } from '../../components/Spinner';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import type { SaveAnswer } from '../../slices/shopItem';
 
 export default function SuccessMessageScreen() {
   const navigation = useScreenNavigation();
-  const { messageOfSuccess } = useRouteParams<{ messageOfSuccess: SaveAnswer }>();
+  const { messageOfSuccess } = useRouteParams('SuccessMessage');
   return (
     <ScreenFrame
       navigation={navigation}

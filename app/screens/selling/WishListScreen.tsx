@@ -1,7 +1,8 @@
 // The member's wish list, the last added first.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
+import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
@@ -9,10 +10,9 @@ import { tradePrice } from '../../services/utility';
 import type { ShopItemRecord } from '../../slices/shop';
 import { initWishList } from '../../slices/wishList';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ItemList } from '../shop/ItemList';
-import { shortDescription } from '../shop/lists';
+import { ItemList } from '../../components/ItemList';
+import { shortDescription } from '../../services/plainText';
 import { readToken } from '../../services/storedSession';
-import { withoutTags } from './itemForm';
 
 export default function WishListScreen() {
   const navigation = useScreenNavigation();
@@ -26,11 +26,8 @@ export default function WishListScreen() {
       setLoaded(true);
     });
 
-  useEffect(() => {
-    void load();
-    // Loaded when first shown; coming back shows the stored list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded when first shown; coming back shows the stored list.
+  useFirstShow(load);
 
   const answer = wishList.response;
   // A reversed copy: the stored list keeps the service's order.
@@ -47,8 +44,7 @@ export default function WishListScreen() {
     >
       <ItemList
         items={loaded && items ? items : []}
-        // Stored descriptions may hold markup; the row shows their text.
-        secondLine={(item) => shortDescription(withoutTags(String(item.description ?? '')))}
+        secondLine={(item) => shortDescription(item.description)}
         amount={(item) => tradePrice(item.tradePrice as number)}
         onOpen={(item) => navigation.navigate('ShopItem', { itemId: item.id, isInWishList: item.isInWishList })}
         refreshing={Boolean(wishList.isLoading)}

@@ -8,7 +8,7 @@ import {
   readWhole,
   saveBody,
   valuesFromItem,
-  withoutTags,
+  shownDescription,
 } from './itemForm';
 
 jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
@@ -38,10 +38,12 @@ describe('form values', () => {
   it.each([
     ['<p>Solid <b>oak</b></p>', 'Solid oak'],
     ['a <> b', 'a <> b'],
-    ['2 < 3 and 5 > 4', '2  4'],
-    ['no markup', 'no markup'],
+    ['2 < 3 and 5 > 4', '2 < 3 and 5 > 4'],
+    ['Terms &amp; conditions', 'Terms & conditions'],
+    ['typed with a trailing space ', 'typed with a trailing space '],
+    ['two lines\n\n\n', 'two lines\n\n\n'],
   ])('the description %p shows as %p', (stored, shown) => {
-    expect(withoutTags(stored)).toBe(shown);
+    expect(shownDescription(stored)).toBe(shown);
   });
 
   it.each([

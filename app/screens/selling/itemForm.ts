@@ -1,7 +1,8 @@
 // The sell-item form's rules, apart from its drawing: the form's values, what a loaded item puts
 // into them, what the save sends, which pages a submit flags, and the checks on a picked picture.
-import type { CroppedImage } from '../../platform/imagePicker/types';
+import { UnreadablePictureError, type CroppedImage } from '../../platform/imagePicker/types';
 import { config } from '../../services/config';
+import { hasMarkup, plainText } from '../../services/plainText';
 import { trimText } from '../../services/utility';
 import type { CountryEntry, ShopItemData, ShopItemDelivery, ShopItemImage } from '../../slices/shopItem';
 
@@ -76,9 +77,13 @@ export function readDecimal(value: unknown): number | null {
   return Number.isNaN(parsed) ? null : parsed;
 }
 
-/** A description as the text area shows it: every tag taken out. */
-export function withoutTags(text: string): string {
-  return String(text ?? '').replace(/<[^>]+>/g, '');
+/**
+ * A description as the text area shows it: a stored one with markup as its plain text; what
+ * the member types (no markup) as typed, so spaces and new lines are kept while typing.
+ */
+export function shownDescription(text: string): string {
+  const stored = String(text ?? '');
+  return hasMarkup(stored) ? plainText(stored) : stored;
 }
 
 const loadedNumber = (value: unknown): TypedNumber =>
@@ -199,6 +204,5 @@ export function isSmallCrop(cropped: Pick<CroppedImage, 'cropWidth' | 'cropHeigh
 
 /** A cropper failure that means the file is not a picture it can open. */
 export function isUnreadable(failure: unknown): boolean {
-  const message = failure instanceof Error ? failure.message : String(failure ?? '');
-  return message.includes('Cannot');
+  return failure instanceof UnreadablePictureError;
 }

@@ -10,24 +10,17 @@ import MyBuyScreen from './MyBuyScreen';
 import MySellScreen from './MySellScreen';
 import SuccessMessageScreen from './SuccessMessageScreen';
 import WishListScreen from './WishListScreen';
+import { navigationDouble, openWith } from '../../testing/navigationDouble';
 
 jest.mock('lottie-react-native', () => () => null);
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  push: jest.fn(),
-  addListener: jest.fn(() => () => undefined),
-};
-let mockRouteParams: object = {};
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => mockRouteParams,
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+const mockNavigation = navigationDouble;
 
 let http: FakeFetch;
 beforeEach(async () => {
-  mockRouteParams = {};
+  openWith({});
   mockNavigation.navigate.mockClear();
   mockNavigation.push.mockClear();
   await deviceStorage.setItem('userToken', 'tk');
@@ -153,7 +146,7 @@ describe('purchases and sales', () => {
 
 describe('success screen', () => {
   it('shows the outcome and pushes a new Shop home or a new, empty form', () => {
-    mockRouteParams = { messageOfSuccess: { isValid: true, message: 'Your item is listed' } };
+    openWith({ messageOfSuccess: { isValid: true, message: 'Your item is listed' } });
     show(SuccessMessageScreen);
     expect(screen.getByText('Your item is listed')).toBeTruthy();
     expect(screen.getByTestId('result-success')).toBeTruthy();
@@ -164,11 +157,11 @@ describe('success screen', () => {
   });
 
   it('an answer that is not valid shows the failure outcome; none at all shows the spinner', () => {
-    mockRouteParams = { messageOfSuccess: { isValid: false, message: 'Not listed' } };
+    openWith({ messageOfSuccess: { isValid: false, message: 'Not listed' } });
     show(SuccessMessageScreen);
     expect(screen.getByTestId('result-failure')).toBeTruthy();
     screen.unmount();
-    mockRouteParams = {};
+    openWith({});
     show(SuccessMessageScreen);
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
   });

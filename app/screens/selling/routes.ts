@@ -1,4 +1,4 @@
-import type { AreaScreens } from '../../services/navigator/routes';
+import type { AreaScreens } from '../../services/navigator/routeTypes';
 import ItemScreen from './ItemScreen';
 import MyBuyScreen from './MyBuyScreen';
 import MySellScreen from './MySellScreen';

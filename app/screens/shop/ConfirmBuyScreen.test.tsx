@@ -4,16 +4,14 @@ import { toast } from '../../platform/toast';
 import { config } from '../../services/config';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import ConfirmBuyScreen from './ConfirmBuyScreen';
-import { navigationDouble, showScreen, signIn, TOKEN } from './testKit';
+import { showScreen, signIn, TOKEN } from '../../testing/screenKit';
+import { navigationDouble, openWith } from '../../testing/navigationDouble';
 
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
-let mockParams: Record<string, unknown> = {};
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => mockParams,
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+const mockNavigation = navigationDouble;
 
 let http: FakeFetch;
 beforeEach(async () => {
@@ -26,7 +24,7 @@ beforeEach(async () => {
 afterEach(() => http.restore());
 
 function confirm(quantity: string, params: Record<string, unknown> = { itemId: 88, quantity: '5' }) {
-  mockParams = params;
+  openWith(params);
   showScreen(<ConfirmBuyScreen />);
   fireEvent.changeText(screen.getByTestId('confirm-quantity'), quantity);
   fireEvent.press(screen.getByRole('button', { name: 'Confirm Buy' }));

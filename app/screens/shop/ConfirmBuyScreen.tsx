@@ -17,11 +17,9 @@ import { confirmPurchaseInput } from './purchaseInput';
 import { confirmQuantityProblem } from './quantityRules';
 import { readToken } from '../../services/storedSession';
 
-type Params = { itemId: number | string; quantity: number | string };
-
 export default function ConfirmBuyScreen() {
   const navigation = useScreenNavigation();
-  const params = useRouteParams<Params>();
+  const params = useRouteParams('ConfirmBuy');
   const dispatch = useAppDispatch();
   const shopBuy = useAppSelector((state) => state.shopBuy);
   const login = useAppSelector((state) => state.login);

@@ -1,14 +1,14 @@
 // The latest items of the member's country, as the Shop home's strip asks for them.
-import { useEffect } from 'react';
-
 import { AppHeader } from '../../components/frame/AppHeader';
+import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { initShop } from '../../slices/shop';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ItemList } from './ItemList';
-import { listOf, shortDescription } from './lists';
+import { ItemList } from '../../components/ItemList';
+import { listOf } from '../../services/lists';
+import { shortDescription } from '../../services/plainText';
 import { HOME_LATEST } from './ShopScreen';
 import { readCountry, readToken } from '../../services/storedSession';
 
@@ -17,13 +17,11 @@ export default function LatestShopListScreen() {
   const dispatch = useAppDispatch();
   const shop = useAppSelector((state) => state.shop);
 
-  useEffect(() => {
-    void (async () => {
-      const countryID = await readCountry();
-      const Token = await readToken();
-      dispatch(initShop({ countryID, startIndex: 1, topList: HOME_LATEST, Token }));
-    })();
-  }, [dispatch]);
+  useFirstShow(async () => {
+    const countryID = await readCountry();
+    const Token = await readToken();
+    dispatch(initShop({ countryID, startIndex: 1, topList: HOME_LATEST, Token }));
+  });
 
   return (
     <ScreenFrame navigation={navigation} page="Latest Shop List" model={{ shop }}>

@@ -4,7 +4,7 @@ import { FormInput } from '../../components/FormInput';
 import { t } from '../../services/translation';
 import type { PurchaseInput } from '../../slices/shopBuy';
 import { color } from '../../theme';
-import { TextArea } from './TextArea';
+import { TextArea } from '../../components/TextArea';
 
 type Props = {
   surface: 'light' | 'dark';

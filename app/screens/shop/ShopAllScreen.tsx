@@ -1,14 +1,13 @@
 // Every item of the member's country, up to a thousand, in one virtualised list.
-import { useCallback, useEffect } from 'react';
-
+import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { tradePrice } from '../../services/utility';
 import { initShopList } from '../../slices/shopList';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ItemList } from './ItemList';
-import { listOf } from './lists';
+import { ItemList } from '../../components/ItemList';
+import { listOf } from '../../services/lists';
 import { SearchButton } from './SearchButton';
 import { readCountry, readToken } from '../../services/storedSession';
 
@@ -19,15 +18,12 @@ export default function ShopAllScreen() {
   const dispatch = useAppDispatch();
   const shopList = useAppSelector((state) => state.shopList);
 
-  const load = useCallback(async () => {
+  const load = async () => {
     const country = await readCountry();
     const Token = await readToken();
     dispatch(initShopList({ Token, countryID: country, startIndex: 0, listSize: ALL_ITEMS }));
-  }, [dispatch]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  };
+  useFirstShow(load);
 
   return (
     <ScreenFrame

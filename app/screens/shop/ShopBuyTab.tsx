@@ -11,8 +11,8 @@ import type { ShopState } from '../../slices/shop';
 import type { CategoryRecord, ShopCategoryState } from '../../slices/shopCategory';
 import type { ShopListState } from '../../slices/shopList';
 import { CategoryTile } from './CategoryTile';
-import { ItemList } from './ItemList';
-import { listOf } from './lists';
+import { ItemList } from '../../components/ItemList';
+import { listOf } from '../../services/lists';
 import { ProductStrip } from './ProductStrip';
 import { SectionLine } from './SectionLine';
 

@@ -6,17 +6,15 @@ import { toast } from '../../platform/toast';
 import { config } from '../../services/config';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { testStore } from '../../testing/testStore';
-import { detail, navigationDouble, showScreen, signIn, TOKEN } from './testKit';
+import { detail, showScreen, signIn, TOKEN } from '../../testing/screenKit';
 import ShopItemScreen from './ShopItemScreen';
+import { navigationDouble, openWith } from '../../testing/navigationDouble';
 
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
-let mockParams: Record<string, unknown> = {};
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => mockParams,
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+const mockNavigation = navigationDouble;
 
 let http: FakeFetch;
 beforeEach(async () => {
@@ -25,7 +23,7 @@ beforeEach(async () => {
     .on('GET /v2/Shop/RelatedShopList', { json: [] })
     .on('GET /v2/Shop/GetShopItem', { json: {} })
     .on('GET /v2/Shop/ProductDetails', { json: detail() });
-  mockParams = { itemId: 88 };
+  openWith({ itemId: 88 });
   jest.mocked(toast.show).mockClear();
   await signIn();
 });
@@ -33,7 +31,7 @@ afterEach(() => http.restore());
 
 async function open(record = detail(), params: Record<string, unknown> = { itemId: 88 }) {
   http.on('GET /v2/Shop/ProductDetails', { json: record });
-  mockParams = params;
+  openWith(params);
   const store = showScreen(<ShopItemScreen />);
   await screen.findByTestId('stock');
   return store;
@@ -91,7 +89,7 @@ describe('details', () => {
     store.dispatch({ type: 'INITIALIZE_PRODUCT_DETAIL_ERROR', payload: { message: 'Internal error' } });
     showScreen(<ShopItemScreen />, store);
     await screen.findByTestId('stock');
-    expect(store.getState().productDetail.error).toEqual({ message: 'Internal error' });
+    expect(store.getState().productDetail.error as unknown).toEqual({ message: 'Internal error' });
     expect(screen.queryByText('Please try again later')).toBeNull();
   });
 });

@@ -20,13 +20,12 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, CurrencyText, useThemed } from '../../theme';
 import { BuyPopup } from './BuyPopup';
 import { HeartButton } from './HeartButton';
-import { hasItems, listOf, plainText } from './lists';
-import { ListSpinner } from './ListSpinner';
+import { hasItems, listOf } from '../../services/lists';
+import { plainText } from '../../services/plainText';
+import { ListSpinner } from '../../components/ListSpinner';
 import { ProductStrip } from './ProductStrip';
 import { readCountry, readToken } from '../../services/storedSession';
 import { useFirstShow } from '../../components/useFirstShow';
-
-type Params = { itemId: number | string; isInWishList?: boolean; isMySell?: boolean };
 
 const EMPTY_VALUE = '--';
 
@@ -36,7 +35,7 @@ export function shown(value: unknown): string {
 
 export default function ShopItemScreen() {
   const navigation = useScreenNavigation();
-  const params = useRouteParams<Params>();
+  const params = useRouteParams('ShopItem');
   const dispatch = useAppDispatch();
   const productDetail = useAppSelector((state) => state.productDetail);
   const shopRelated = useAppSelector((state) => state.shopRelated);

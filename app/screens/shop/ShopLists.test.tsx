@@ -6,21 +6,18 @@ import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import ShopAllScreen from './ShopAllScreen';
 import ShopCategoriesScreen from './ShopCategoriesScreen';
 import ShopSearchScreen from './ShopSearchScreen';
-import { item, navigationDouble, showScreen, signIn, TOKEN } from './testKit';
+import { item, showScreen, signIn, TOKEN } from '../../testing/screenKit';
 import WhatsHotListScreen from './WhatsHotListScreen';
+import { openWith } from '../../testing/navigationDouble';
 
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
-let mockParams: Record<string, unknown> = {};
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => mockParams,
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
 
 let http: FakeFetch;
 beforeEach(async () => {
   http = installFakeFetch(config.ROOT_URL);
-  mockParams = {};
+  openWith({});
   await signIn();
 });
 afterEach(() => http.restore());
@@ -60,7 +57,7 @@ describe('search', () => {
 
   it('a category search runs at once with the category last, shows its name and offers no search bar', async () => {
     http.on('POST /v2/Shop/Search', { json: [item(7, { title: 'Spade' })] });
-    mockParams = { categoryID: 12, categoryName: 'Garden' };
+    openWith({ categoryID: 12, categoryName: 'Garden' });
     showScreen(<ShopSearchScreen />);
     expect(await screen.findByText('Spade')).toBeTruthy();
     const body = http.requests[0].body as Record<string, unknown>;
@@ -82,7 +79,7 @@ describe('search', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Run search' }));
     await screen.findByText('No Items Found');
     http.on('POST /v2/Shop/Search', { json: [item(7, { title: 'Spade' })] });
-    mockParams = { categoryID: 12, categoryName: 'Garden' };
+    openWith({ categoryID: 12, categoryName: 'Garden' });
     screen.rerender(
       <Provider store={store}>
         <ShopSearchScreen />

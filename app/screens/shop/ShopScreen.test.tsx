@@ -3,14 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '../../services/config';
 import { installFakeFetch, type FakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import ShopScreen from './ShopScreen';
-import { item, navigationDouble, showScreen, signIn, TOKEN } from './testKit';
+import { item, showScreen, signIn, TOKEN } from '../../testing/screenKit';
+import { navigationDouble } from '../../testing/navigationDouble';
 
-const mockNavigation = require('./testKit').navigationDouble() as ReturnType<typeof navigationDouble>;
-jest.mock('../../services/navigator/screenNavigation', () => ({
-  useScreenNavigation: () => mockNavigation,
-  useRouteParams: () => ({}),
-  useRefocus: () => undefined,
-}));
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+const mockNavigation = navigationDouble;
 
 const categories = [
   { id: 1, name: 'Home and garden tools' },

@@ -1,6 +1,6 @@
 // Search results, by typed text or, opened from a category tile, by that category.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
@@ -11,19 +11,18 @@ import { tradePrice } from '../../services/utility';
 import { clearShopSearchResponse, initShopSearch, type ShopSearchRequest } from '../../slices/shopSearch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color, useThemed } from '../../theme';
-import { ItemList } from './ItemList';
-import { listOf } from './lists';
+import { ItemList } from '../../components/ItemList';
+import { listOf } from '../../services/lists';
 import { readCountry, readToken } from '../../services/storedSession';
-import { bareInput, useFocusBorder } from './TextArea';
+import { BareInput } from '../../components/BareInput';
+import { useFocusBorder } from '../../components/TextArea';
 import { useFirstShow } from '../../components/useFirstShow';
 
 export const SEARCH_PAGE_SIZE = 1000;
 
-type Params = { categoryID: number; categoryName: string };
-
 export default function ShopSearchScreen() {
   const navigation = useScreenNavigation();
-  const params = useRouteParams<Params>();
+  const params = useRouteParams('ShopSearch');
   const dispatch = useAppDispatch();
   const shopSearch = useAppSelector((state) => state.shopSearch);
   const look = useThemed();
@@ -87,7 +86,7 @@ export default function ShopSearchScreen() {
     >
       {showSearch ? (
         <View style={[styles.bar, focus.borderStyle]}>
-          <TextInput
+          <BareInput
             autoFocus
             value={searchText}
             onChangeText={setSearchText}
@@ -96,7 +95,7 @@ export default function ShopSearchScreen() {
             placeholder={t('SEARCH')}
             placeholderTextColor={color.DARKGRAY}
             accessibilityLabel={t('SEARCH')}
-            style={[styles.input, bareInput, { fontSize: look.fontSize('body') }]}
+            style={[styles.input, { fontSize: look.fontSize('body') }]}
             testID="search-text"
           />
           <Pressable

@@ -1,13 +1,13 @@
 // The ten top-selling items of the member's country.
-import { useEffect } from 'react';
-
 import { AppHeader } from '../../components/frame/AppHeader';
+import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { initWhatsHot } from '../../slices/whatsHot';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ItemList } from './ItemList';
-import { listOf, shortDescription } from './lists';
+import { ItemList } from '../../components/ItemList';
+import { listOf } from '../../services/lists';
+import { shortDescription } from '../../services/plainText';
 import { readCountry, readToken } from '../../services/storedSession';
 
 export default function WhatsHotListScreen() {
@@ -15,13 +15,11 @@ export default function WhatsHotListScreen() {
   const dispatch = useAppDispatch();
   const whatsHot = useAppSelector((state) => state.whatsHot);
 
-  useEffect(() => {
-    void (async () => {
-      const Token = await readToken();
-      const countryID = await readCountry();
-      dispatch(initWhatsHot({ Token, result: countryID }));
-    })();
-  }, [dispatch]);
+  useFirstShow(async () => {
+    const Token = await readToken();
+    const countryID = await readCountry();
+    dispatch(initWhatsHot({ Token, result: countryID }));
+  });
 
   return (
     <ScreenFrame navigation={navigation} page="whatsHot" model={{ whatsHot }}>

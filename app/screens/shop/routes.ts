@@ -1,4 +1,4 @@
-import type { AreaScreens } from '../../services/navigator/routes';
+import type { AreaScreens } from '../../services/navigator/routeTypes';
 import BuyCardsScreen from './BuyCardsScreen';
 import BuyScreen from './BuyScreen';
 import ConfirmBuyScreen from './ConfirmBuyScreen';

@@ -12,7 +12,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { forwardRef, useRef, type ForwardedRef } from 'react';
 
-import { ScreenFrame } from '../../components';
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { analytics } from '../../platform/analytics';
 import { activeRouteName } from './activeRoute';
 import AuthLoading from './AuthLoading';

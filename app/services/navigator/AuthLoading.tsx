@@ -1,7 +1,7 @@
 // The session gate: reads the stored token and opens the member stack or the login stack.
 import { useEffect } from 'react';
 
-import { ScreenFrame } from '../../components';
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { debugLog } from '../../platform/debugLog';
 import { deviceStorage } from '../../platform/deviceStorage';
 import { store } from '../../store/store';

@@ -45,7 +45,7 @@ type Props = DefaultNavigatorOptions<
   StackNavigationState<ParamListBase>,
   object,
   EventMapBase,
-  any
+  unknown
 > &
   StackRouterOptions;
 

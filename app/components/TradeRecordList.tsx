@@ -2,12 +2,12 @@
 // 2000 records, with pull-to-refresh and the empty message once an empty answer is in.
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { EmptyMessage } from '../../components/EmptyMessage';
-import { tradePrice } from '../../services/utility';
-import type { PurchaseRecord } from '../../slices/myBuy';
-import type { SaleRecord } from '../../slices/mySell';
-import { color } from '../../theme';
-import { PurchaseCard } from '../shop/PurchaseCard';
+import { EmptyMessage } from './EmptyMessage';
+import { tradePrice } from '../services/utility';
+import type { PurchaseRecord } from '../slices/myBuy';
+import type { SaleRecord } from '../slices/mySell';
+import { color } from '../theme';
+import { PurchaseCard } from './PurchaseCard';
 
 type TradeRecord = PurchaseRecord | SaleRecord;
 

@@ -3,8 +3,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { ItemRow } from '../../components/ItemRow';
-import type { ShopItemRecord } from '../../slices/shop';
+import { ItemRow } from './ItemRow';
+import type { ShopItemRecord } from '../slices/shop';
 import { ListSpinner } from './ListSpinner';
 
 export type ItemListProps<T extends { id?: unknown; thumbUrl?: unknown; title?: unknown; crrSignZOX?: unknown }> = {

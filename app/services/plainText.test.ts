@@ -1,4 +1,4 @@
-import { plainText, shortDescription } from './lists';
+import { plainText, shortDescription } from './plainText';
 
 it.each([
   ['plain text stays', 'Solid oak, as new.', 'Solid oak, as new.'],
@@ -10,6 +10,8 @@ it.each([
   ],
   ['entities are decoded once', '<i>Terms &amp; conditions</i> &amp;lt;', 'Terms & conditions &lt;'],
   ['a lone "<" is text', 'Size < 2m', 'Size < 2m'],
+  ['comparisons are text, not tags', '2 < 3 and 5 > 4', '2 < 3 and 5 > 4'],
+  ['bold inside a paragraph', '<p>Solid <b>oak</b></p>', 'Solid oak'],
   ['not a text', null, ''],
 ])('%s', (_, given, shown) => {
   expect(plainText(given)).toBe(shown);

@@ -2,8 +2,8 @@
 // the caller passes it.
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../services/translation';
-import { AppText, color, useThemed } from '../../theme';
+import { t } from '../services/translation';
+import { AppText, color, useThemed } from '../theme';
 
 export type PurchaseCardProps = {
   title?: string;

@@ -2,17 +2,13 @@
 // search bar: focus shows on the field's own border, in place of the browser's ring around the
 // bare input, and in a colour that stands out on the surface the field sits on.
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { color, useThemed } from '../../theme';
+import { color, useThemed } from '../theme';
+import { BareInput } from './BareInput';
 
 /** A focus border that can be seen on the dark screens and on the light buy sheet. */
 export const focusColor = { dark: color.WHITE, light: color.BLACK } as const;
-
-// "none" is a browser value the native style types do not list.
-export const bareInput = (Platform.OS === 'web'
-  ? { outlineStyle: 'none', backgroundColor: 'transparent' }
-  : {}) as unknown as TextStyle;
 
 export function useFocusBorder(surface: keyof typeof focusColor) {
   const look = useThemed();
@@ -37,7 +33,7 @@ export function TextArea({ value, onChangeText, placeholder, surface, testID }: 
   const look = useThemed();
   const { borderStyle, onFocus, onBlur } = useFocusBorder(surface);
   return (
-    <TextInput
+    <BareInput
       multiline
       numberOfLines={5}
       placeholder={placeholder}
@@ -49,7 +45,6 @@ export function TextArea({ value, onChangeText, placeholder, surface, testID }: 
       onBlur={onBlur}
       style={[
         styles.area,
-        bareInput,
         borderStyle,
         { color: surface === 'light' ? color.BLACK : color.WHITE, fontSize: look.fontSize('body') },
       ]}

@@ -4,10 +4,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { deviceStorage } from '../../platform/deviceStorage';
-import type { ProductDetailRecord } from '../../slices/productDetail';
-import type { ShopItemRecord } from '../../slices/shop';
-import { testStore, type TestStore } from '../../testing/testStore';
+import { deviceStorage } from '../platform/deviceStorage';
+import type { ProductDetailRecord } from '../slices/productDetail';
+import type { ShopItemRecord } from '../slices/shop';
+import { testStore, type TestStore } from './testStore';
 
 export const TOKEN = 'tk-1';
 export const COUNTRY = '5';
@@ -20,17 +20,6 @@ export async function signIn(): Promise<void> {
 export function showScreen(element: ReactElement, store: TestStore = testStore()): TestStore {
   render(<Provider store={store}>{element}</Provider>);
   return store;
-}
-
-export function navigationDouble() {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    addListener: jest.fn(() => () => undefined),
-    getState: () => ({ index: 0, routes: [{ name: 'Shop', key: 'Shop-1' }] }),
-  };
 }
 
 export function item(id: number, fields: Partial<ShopItemRecord> = {}): ShopItemRecord {

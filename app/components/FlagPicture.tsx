@@ -1,0 +1,15 @@
+// A country's flag as the square picture the web host serves for it, drawn as vector art.
+// The directory, contacts and sell-item screens show flags through this.
+import { SvgUri } from 'react-native-svg';
+
+import { getFlagSvgIcon } from '../services/flags';
+
+export type FlagPictureProps = {
+  countryId?: string | number | null;
+  /** width and height */
+  size: number;
+};
+
+export function FlagPicture({ countryId, size }: FlagPictureProps) {
+  return <SvgUri uri={getFlagSvgIcon(countryId)} width={size} height={size} />;
+}
