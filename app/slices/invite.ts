@@ -5,6 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { toast } from '../platform/toast';
 import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
+import { failureText } from '../services/failureText';
 import { t } from '../services/translation';
 import {
   createAction,
@@ -52,15 +53,6 @@ export function inviteBody({ token, contact, message }: InviteRequest): InviteBo
   return { token, mobile: isEmail ? '' : contact, email: isEmail ? contact : '', message };
 }
 
-/** What the member is told when the invitation did not reach a verdict. */
-export function inviteFailureText(failure: unknown): string {
-  if (failure instanceof Error) {
-    return failure.message.includes('Network') ? failure.message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
-  }
-  const message = (failure as Failure | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
-}
-
 function* inviteHandler({ payload }: Action<InviteRequest>): Saga {
   try {
     const body = inviteBody(payload!);
@@ -80,7 +72,11 @@ function* inviteHandler({ payload }: Action<InviteRequest>): Saga {
   } catch (failure) {
     yield put(inviteError(failure));
     // The fields were emptied when the invitation was sent: the member must hear it failed.
-    toast.show({ type: 'warning', text: inviteFailureText(failure), button: t('ERROR_MESSAGES.OKAY') });
+    toast.show({
+      type: 'warning',
+      text: failureText(failure) ?? t('ERROR_MESSAGES.PLEASETRYAGAINLATER'),
+      button: t('ERROR_MESSAGES.OKAY'),
+    });
   }
 }
 

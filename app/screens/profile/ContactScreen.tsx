@@ -9,6 +9,7 @@ import { Spinner } from '../../components/Spinner';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useFirstShow } from '../../components/useFirstShow';
 import { config } from '../../services/config';
+import { failureText } from '../../services/failureText';
 import { getFlagSvgIcon } from '../../services/flags';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { readCountry, readToken } from '../../services/storedSession';
@@ -17,7 +18,6 @@ import { initContact, type ContactRecord } from '../../slices/contact';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useThemed } from '../../theme';
 import { ContactCard } from './ContactCard';
-import { failureText } from './failureText';
 
 export type CountryChoice = { id: string; name: string };
 

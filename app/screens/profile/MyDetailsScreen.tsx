@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useFirstShow } from '../../components/useFirstShow';
+import { failureText } from '../../services/failureText';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
@@ -12,7 +13,6 @@ import { getProfile, type MemberProfile } from '../../slices/login';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
 import { dashWhenNull, DetailRow, SectionHeading } from './DetailRow';
-import { failureText } from './failureText';
 
 type Field = { labelKey: Parameters<typeof t>[0]; field: keyof MemberProfile; scheme?: 'mailto' | 'tel'; blank?: true };
 
