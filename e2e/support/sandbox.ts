@@ -17,8 +17,6 @@ export const sandbox = {
   violations: () => control<unknown[]>('GET', 'violations'),
   reports: () => control<Array<Record<string, unknown>>>('GET', 'reports'),
   events: () => control<unknown[]>('GET', 'events'),
-  faults: (faults: { latencyMs?: number; mode?: string; pathPrefix?: string; times?: number }) =>
-    control('POST', 'faults', faults),
   outbox: () => control<Array<{ kind: string; to: string; message: string }>>('GET', 'outbox'),
   expireTokens: () => control('POST', 'expire-tokens', {}),
   item: (id: number | string) => control<Record<string, unknown>>('GET', `items/${id}`),

@@ -2,6 +2,7 @@
 // can be opened (a mail or phone link) is a button.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { memberText, wrapStyle } from '../../services/memberText';
 import { openLink } from '../../services/utility';
 import { AppText, color, useThemed } from '../../theme';
 
@@ -10,13 +11,13 @@ export const NO_VALUE = '--';
 /** "--" for a value the service sent as null; a field that is missing (still loading) shows blank. */
 export function dashWhenNull(value: unknown): string {
   if (value === null) return NO_VALUE;
-  return value === undefined ? '' : String(value);
+  return memberText(value);
 }
 
 /** "--" for the empty text; null and missing show blank. */
 export function dashWhenEmpty(value: unknown): string {
   if (value === '') return NO_VALUE;
-  return value === undefined || value === null ? '' : String(value);
+  return memberText(value);
 }
 
 export type DetailRowProps = {
@@ -35,6 +36,7 @@ export function DetailRow({ label, value, link, testID }: DetailRowProps) {
     <AppText
       style={[
         styles.value,
+        wrapStyle,
         { fontSize: look.fontSize('body') },
         address !== undefined && { color: look.text('primary') },
       ]}

@@ -12,6 +12,7 @@ import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { endSession } from '../../services/session';
 import { readCountry } from '../../services/storedSession';
 import type { RouteWithoutParams } from '../../services/navigator/routeTypes';
+import { wrapStyle } from '../../services/memberText';
 import { t, type TextKey } from '../../services/translation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
@@ -66,7 +67,11 @@ export default function ProfileScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.member}>
           <Icon name="account-circle" type="MaterialCommunityIcons" size={96} color={color.WHITE} />
-          <AppText role="heading" style={[styles.name, { fontSize: look.fontSize('h2') }]} testID="profile-name">
+          <AppText
+            role="heading"
+            style={[styles.name, wrapStyle, { fontSize: look.fontSize('h2') }]}
+            testID="profile-name"
+          >
             {dashWhenNull(profile.tradingName)}
           </AppText>
           <AppText variant="primary" size="h3" testID="profile-account">

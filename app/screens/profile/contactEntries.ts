@@ -1,6 +1,7 @@
 // The invitation picker's list: entries built from the address book, sorted, searched, and the
 // picks, which are kept by phone number.
 import type { PhoneContact } from '../../platform/contacts/types';
+import { memberText } from '../../services/memberText';
 
 export type ContactEntry = { recordID: string; name: string; phoneNumber: string; thumbnailPath: string | null };
 
@@ -17,7 +18,7 @@ export function buildEntries(contacts: readonly PhoneContact[]): ContactEntry[] 
     recordID: contact.recordID,
     name: [contact.givenName, contact.middleName, contact.familyName]
       .filter(present)
-      .map((part) => `${part} `)
+      .map((part) => `${memberText(part)} `)
       .join(''),
     phoneNumber: contact.phoneNumbers[0]?.number ?? '',
     thumbnailPath: contact.thumbnailPath ?? null,
