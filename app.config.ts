@@ -67,6 +67,7 @@ const config: ExpoConfig = {
         barcodeScannerEnabled: true,
       },
     ],
+    ['expo-contacts', { contactsPermission: 'ZOX reads your contacts so you can invite them to the exchange.' }],
   ],
   extra: { apiHost, webHost, issueIntakeUrl, analyticsUrl, mapTilesUrl, fontCssUrl },
 };

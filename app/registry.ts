@@ -25,6 +25,9 @@ import directoryCategory from './slices/directoryCategory';
 import processTransaction from './slices/processTransaction';
 import transaction from './slices/transaction';
 import qrCode from './slices/qrCode';
+import contact from './slices/contact';
+import settings from './slices/settings';
+import invite from './slices/invite';
 
 export const registeredSlices = [
   login,
@@ -48,6 +51,9 @@ export const registeredSlices = [
   processTransaction,
   transaction,
   qrCode,
+  contact,
+  settings,
+  invite,
 ] as const;
 
 const slices = registeredSlices;

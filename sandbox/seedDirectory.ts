@@ -167,10 +167,14 @@ export function buildDirectory(members: Member[], seed: number): DirectoryListin
   return listings;
 }
 
+/** Countries where the exchange has no office yet: their contact list is empty. */
+const WITHOUT_OFFICE = new Set([1]);
+
 export function buildContacts(members: Member[]): ExchangeContact[] {
   const contacts: ExchangeContact[] = [];
   let id = 801;
   for (const country of COUNTRIES) {
+    if (WITHOUT_OFFICE.has(country.couID)) continue;
     const slug = country.couName.toLowerCase().replace(/[^a-z]+/g, '');
     contacts.push({
       id: id++,

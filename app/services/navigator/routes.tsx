@@ -6,6 +6,7 @@ import { shopScreens } from '../../screens/shop/routes';
 import { sellingScreens } from '../../screens/selling/routes';
 import { directoryScreens } from '../../screens/directory/routes';
 import { paymentsScreens } from '../../screens/payments/routes';
+import { profileScreens } from '../../screens/profile/routes';
 import {
   loginStack,
   memberStack,
@@ -26,6 +27,7 @@ const screens: AreaScreens = {
   ...sellingScreens,
   ...directoryScreens,
   ...paymentsScreens,
+  ...profileScreens,
 };
 
 // Each screen is guarded: a failure while it draws shows a framed error panel instead of a blank page.
