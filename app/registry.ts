@@ -19,6 +19,9 @@ import shopSearch from './slices/shopSearch';
 import shopCategory from './slices/shopCategory';
 import shopRelated from './slices/shopRelated';
 import shopItem from './slices/shopItem';
+import directory from './slices/directory';
+import directoryDetail from './slices/directoryDetail';
+import directoryCategory from './slices/directoryCategory';
 
 export const registeredSlices = [
   login,
@@ -36,6 +39,9 @@ export const registeredSlices = [
   shopCategory,
   shopRelated,
   shopItem,
+  directory,
+  directoryDetail,
+  directoryCategory,
 ] as const;
 
 const slices = registeredSlices;

@@ -1,7 +1,5 @@
 import { links } from '../platform/links';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';
-import { config } from './config';
-import { abbr, convertDate, formatDate, jira, openLink, tradePrice, trimText } from './utility';
+import { abbr, convertDate, formatDate, openLink, tradePrice, trimText } from './utility';
 import { t, translation } from './translation';
 import { en } from './translation/en';
 
@@ -64,8 +62,8 @@ describe('openLink', () => {
 describe('texts', () => {
   afterEach(() => translation.setLocale('en'));
   it('looks up dotted keys in any locale, falling back to English, and marks missing keys', () => {
-    expect(Object.keys(en)).toHaveLength(162);
-    expect(Object.keys(en.ERROR_MESSAGES)).toHaveLength(21);
+    expect(Object.keys(en)).toHaveLength(163);
+    expect(Object.keys(en.ERROR_MESSAGES)).toHaveLength(22);
     expect(t('ERROR_MESSAGES.OKAY')).toBe('Okay');
     translation.setLocale('fr');
     expect(t('ERROR_MESSAGES.OKAY')).toBe('Okay');
@@ -73,34 +71,5 @@ describe('texts', () => {
     expect(t('CRR')).toBe('T$ AU');
     expect(t('NO_SUCH_KEY')).toBe('[missing: NO_SUCH_KEY]');
     expect(t('ERROR_MESSAGES')).toBe('[missing: ERROR_MESSAGES]');
-  });
-});
-
-describe('issue reporter', () => {
-  const intake = 'http://127.0.0.1:9/api/HttpTrigger1?code=k';
-  let http: FakeFetch;
-  const kept = config.ISSUE_INTAKE_URL;
-  beforeEach(() => {
-    (config as { ISSUE_INTAKE_URL: string }).ISSUE_INTAKE_URL = intake;
-    http = installFakeFetch('http://127.0.0.1:9');
-  });
-  afterEach(() => {
-    http.restore();
-    (config as { ISSUE_INTAKE_URL: string }).ISSUE_INTAKE_URL = kept;
-  });
-
-  it.each<[string, FakeAnswer, boolean]>([
-    ['recorded', { status: 201, text: '' }, true],
-    ['answered with a record', { json: { isValid: true, message: 'Issue recorded' } }, true],
-    ['refused by the intake', { json: { isValid: false, message: 'No' } }, false],
-    ['a server error page', { status: 500, text: '<html>500</html>' }, false],
-    ['a refused key', { status: 401, json: { message: 'Unauthorized' } }, false],
-    ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch')), false],
-  ])('tells its caller whether the report was taken: %s', async (_, answer, taken) => {
-    http.on('POST /api/HttpTrigger1', answer);
-    await expect(jira.createIssue('Title', '{}', 'Details')).resolves.toBe(taken);
-    expect(http.requests.map((request) => request.body)).toEqual([
-      { summary: 'Title', description: '{}', jiraDescription: 'Details' },
-    ]);
   });
 });

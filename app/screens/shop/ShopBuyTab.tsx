@@ -94,7 +94,7 @@ export function ShopBuyTab({
           />
         </>
       ) : null}
-      <AppText role="heading" style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
+      <AppText role="heading" aria-level={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
         {t('ZOXSHOP')}
       </AppText>
     </View>

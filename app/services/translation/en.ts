@@ -148,6 +148,7 @@ export const en = {
   OTHERREQUIREMENTS: 'Other Requirements',
   ADDMORE: 'Add More',
   SHOPITEM: 'Shop Item',
+  MORE: ' more ',
   ERROR_MESSAGES: {
     LOGINERROR: 'Invalid Username or Password',
     LOGININPUTSERROR: 'Username or Password Field are empty',
@@ -164,6 +165,7 @@ export const en = {
     LOCATIONDENIED: 'Location permission denied',
     ENABLEMANUALLY: 'Please enable location manually',
     PLEASETRYAGAINLATER: 'Please try again later',
+    LOCATIONUNAVAILABLE: 'Your current location could not be found',
     NOINTERNETERROR: 'No Internet Connection',
     NODATAFOUND: 'No Data Found',
     IMAGEERROR: 'Only file formats .jpg, .jpeg, .png, .bmp are permitted',
