@@ -167,10 +167,11 @@ describe('a start that finds a damaged session', () => {
     await logIn('demo', 'zox-demo');
     await page.getByText("What's New").waitFor();
     // The saved tree holds the profile by now.
-    await eventually(
-      () => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').login ?? '{}').response),
+    const saved = await eventually(
+      () => page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').login?.response),
       (profile) => Boolean(profile?.memID),
     );
+    expect(saved?.memID).toEqual(expect.any(Number));
   }
 
   it('loads the profile again when a reload right after the login saved it empty', async () => {
@@ -180,9 +181,7 @@ describe('a start that finds a damaged session', () => {
     await damageOnNextLoad(
       page,
       `const root = JSON.parse(localStorage.getItem('root'));
-       const login = JSON.parse(root.login);
-       login.response = {};
-       root.login = JSON.stringify(login);
+       root.login.response = {};
        localStorage.setItem('root', JSON.stringify(root));`,
     );
     await page.reload();
