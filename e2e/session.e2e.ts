@@ -166,15 +166,12 @@ describe('a start that finds a damaged session', () => {
     await page.goto(origin());
     await logIn('demo', 'zox-demo');
     await page.getByText("What's New").waitFor();
-    // The saved tree holds the profile by now (a slice saved as a record, or as JSON text in older saves).
-    await eventually(
-      () =>
-        page.evaluate(() => {
-          const login: unknown = JSON.parse(localStorage.getItem('root') ?? '{}').login ?? {};
-          return (typeof login === 'string' ? JSON.parse(login) : login).response;
-        }),
+    // The saved tree holds the profile by now.
+    const saved = await eventually(
+      () => page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').login?.response),
       (profile) => Boolean(profile?.memID),
     );
+    expect(saved?.memID).toEqual(expect.any(Number));
   }
 
   it('loads the profile again when a reload right after the login saved it empty', async () => {
@@ -184,9 +181,7 @@ describe('a start that finds a damaged session', () => {
     await damageOnNextLoad(
       page,
       `const root = JSON.parse(localStorage.getItem('root'));
-       const login = typeof root.login === 'string' ? JSON.parse(root.login) : root.login;
-       login.response = {};
-       root.login = login;
+       root.login.response = {};
        localStorage.setItem('root', JSON.stringify(root));`,
     );
     await page.reload();
