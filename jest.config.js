@@ -7,7 +7,7 @@ module.exports = {
       testEnvironment: '<rootDir>/app/testing/environment.js',
       roots: ['<rootDir>/app'],
       setupFiles: ['<rootDir>/app/testing/jestSetup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/app/testing/failOnConsoleError.ts'],
+      setupFilesAfterEnv: ['<rootDir>/app/testing/failOnConsoleError.ts', '<rootDir>/app/testing/wireCheck.ts'],
       // A time budget, not a timing check: screen tests on a busy shared machine take seconds.
       testTimeout: 20000,
       transformIgnorePatterns: [
