@@ -86,8 +86,13 @@ it('the Sell tab shows its button and the empty text, and switching tabs sends n
   await screen.findByText('Listed chair');
   await act(() => store.waitFor('INITIALIZE_SHARED_SELL_SUCCESS'));
   const sent = http.requests.length;
+  const tab = (name: string) => screen.getByRole('tab', { name });
+  expect(tab('Buy')).toBeSelected();
+  expect(tab('Sell')).not.toBeSelected();
   fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
   expect(await screen.findByText('You have no item listed for sale')).toBeTruthy();
+  expect(tab('Sell')).toBeSelected();
+  expect(tab('Buy')).not.toBeSelected();
   fireEvent.press(screen.getByRole('button', { name: 'List an Item' }));
   expect(mockNavigation.push).toHaveBeenCalledWith('Item');
   fireEvent.press(screen.getByRole('tab', { name: 'Buy' }));
