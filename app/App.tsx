@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { RootBoundary, ToastHost } from './components';
+import { RootBoundary } from './components/frame/RootBoundary';
+import { ToastHost } from './components/ToastHost';
 import { installCrashGuard } from './platform/crashGuard';
 import { splash } from './platform/splash';
 import { AppViewport } from './platform/viewport';
