@@ -1,4 +1,5 @@
-// A row of tabs over one area of a screen (the Shop home's Buy and Sell, the item form's pages).
+// A row of tabs over one area of a screen (the Shop home's Buy and Sell, the item form's pages,
+// a switch between two views drawn as boxes).
 // Assistive technology is told which tab is selected and which are flagged: a flagged tab's
 // name says that its page has errors, so it is heard, not only seen in red.
 import type { DimensionValue } from 'react-native';
@@ -20,8 +21,11 @@ export type TabRowProps<K> = {
   tabs: ReadonlyArray<TabRowItem<K>>;
   selected: K;
   onSelect: (key: K) => void;
-  /** `sections`: bold labels, the selected one in blue; `pages`: small labels on one line. */
-  look?: 'sections' | 'pages';
+  /**
+   * `sections`: bold labels over an underline, the selected one in blue; `pages`: small labels
+   * on one line over an underline; `boxes`: bold labels in outlined boxes, the selected one blue.
+   */
+  look?: 'sections' | 'pages' | 'boxes';
 };
 
 /** The name a tab is known by to assistive technology. */
@@ -29,13 +33,13 @@ export const tabName = (label: string, flagged = false) => (flagged ? `${label},
 
 export function TabRow<K extends string | number>({ tabs, selected, onSelect, look = 'sections' }: TabRowProps<K>) {
   const themed = useThemed();
-  const pages = look === 'pages';
+  const { row, tab: tabLook, label: labelLook, size, idle } = looks[look];
   return (
-    <View style={[styles.row, pages && styles.pagesRow]} role="tablist">
+    <View style={[styles.row, row]} role="tablist">
       {tabs.map((tab) => {
         const shown = tab.key === selected;
-        const labelColour = tab.flagged ? color.RED : shown && !pages ? color.BLUE_LIGHT : color.WHITE;
-        const idleBorder = pages ? color.LIGHT_GRAY : color.LIGHT_GRAY_BORDER;
+        const labelColour = tab.flagged ? color.RED : shown && look !== 'pages' ? color.BLUE_LIGHT : color.WHITE;
+        const edge = shown ? color.BLUE_LIGHT : idle;
         return (
           <Pressable
             key={String(tab.key)}
@@ -45,19 +49,15 @@ export function TabRow<K extends string | number>({ tabs, selected, onSelect, lo
             aria-selected={shown}
             style={[
               styles.tab,
-              pages ? styles.pageTab : styles.sectionTab,
+              tabLook,
               tab.width === undefined ? styles.shared : { width: tab.width },
-              { borderBottomColor: shown ? color.BLUE_LIGHT : idleBorder },
+              look === 'boxes' ? { borderColor: edge } : { borderBottomColor: edge },
             ]}
             testID={tab.testID}
           >
             <AppText
-              style={[
-                styles.label,
-                !pages && styles.sectionLabel,
-                { color: labelColour, fontSize: themed.fontSize(pages ? 'body' : 'h3') },
-              ]}
-              numberOfLines={pages ? 1 : undefined}
+              style={[styles.label, labelLook, { color: labelColour, fontSize: themed.fontSize(size) }]}
+              numberOfLines={look === 'pages' ? 1 : undefined}
             >
               {tab.label}
             </AppText>
@@ -70,11 +70,32 @@ export function TabRow<K extends string | number>({ tabs, selected, onSelect, lo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  pagesRow: { paddingHorizontal: 8 },
-  tab: { alignItems: 'center', borderBottomWidth: 2 },
-  sectionTab: { paddingVertical: 12 },
-  pageTab: { paddingVertical: 10 },
+  tab: { alignItems: 'center' },
   shared: { flex: 1 },
   label: { textAlign: 'center' },
-  sectionLabel: { fontWeight: 'bold' },
+  bold: { fontWeight: 'bold' },
+  pagesRow: { paddingHorizontal: 8 },
+  boxesRow: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  underlined: { borderBottomWidth: 2 },
+  sectionTab: { paddingVertical: 12 },
+  pageTab: { paddingVertical: 10 },
+  boxTab: { paddingVertical: 8, borderWidth: 1, borderRadius: 8 },
 });
+
+const looks = {
+  sections: {
+    row: undefined,
+    tab: [styles.underlined, styles.sectionTab],
+    label: styles.bold,
+    size: 'h3',
+    idle: color.LIGHT_GRAY_BORDER,
+  },
+  pages: {
+    row: styles.pagesRow,
+    tab: [styles.underlined, styles.pageTab],
+    label: undefined,
+    size: 'body',
+    idle: color.LIGHT_GRAY,
+  },
+  boxes: { row: styles.boxesRow, tab: styles.boxTab, label: styles.bold, size: 'button', idle: color.GRAY },
+} as const;
