@@ -47,9 +47,19 @@ describe('requests are held to the service contracts', () => {
     expect(takeDeviations()).toEqual([]);
   });
 
-  it('addresses outside the service are not checked', async () => {
-    http.on('GET blob:http://localhost/1', { text: 'bytes' });
-    expect((await fetch('blob:http://localhost/1')).status).toBe(200);
-    expect(takeDeviations()).toEqual([]);
+  it.each([
+    ["a picture's blob name", 'blob:http://localhost/1'],
+    ['another host', 'http://elsewhere.test/api/v2/Shop/Nothing'],
+    ['the issue intake beside the service', `${root}/HttpTrigger1?code=k`],
+  ])('%s is not checked', async (_case, url) => {
+    const kept = config.ISSUE_INTAKE_URL;
+    (config as { ISSUE_INTAKE_URL: string }).ISSUE_INTAKE_URL = `${root}/HttpTrigger1?code=k`;
+    try {
+      http.on(`GET ${url.startsWith(root) ? url.slice(root.length).split('?')[0] : url}`, { text: 'bytes' });
+      expect((await fetch(url)).status).toBe(200);
+      expect(takeDeviations()).toEqual([]);
+    } finally {
+      (config as { ISSUE_INTAKE_URL: string }).ISSUE_INTAKE_URL = kept;
+    }
   });
 });

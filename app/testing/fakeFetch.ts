@@ -5,6 +5,8 @@
 // a deviation is answered as the service would (400) and fails the test (see wireCheck.ts).
 import { checkRequest } from '../../sandbox/contracts';
 import { contractFor } from '../../sandbox/endpointContracts';
+import { config } from '../services/config';
+import { withoutQuery } from '../services/queryString';
 
 export type RecordedRequest = {
   method: string;
@@ -45,17 +47,21 @@ function partNames(form: FormLike, wanted: string): boolean | undefined {
   return undefined;
 }
 
-const SERVICE_PATH = '/api/';
+/**
+ * Whether an address is the REST service's (under the API root). The issue intake is another
+ * service, even where it shares the host; pictures' blob names and the like are no service's.
+ */
+function isServiceAddress(url: string): boolean {
+  const intake = config.ISSUE_INTAKE_URL ? withoutQuery(config.ISSUE_INTAKE_URL) : '';
+  if (intake && withoutQuery(url) === intake) return false;
+  return url.startsWith(`${config.ROOT_URL}/`);
+}
 
 /** What the service would say of this request; null when it keeps to the contract. */
 function deviation(method: string, url: string, body: unknown): string | null {
-  let path: string;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    return null; // not an address of the service (a picture's blob name, say)
-  }
-  if (!path.startsWith(SERVICE_PATH)) return null;
+  if (!isServiceAddress(url)) return null;
+  // The sandbox serves the API root at /api.
+  const path = `/api${withoutQuery(url).slice(config.ROOT_URL.length)}`;
   const contract = contractFor(path);
   if (!contract) return `${method} ${path}: the service has no such endpoint`;
   const form = isForm(body);
