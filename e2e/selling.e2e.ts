@@ -82,7 +82,7 @@ it('lists a new item with two pictures, finds it, changes its price and deletes 
   await page.getByRole('button', { name: /^Expiry Date \*/ }).click();
   const expiry = page.getByLabel('Expiry Date *', { exact: true });
   const nextYear = new Date().getUTCFullYear() + 1;
-  await expiry.fill(`${nextYear}-06-30`);
+  await expiry.fill(`30/6/${nextYear}`);
   await expect(page.getByTestId('expiry-date').textContent()).resolves.toBe(`30/6/${nextYear}`);
   await screenshot(page, 'sell-form-expiry');
   await page.getByRole('button', { name: /^Expiry Date \*/ }).click();

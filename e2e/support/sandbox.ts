@@ -20,4 +20,6 @@ export const sandbox = {
   expireTokens: () => control('POST', 'expire-tokens', {}),
   item: (id: number | string) => control<Record<string, unknown>>('GET', `items/${id}`),
   loginAs: (userName: string) => control<{ token: string }>('POST', 'login-as', { userName }),
+  faults: (faults: { latencyMs?: number; mode?: string; pathPrefix?: string; times?: number }) =>
+    control('POST', 'faults', faults),
 };

@@ -4,5 +4,5 @@ import UnauthorizedScreen from './UnauthorizedScreen';
 
 export const loginScreens: AreaScreens = {
   Home: { component: LoginScreen },
-  Unauthorized: { component: UnauthorizedScreen },
+  Unauthorized: { component: UnauthorizedScreen, title: 'Session ended' },
 };

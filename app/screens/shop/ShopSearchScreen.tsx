@@ -132,5 +132,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, minHeight: 42, color: color.WHITE },
+  // minWidth 0: a field's own width would keep it from shrinking, and long text would run under the icon.
+  input: { flex: 1, minWidth: 0, minHeight: 42, marginRight: 8, color: color.WHITE },
 });

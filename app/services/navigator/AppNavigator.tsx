@@ -13,8 +13,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { forwardRef, useRef, type ForwardedRef } from 'react';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { standardHeaderOptions } from '../../components/frame/StandardHeader';
 import { analytics } from '../../platform/analytics';
-import { activeRouteName } from './activeRoute';
+import { toast } from '../../platform/toast';
+import { activeRouteKey, activeRouteName } from './activeRoute';
 import AuthLoading from './AuthLoading';
 import { loginRoutes, memberRoutes, type RouteEntry } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
@@ -35,6 +37,7 @@ function stackScreens(Stack: typeof LoginStack, routes: RouteEntry[]) {
       component={route.component}
       options={({ route: current }) => ({
         headerShown: route.header === 'standard',
+        ...(route.header === 'standard' ? { ...standardHeaderOptions, title: route.title ?? route.name } : {}),
         gestureEnabled: route.gesture !== false && !route.noBack,
         ...(route.noBack ? { headerLeft: () => null } : {}),
         ...(route.titleParam
@@ -107,7 +110,9 @@ function AppNavigatorWithRef(_props: object, ref: ForwardedRef<NavigationContain
       ref={keep}
       theme={theme}
       onReady={() => {
-        lastActive.current = activeName(container.current?.getRootState());
+        const state = container.current?.getRootState();
+        lastActive.current = activeName(state);
+        toast.screenChanged(activeRouteKey(state as never));
       }}
       onStateChange={(state) => {
         const next = activeName(state);
@@ -116,6 +121,7 @@ function AppNavigatorWithRef(_props: object, ref: ForwardedRef<NavigationContain
           analytics.logEvent(`Page_${next}`);
         }
         lastActive.current = next;
+        toast.screenChanged(activeRouteKey(state as never));
       }}
     >
       <Switch.Navigator initialRouteName="Authenticate">

@@ -177,6 +177,7 @@ export const en = {
   CLOSE: 'Close',
   LOGOUTCONFIRMMESSAGE: 'Are you sure you want to logout?',
   ISSUEREPORTRESPONSE: 'Issue Reported Successfully',
+  ISSUEREPORTFAILED: 'Your report was not sent. Please try again later.',
   DESCRIPTION: 'Description',
   DESCRIPTIONINPUT: 'Description *',
   REPORTISSUE: 'Report Issue',
