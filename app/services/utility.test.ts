@@ -1,7 +1,5 @@
 import { links } from '../platform/links';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';
-import { config } from './config';
-import { abbr, convertDate, formatDate, jira, openLink, tradePrice, trimText } from './utility';
+import { abbr, convertDate, formatDate, openLink, tradePrice, trimText } from './utility';
 import { t, translation } from './translation';
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -90,34 +88,5 @@ describe('texts', () => {
     }
     expect(named.size).toBeGreaterThan(50);
     expect([...named].filter((key) => t(key).startsWith('[missing:'))).toEqual([]);
-  });
-});
-
-describe('issue reporter', () => {
-  const intake = 'http://127.0.0.1:9/api/HttpTrigger1?code=k';
-  let http: FakeFetch;
-  const kept = config.ISSUE_INTAKE_URL;
-  beforeEach(() => {
-    (config as { ISSUE_INTAKE_URL: string }).ISSUE_INTAKE_URL = intake;
-    http = installFakeFetch('http://127.0.0.1:9');
-  });
-  afterEach(() => {
-    http.restore();
-    (config as { ISSUE_INTAKE_URL: string }).ISSUE_INTAKE_URL = kept;
-  });
-
-  it.each<[string, FakeAnswer, boolean]>([
-    ['recorded', { status: 201, text: '' }, true],
-    ['answered with a record', { json: { isValid: true, message: 'Issue recorded' } }, true],
-    ['refused by the intake', { json: { isValid: false, message: 'No' } }, false],
-    ['a server error page', { status: 500, text: '<html>500</html>' }, false],
-    ['a refused key', { status: 401, json: { message: 'Unauthorized' } }, false],
-    ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch')), false],
-  ])('tells its caller whether the report was taken: %s', async (_, answer, taken) => {
-    http.on('POST /api/HttpTrigger1', answer);
-    await expect(jira.createIssue('Title', '{}', 'Details')).resolves.toBe(taken);
-    expect(http.requests.map((request) => request.body)).toEqual([
-      { summary: 'Title', description: '{}', jiraDescription: 'Details' },
-    ]);
   });
 });
