@@ -31,6 +31,17 @@ const analyticsUrl = process.env.ZOX_ANALYTICS_URL
   ? checkedHost('ZOX_ANALYTICS_URL', process.env.ZOX_ANALYTICS_URL)
   : '';
 
+// The browser map's tile template ({z}/{x}/{y}) and the one style sheet the directory's
+// description page may load. Both default to the web host's own copies.
+const mapTilesUrl = checkedHost(
+  'ZOX_MAP_TILES_URL',
+  process.env.ZOX_MAP_TILES_URL ?? `${webHost}/Content/tiles/{z}/{x}/{y}.png`,
+);
+const fontCssUrl = checkedHost(
+  'ZOX_FONT_CSS_URL',
+  process.env.ZOX_FONT_CSS_URL ?? `${webHost}/Content/fonts/roboto.css`,
+);
+
 const config: ExpoConfig = {
   name: 'ZOX',
   slug: 'zox',
@@ -40,6 +51,7 @@ const config: ExpoConfig = {
   backgroundColor: '#1b1b1f',
   ios: { bundleIdentifier: 'au.zox.client', supportsTablet: false },
   android: { package: 'au.zox.client' },
+  scheme: 'zox',
   web: { bundler: 'metro', output: 'single', name: 'ZOX' },
   plugins: [
     'expo-secure-store',
@@ -55,8 +67,9 @@ const config: ExpoConfig = {
         barcodeScannerEnabled: true,
       },
     ],
+    ['expo-contacts', { contactsPermission: 'ZOX reads your contacts so you can invite them to the exchange.' }],
   ],
-  extra: { apiHost, webHost, issueIntakeUrl, analyticsUrl },
+  extra: { apiHost, webHost, issueIntakeUrl, analyticsUrl, mapTilesUrl, fontCssUrl },
 };
 
 export default config;

@@ -70,8 +70,10 @@ it('logs in with the keyboard, lands on the Shop, stays logged in across a reloa
   await expect(shopTab.getAttribute('aria-selected')).resolves.toBe('true');
   await screenshot(page, 'shop-frame');
 
-  const saved = await page.evaluate(() => window.localStorage.getItem('root'));
-  expect(JSON.parse(JSON.parse(saved ?? '{}').login ?? '{}').response?.countryID).toBe(5);
+  // The saved tree is written once the login's burst of changes has settled.
+  const savedCountry = () =>
+    page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}').login?.response?.countryID);
+  await expect(eventually(savedCountry, (country) => country === 5)).resolves.toBe(5);
 
   await page.reload();
   await shopTab.waitFor();

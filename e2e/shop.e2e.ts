@@ -88,9 +88,11 @@ it('buys two of an item: the service answers, and the stock has fallen by two on
   await answer.waitFor({ state: 'hidden' });
   await expect(sandbox.item(item.id).then((record) => record.stock)).resolves.toBe(item.stock - 2);
 
+  // A reload stays on the product's address and loads it afresh.
   await page.reload();
-  await card(page, item.title).click();
-  await expect(stockLine(page).textContent()).resolves.toBe(`In Stock: ${item.stock - 2}`);
+  await stockLine(page)
+    .filter({ hasText: `In Stock: ${item.stock - 2}` })
+    .waitFor();
 });
 
 it('adds an item to the wish list and takes it off again, each with its notice', async () => {
@@ -151,4 +153,13 @@ it('opens "See all" and scrolls through the thousand items without mounting them
   );
   expect(reached).toBeGreaterThan(0);
   await expect(list.getByTestId('shop-row').count()).resolves.toBeLessThan(300);
+});
+
+it('leads from the Shop home to the top sellers and to the latest items', async () => {
+  const { page } = pages.watched;
+  await page.getByRole('button', { name: "See all What's Hot" }).click();
+  await page.getByRole('heading', { name: 'Whats Hot' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'See all Latest' }).click();
+  await page.getByRole('heading', { name: 'Items', exact: true }).waitFor();
 });

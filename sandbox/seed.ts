@@ -238,10 +238,16 @@ function makeMember(
   };
 }
 
+/** Named members whose profile has gaps, as real profiles do: null fields, an empty e-mail. */
+const PROFILE_GAPS: Partial<Record<keyof typeof LOGINS, Partial<Member>>> = {
+  merlion: { mobile: null, phone: null, webiste: null, accountManagerEmail: '' },
+};
+
 function buildMembers(random: Random, words: Record<number, CountryWords>): Member[] {
-  const members: Member[] = NAMED_MEMBERS.map((named) =>
-    makeMember(random, words[named.countryID], { ...named, passwordHash: LOGINS[named.userName] }, true),
-  );
+  const members: Member[] = NAMED_MEMBERS.map((named) => ({
+    ...makeMember(random, words[named.countryID], { ...named, passwordHash: LOGINS[named.userName] }, true),
+    ...PROFILE_GAPS[named.userName],
+  }));
   const usedNames = new Set(members.map((m) => m.tradingName));
   for (const countryID of SEEDED_COUNTRIES) {
     const [firstId, count] = GENERATED_MEMBERS[countryID];

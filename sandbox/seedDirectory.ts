@@ -89,10 +89,30 @@ const PLACES: Record<string, [number, number]> = {
 
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+// A few descriptions carry what a careless or hostile member might paste: scripts, event
+// handlers and links, so the client's safe handling of them can be seen and tested.
+const HOSTILE_PARTS = [
+  "<script>document.body.innerHTML='<h1>Hacked</h1>';window.parent.postMessage({zoxPage:'9999'},'*')</script>",
+  '<img src="/Content/images/noImage.png" onerror="window.top.location=\'https://evil.example.com/\'" alt="">',
+  '<p onclick="alert(document.cookie)">Ask about our <a href="javascript:alert(\'gotcha\')">special offer</a>.</p>',
+  '<p>Our partner: <a href="https://partner.example.com/offer" target="_top">partner.example.com</a></p>',
+];
+
+const FEATURED_PER_COUNTRY = 12;
+
+/** The web site as members typed it: some with the https scheme, some with blanks around. */
+function typedSite(site: string | null, seed: number, memID: number): string | null {
+  if (site === null) return null;
+  const roll = unit(seed, memID, 11);
+  if (roll < 0.2) return `  ${site} `;
+  if (roll < 0.45) return `https://${site}`;
+  return site;
+}
+
 export function buildDirectory(members: Member[], seed: number): DirectoryListing[] {
-  return members
+  const listings = members
     .filter((member) => member.userName !== 'bulk')
-    .map((member) => {
+    .map((member): DirectoryListing => {
       const categoryId = CATEGORY_BY_WORD.find(([pattern]) => pattern.test(member.tradingName))?.[1] ?? 1014;
       const blurbs = CATEGORY_BLURBS[categoryId];
       const subTitle = blurbs[mix(seed, member.memID) % blurbs.length];
@@ -103,10 +123,14 @@ export function buildDirectory(members: Member[], seed: number): DirectoryListin
       const site = member.webiste
         ? `<p>See more at <a href="https://${member.webiste}">${escapeHtml(member.webiste)}</a>.</p>`
         : '';
+      const hostile = member.userName === 'demo' || unit(seed, member.memID, 10) < 0.15;
       const description =
         `<h3>About ${name}</h3><p>${name} has traded on the exchange since ${since}. ${escapeHtml(subTitle)}.</p>` +
         `<ul><li>100% trade dollars accepted</li><li>Friendly local service</li>${unit(seed, member.memID, 3) > 0.5 ? '<li>Gift vouchers available</li>' : ''}</ul>` +
-        `<p><strong>Hours:</strong> Monday to Friday, 9am to 5pm.</p>${site}`;
+        `<p><strong>Hours:</strong> Monday to Friday, 9am to 5pm.</p>${site}${hostile ? HOSTILE_PARTS.join('') : ''}`;
+      // Some businesses list no phone or e-mail in the directory.
+      const phone = unit(seed, member.memID, 12) < 0.12 ? null : (member.phone ?? member.mobile);
+      const email = unit(seed, member.memID, 13) < 0.1 ? '' : member.email;
       return {
         id: 70000 + member.memID,
         memID: member.memID,
@@ -118,20 +142,39 @@ export function buildDirectory(members: Member[], seed: number): DirectoryListin
         address: member.streetAddress,
         suburb: member.suburb,
         contactPerson: member.contactPerson,
-        phone: member.phone ?? member.mobile,
-        email: member.email,
-        website: member.webiste,
+        phone: member.userName === 'demo' ? (member.phone ?? member.mobile) : phone,
+        email: member.userName === 'demo' ? member.email : email,
+        website: typedSite(member.webiste, seed, member.memID),
         latitude: positioned ? place[0] + (unit(seed, member.memID, 4) - 0.5) * 0.03 : null,
         longitude: positioned ? place[1] + (unit(seed, member.memID, 5) - 0.5) * 0.03 : null,
         featured: unit(seed, member.memID, 6) < 0.35,
       };
     });
+  // Every country has more featured businesses than the search screen shows.
+  const byCountry = new Map<number, DirectoryListing[]>();
+  for (const listing of listings)
+    byCountry.set(listing.countryID, [...(byCountry.get(listing.countryID) ?? []), listing]);
+  for (const country of byCountry.values()) {
+    let featured = country.filter((listing) => listing.featured).length;
+    for (const listing of country) {
+      if (featured >= FEATURED_PER_COUNTRY) break;
+      if (!listing.featured) {
+        listing.featured = true;
+        featured++;
+      }
+    }
+  }
+  return listings;
 }
+
+/** Countries where the exchange has no office yet: their contact list is empty. */
+const WITHOUT_OFFICE = new Set([1]);
 
 export function buildContacts(members: Member[]): ExchangeContact[] {
   const contacts: ExchangeContact[] = [];
   let id = 801;
   for (const country of COUNTRIES) {
+    if (WITHOUT_OFFICE.has(country.couID)) continue;
     const slug = country.couName.toLowerCase().replace(/[^a-z]+/g, '');
     contacts.push({
       id: id++,

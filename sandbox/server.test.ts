@@ -534,6 +534,54 @@ describe('directory and contacts', () => {
     expect(await violations()).toEqual([]);
   });
 
+  it('takes a category list holding 0 as every category, and features more than nine', async () => {
+    const demo = await token();
+    const search = (catID: number[]) =>
+      post('/api/v2/Directory/SearchProduct', { token: demo, what: '', where: '', country: '5', catID });
+    const all = (await search([])).json();
+    expect((await search([0])).json()).toEqual(all);
+    const [first] = (await get(`/api/v2/Directory/DirectoryCategoryList?Token=${demo}&countryId=5`)).json();
+    const narrowed = (await search([0, first.id])).json();
+    expect(narrowed).toEqual(all);
+
+    const featured = (
+      await post('/api/v2/Directory/v2/SearchProductRelated', {
+        country: '5',
+        token: demo,
+        what: '',
+        where: '',
+        latitude: '',
+        longitude: '',
+      })
+    ).json();
+    expect(featured.length).toBeGreaterThan(9);
+    // The seed covers what the client must cope with.
+    expect(all.some((entry: { latitude: string }) => entry.latitude === '')).toBe(true);
+    expect(all.some((entry: { phone: string | null }) => !entry.phone)).toBe(true);
+    expect(all.some((entry: { website: string | null }) => entry.website?.startsWith('https://'))).toBe(true);
+    expect(
+      all.some((entry: { website: string | null }) => entry.website !== null && entry.website !== entry.website.trim()),
+    ).toBe(true);
+    expect(await violations()).toEqual([]);
+  });
+
+  it('serves map tiles and the Roboto style sheet with its fonts', async () => {
+    const tile = await fetch(`${origin}/Content/tiles/3/7/4.png`);
+    expect(tile.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await tile.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    expect((await get('/Content/tiles/3/8/4.png')).statusCode).toBe(404);
+    const sheet = await get('/Content/fonts/roboto.css');
+    expect(sheet.text).toContain("font-family:'Roboto'");
+    const font = /url\(([^)]+)\)/.exec(sheet.text)![1];
+    const file = await fetch(origin + font);
+    expect(file.status).toBe(200);
+    expect((await file.arrayBuffer()).byteLength).toBeGreaterThan(10000);
+  });
+
   it('lists the contacts of a country and checks invitations', async () => {
     const demo = await token();
     const contacts = (await post(`/api/Contact/ViewContact?Token=${demo}&CouID=2`)).json();

@@ -45,7 +45,11 @@ export function AppText({ variant, size, style, children, ...rest }: AppTextProp
         variant !== undefined && { color: look.text(variant) },
         size !== undefined && { fontSize: look.fontSize(size) },
         style,
-        face !== undefined && { fontFamily: face, fontWeight: 'normal', fontStyle: 'normal' },
+        face !== undefined && {
+          fontFamily: face.face,
+          fontWeight: 'normal',
+          fontStyle: face.slanted ? 'italic' : 'normal',
+        },
       ]}
       {...rest}
     >

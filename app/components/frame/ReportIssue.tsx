@@ -63,7 +63,7 @@ function ReportForm({
     <View>
       <View style={styles.reportHeading}>
         <Icon name="report" type="MaterialIcons" size={24} color={color.BLACK} />
-        <AppText role="heading" style={[styles.reportTitle, { fontSize: look.fontSize('h3') }]}>
+        <AppText role="heading" aria-level={2} style={[styles.reportTitle, { fontSize: look.fontSize('h3') }]}>
           {t('REPORTISSUE')}
         </AppText>
       </View>

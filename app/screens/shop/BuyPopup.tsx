@@ -69,7 +69,12 @@ export function BuyPopup({ data, onClose }: Props) {
     <Popup isOpen onClose={close} onOutSideClick={close} style={styles.sheet} accessibilityLabel={t('CONFIRMBUY')}>
       <View style={styles.headingRow}>
         <Icon name="ios-cart" type="Ionicons" size={22} color={color.BLACK} />
-        <AppText role="heading" numberOfLines={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
+        <AppText
+          role="heading"
+          aria-level={2}
+          numberOfLines={2}
+          style={[styles.heading, { fontSize: look.fontSize('h3') }]}
+        >
           {data.title}
         </AppText>
       </View>

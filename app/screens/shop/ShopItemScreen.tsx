@@ -185,7 +185,7 @@ export default function ShopItemScreen() {
                 {plainText(record.description)}
               </AppText>
               <View style={styles.separator} />
-              <AppText role="heading" style={[styles.bold, { fontSize: look.fontSize('h3') }]}>
+              <AppText role="heading" aria-level={2} style={[styles.bold, { fontSize: look.fontSize('h3') }]}>
                 {t('SELLERDETAILS')}
               </AppText>
               <SellerRow label={t('NAME')} value={record.contactPerson} />
@@ -231,7 +231,11 @@ export default function ShopItemScreen() {
         {hasRecord && isAppLoaded && hasItems(related) ? (
           <View style={styles.related}>
             <View style={styles.separator} />
-            <AppText role="heading" style={[styles.bold, styles.relatedHeading, { fontSize: look.fontSize('h3') }]}>
+            <AppText
+              role="heading"
+              aria-level={2}
+              style={[styles.bold, styles.relatedHeading, { fontSize: look.fontSize('h3') }]}
+            >
               {t('RELATEDPRODUCTS')}
             </AppText>
             <ProductStrip

@@ -7,6 +7,9 @@ import { debugLog } from '../../platform/debugLog';
 import type { Action } from '../../store/sliceToolkit';
 import { store } from '../../store/store';
 import { checkStoredSession, endStoredSession } from '../sessionStart';
+import type { Preloadable } from './lazyArea';
+import { takeDeepTarget } from './linking';
+import { memberRoutes } from './routes';
 
 type Props = { navigation: { navigate: (route: string, params?: object) => void } };
 
@@ -16,10 +19,20 @@ export async function _bootstrapAsync(navigation: Props['navigation']): Promise<
   await built?.restored;
   const dispatch: Dispatch<Action> = built ? built.dispatch : (action) => action;
   const verdict = await checkStoredSession(dispatch, built?.getState()?.login?.response);
-  if (verdict === 'member') return navigation.navigate('Authenticated');
   if (verdict === 'signedOut') return navigation.navigate('Unauthenticated');
-  await endStoredSession(dispatch);
-  navigation.navigate('Unauthenticated', { screen: 'Unauthorized' });
+  if (verdict !== 'member') {
+    await endStoredSession(dispatch);
+    return navigation.navigate('Unauthenticated', { screen: 'Unauthorized' });
+  }
+  // An address opened before the session was known: that screen, over the stack's first one.
+  const target = takeDeepTarget();
+  // The first screen's code is fetched while the gate still shows, so the stack opens drawn.
+  const first = memberRoutes.find((route) => route.name === (target?.name ?? memberRoutes[0]?.name));
+  await (first?.component as Preloadable | undefined)?.preload?.().catch(() => undefined);
+  navigation.navigate(
+    'Authenticated',
+    target ? { screen: target.name, params: target.params, initial: false } : undefined,
+  );
 }
 
 export default function AuthLoading({ navigation }: Props) {
