@@ -9,7 +9,7 @@ import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import type { TransactionRecord } from '../../slices/transaction';
 import { useAppSelector } from '../../store/hooks';
-import { TabRow } from './TabRow';
+import { TabRow } from '../../components/TabRow';
 import { TransactionDateSearch } from './TransactionDateSearch';
 import { TransactionRow } from './TransactionRow';
 
@@ -34,9 +34,9 @@ export default function TransactionScreen() {
   const transaction = useAppSelector((state) => state.transaction);
   const [tab, setTab] = useState<TabKey>(1);
   const tabs = [
-    { key: 1 as const, title: t('DATE') },
-    { key: 2 as const, title: t('SELL') },
-    { key: 3 as const, title: t('BUY') },
+    { key: 1 as const, label: t('DATE') },
+    { key: 2 as const, label: t('SELL') },
+    { key: 3 as const, label: t('BUY') },
   ];
 
   return (
@@ -49,7 +49,7 @@ export default function TransactionScreen() {
       model={{ transaction }}
     >
       <View style={styles.body}>
-        <TabRow tabs={tabs} current={tab} onChange={setTab} />
+        <TabRow tabs={tabs} selected={tab} onSelect={setTab} look="boxes" />
         {tab === 1 ? <TransactionDateSearch /> : null}
         {tab === 2 ? <SplitList records={transaction.zoxIn} testID="transactions-in" /> : null}
         {tab === 3 ? <SplitList records={transaction.zoxOut} testID="transactions-out" /> : null}
