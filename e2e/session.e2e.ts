@@ -168,7 +168,7 @@ describe('a start that finds a damaged session', () => {
     await page.getByText("What's New").waitFor();
     // The saved tree holds the profile by now.
     await eventually(
-      () => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').login ?? '{}').response),
+      () => page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').login?.response),
       (profile) => Boolean(profile?.memID),
     );
   }
@@ -180,9 +180,7 @@ describe('a start that finds a damaged session', () => {
     await damageOnNextLoad(
       page,
       `const root = JSON.parse(localStorage.getItem('root'));
-       const login = JSON.parse(root.login);
-       login.response = {};
-       root.login = JSON.stringify(login);
+       root.login.response = {};
        localStorage.setItem('root', JSON.stringify(root));`,
     );
     await page.reload();
