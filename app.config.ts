@@ -31,6 +31,17 @@ const analyticsUrl = process.env.ZOX_ANALYTICS_URL
   ? checkedHost('ZOX_ANALYTICS_URL', process.env.ZOX_ANALYTICS_URL)
   : '';
 
+// The browser map's tile template ({z}/{x}/{y}) and the one style sheet the directory's
+// description page may load. Both default to the web host's own copies.
+const mapTilesUrl = checkedHost(
+  'ZOX_MAP_TILES_URL',
+  process.env.ZOX_MAP_TILES_URL ?? `${webHost}/Content/tiles/{z}/{x}/{y}.png`,
+);
+const fontCssUrl = checkedHost(
+  'ZOX_FONT_CSS_URL',
+  process.env.ZOX_FONT_CSS_URL ?? `${webHost}/Content/fonts/roboto.css`,
+);
+
 const config: ExpoConfig = {
   name: 'ZOX',
   slug: 'zox',
@@ -42,8 +53,23 @@ const config: ExpoConfig = {
   android: { package: 'au.zox.client' },
   scheme: 'zox',
   web: { bundler: 'metro', output: 'single', name: 'ZOX' },
-  plugins: ['expo-secure-store', 'expo-font', ['expo-splash-screen', { backgroundColor: '#1b1b1f' }]],
-  extra: { apiHost, webHost, issueIntakeUrl, analyticsUrl },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#1b1b1f' }],
+    // The camera only reads the QR code of another member's card; no pictures, no sound.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'ZOX uses the camera to read the QR code on another member’s card.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
+    ],
+    ['expo-contacts', { contactsPermission: 'ZOX reads your contacts so you can invite them to the exchange.' }],
+  ],
+  extra: { apiHost, webHost, issueIntakeUrl, analyticsUrl, mapTilesUrl, fontCssUrl },
 };
 
 export default config;

@@ -6,7 +6,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const settings = ['ZOX_API_HOST', 'ZOX_WEB_HOST', 'ZOX_ISSUE_INTAKE_URL', 'ZOX_ANALYTICS_URL', 'PORT']
+const settings = [
+  'ZOX_API_HOST',
+  'ZOX_WEB_HOST',
+  'ZOX_ISSUE_INTAKE_URL',
+  'ZOX_ANALYTICS_URL',
+  'ZOX_MAP_TILES_URL',
+  'ZOX_FONT_CSS_URL',
+  'PORT',
+]
   .map((name) => `${name}=${process.env[name] ?? ''}`)
   .join('\n');
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);

@@ -19,6 +19,15 @@ import shopSearch from './slices/shopSearch';
 import shopCategory from './slices/shopCategory';
 import shopRelated from './slices/shopRelated';
 import shopItem from './slices/shopItem';
+import directory from './slices/directory';
+import directoryDetail from './slices/directoryDetail';
+import directoryCategory from './slices/directoryCategory';
+import processTransaction from './slices/processTransaction';
+import transaction from './slices/transaction';
+import qrCode from './slices/qrCode';
+import contact from './slices/contact';
+import settings from './slices/settings';
+import invite from './slices/invite';
 
 export const registeredSlices = [
   login,
@@ -36,6 +45,15 @@ export const registeredSlices = [
   shopCategory,
   shopRelated,
   shopItem,
+  directory,
+  directoryDetail,
+  directoryCategory,
+  processTransaction,
+  transaction,
+  qrCode,
+  contact,
+  settings,
+  invite,
 ] as const;
 
 const slices = registeredSlices;

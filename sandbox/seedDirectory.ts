@@ -1,14 +1,7 @@
-// The directory, the exchange's contacts and the payment history, built from the seeded members.
+// The directory and the exchange's contacts, built from the seeded members.
 // Every value comes from the member numbers and the scenario's seed, so a reset repeats them.
-import {
-  COUNTRIES,
-  roundMoney,
-  type DirectoryCategory,
-  type DirectoryListing,
-  type ExchangeContact,
-  type Member,
-  type Transfer,
-} from './model';
+import { mix, unit } from './seedRandom';
+import { COUNTRIES, type DirectoryCategory, type DirectoryListing, type ExchangeContact, type Member } from './model';
 
 export const DIRECTORY_CATEGORIES: DirectoryCategory[] = [
   { id: 1001, name: 'Building and Trades' },
@@ -94,21 +87,32 @@ const PLACES: Record<string, [number, number]> = {
   'Kalyani Nagar Pune 411006': [18.547, 73.902],
 };
 
-function mix(a: number, b: number): number {
-  let x = (Math.imul(a ^ 0x5bd1e995, 0x27d4eb2d) ^ Math.imul(b + 0x165667b1, 0x85ebca6b)) >>> 0;
-  x ^= x >>> 13;
-  x = Math.imul(x, 0xc2b2ae35) >>> 0;
-  return (x ^ (x >>> 16)) >>> 0;
-}
-
-const unit = (seed: number, memID: number, salt: number) => mix(seed + salt, memID) / 4294967296;
-
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+// A few descriptions carry what a careless or hostile member might paste: scripts, event
+// handlers and links, so the client's safe handling of them can be seen and tested.
+const HOSTILE_PARTS = [
+  "<script>document.body.innerHTML='<h1>Hacked</h1>';window.parent.postMessage({zoxPage:'9999'},'*')</script>",
+  '<img src="/Content/images/noImage.png" onerror="window.top.location=\'https://evil.example.com/\'" alt="">',
+  '<p onclick="alert(document.cookie)">Ask about our <a href="javascript:alert(\'gotcha\')">special offer</a>.</p>',
+  '<p>Our partner: <a href="https://partner.example.com/offer" target="_top">partner.example.com</a></p>',
+];
+
+const FEATURED_PER_COUNTRY = 12;
+
+/** The web site as members typed it: some with the https scheme, some with blanks around. */
+function typedSite(site: string | null, seed: number, memID: number): string | null {
+  if (site === null) return null;
+  const roll = unit(seed, memID, 11);
+  if (roll < 0.2) return `  ${site} `;
+  if (roll < 0.45) return `https://${site}`;
+  return site;
+}
+
 export function buildDirectory(members: Member[], seed: number): DirectoryListing[] {
-  return members
+  const listings = members
     .filter((member) => member.userName !== 'bulk')
-    .map((member) => {
+    .map((member): DirectoryListing => {
       const categoryId = CATEGORY_BY_WORD.find(([pattern]) => pattern.test(member.tradingName))?.[1] ?? 1014;
       const blurbs = CATEGORY_BLURBS[categoryId];
       const subTitle = blurbs[mix(seed, member.memID) % blurbs.length];
@@ -119,10 +123,14 @@ export function buildDirectory(members: Member[], seed: number): DirectoryListin
       const site = member.webiste
         ? `<p>See more at <a href="https://${member.webiste}">${escapeHtml(member.webiste)}</a>.</p>`
         : '';
+      const hostile = member.userName === 'demo' || unit(seed, member.memID, 10) < 0.15;
       const description =
         `<h3>About ${name}</h3><p>${name} has traded on the exchange since ${since}. ${escapeHtml(subTitle)}.</p>` +
         `<ul><li>100% trade dollars accepted</li><li>Friendly local service</li>${unit(seed, member.memID, 3) > 0.5 ? '<li>Gift vouchers available</li>' : ''}</ul>` +
-        `<p><strong>Hours:</strong> Monday to Friday, 9am to 5pm.</p>${site}`;
+        `<p><strong>Hours:</strong> Monday to Friday, 9am to 5pm.</p>${site}${hostile ? HOSTILE_PARTS.join('') : ''}`;
+      // Some businesses list no phone or e-mail in the directory.
+      const phone = unit(seed, member.memID, 12) < 0.12 ? null : (member.phone ?? member.mobile);
+      const email = unit(seed, member.memID, 13) < 0.1 ? '' : member.email;
       return {
         id: 70000 + member.memID,
         memID: member.memID,
@@ -134,20 +142,39 @@ export function buildDirectory(members: Member[], seed: number): DirectoryListin
         address: member.streetAddress,
         suburb: member.suburb,
         contactPerson: member.contactPerson,
-        phone: member.phone ?? member.mobile,
-        email: member.email,
-        website: member.webiste,
+        phone: member.userName === 'demo' ? (member.phone ?? member.mobile) : phone,
+        email: member.userName === 'demo' ? member.email : email,
+        website: typedSite(member.webiste, seed, member.memID),
         latitude: positioned ? place[0] + (unit(seed, member.memID, 4) - 0.5) * 0.03 : null,
         longitude: positioned ? place[1] + (unit(seed, member.memID, 5) - 0.5) * 0.03 : null,
         featured: unit(seed, member.memID, 6) < 0.35,
       };
     });
+  // Every country has more featured businesses than the search screen shows.
+  const byCountry = new Map<number, DirectoryListing[]>();
+  for (const listing of listings)
+    byCountry.set(listing.countryID, [...(byCountry.get(listing.countryID) ?? []), listing]);
+  for (const country of byCountry.values()) {
+    let featured = country.filter((listing) => listing.featured).length;
+    for (const listing of country) {
+      if (featured >= FEATURED_PER_COUNTRY) break;
+      if (!listing.featured) {
+        listing.featured = true;
+        featured++;
+      }
+    }
+  }
+  return listings;
 }
+
+/** Countries where the exchange has no office yet: their contact list is empty. */
+const WITHOUT_OFFICE = new Set([1]);
 
 export function buildContacts(members: Member[]): ExchangeContact[] {
   const contacts: ExchangeContact[] = [];
   let id = 801;
   for (const country of COUNTRIES) {
+    if (WITHOUT_OFFICE.has(country.couID)) continue;
     const slug = country.couName.toLowerCase().replace(/[^a-z]+/g, '');
     contacts.push({
       id: id++,
@@ -178,47 +205,4 @@ export function buildContacts(members: Member[]): ExchangeContact[] {
     }
   }
   return contacts;
-}
-
-const PAYMENT_DETAILS = [
-  'Catering for the office party',
-  'Printing of flyers',
-  'Car service',
-  'Website update',
-  'Two nights accommodation',
-  'Monthly cleaning',
-  'Photography session',
-  'Office supplies',
-];
-
-/** A year of payments between the documented members and the sellers of their country. */
-export function buildTransfers(
-  members: Member[],
-  seed: number,
-  now: number,
-  next: { authNo: number; transferId: number },
-): Transfer[] {
-  const transfers: Transfer[] = [];
-  const named = members.filter((member) => member.passwordHash !== null && member.userName !== 'bulk');
-  for (const member of named) {
-    const partners = members.filter((other) => other.countryID === member.countryID && other.memID !== member.memID);
-    if (partners.length === 0) continue;
-    for (let n = 0; n < 24; n++) {
-      const partner = partners[mix(seed + n, member.memID) % partners.length];
-      const outgoing = unit(seed + n, member.memID, 7) < 0.55;
-      const amount = roundMoney(20 + unit(seed + n, member.memID, 8) * 900);
-      transfers.push({
-        id: next.transferId++,
-        payerMemID: outgoing ? member.memID : partner.memID,
-        payeeMemID: outgoing ? partner.memID : member.memID,
-        amount,
-        details: PAYMENT_DETAILS[mix(seed + n, member.memID + 1) % PAYMENT_DETAILS.length],
-        authNo: '',
-        at: new Date(now - Math.floor(unit(seed + n, member.memID, 9) * 365 * 86400000)).toISOString(),
-      });
-    }
-  }
-  transfers.sort((a, b) => a.at.localeCompare(b.at));
-  for (const transfer of transfers) transfer.authNo = String(next.authNo++);
-  return transfers;
 }

@@ -481,6 +481,32 @@ describe('payments', () => {
     const review = (await stepOne(demo, 'Transaction', account, amount, 1)).json();
     expect(review).toEqual({ success: false, message: expect.any(String), authToken: null });
   });
+
+  it('lists the history within the range the client writes, both directions', async () => {
+    const demo = await token('demo');
+    const view = async (dateFrom: string, dateTo: string) =>
+      post('/api/Transaction/V2/View', { token: demo, dateFrom, dateTo });
+    const year = (await view('2000/1/1T00:00:00Z', '2100/12/31T23:59:00Z')).json();
+    expect(new Set(year.map((record: { traType: string }) => record.traType))).toEqual(new Set(['S', 'B']));
+    const dates = year.map((record: { date: string }) => record.date);
+    expect(dates.length).toBeGreaterThan(20);
+
+    const none = (await view('2100/1/1T00:00:00Z', '2100/1/31T23:59:00Z')).json();
+    expect(none).toEqual([]);
+    // A from day after the to day is the client's to send; the range is simply empty.
+    expect((await view('2100/1/2T00:00:00Z', '2000/1/1T23:59:00Z')).json()).toEqual([]);
+    expect((await view('2026/2/30T00:00:00Z', '2026/3/1T23:59:00Z')).statusCode).toBe(400);
+    expect(await violations()).toEqual([]);
+  });
+
+  it('mails the QR code and says so', async () => {
+    const demo = await token('demo');
+    const answer = (await get(`/api/User/SendQrCode?Token=${demo}`)).json();
+    expect(typeof answer).toBe('string');
+    const outbox = (await get('/__sandbox/outbox')).json();
+    expect(outbox).toEqual([expect.objectContaining({ kind: 'qrCode', to: expect.stringContaining('@') })]);
+    expect(answer).toContain(outbox[0].to);
+  });
 });
 
 describe('directory and contacts', () => {
@@ -506,6 +532,54 @@ describe('directory and contacts', () => {
     expect(detail).toMatchObject({ title: inCategory[0].title, discription: expect.stringContaining('<p>') });
     expect((await post(`/api/v2/Directory/ProductDetail?Token=${demo}&ID=1`)).statusCode).toBe(404);
     expect(await violations()).toEqual([]);
+  });
+
+  it('takes a category list holding 0 as every category, and features more than nine', async () => {
+    const demo = await token();
+    const search = (catID: number[]) =>
+      post('/api/v2/Directory/SearchProduct', { token: demo, what: '', where: '', country: '5', catID });
+    const all = (await search([])).json();
+    expect((await search([0])).json()).toEqual(all);
+    const [first] = (await get(`/api/v2/Directory/DirectoryCategoryList?Token=${demo}&countryId=5`)).json();
+    const narrowed = (await search([0, first.id])).json();
+    expect(narrowed).toEqual(all);
+
+    const featured = (
+      await post('/api/v2/Directory/v2/SearchProductRelated', {
+        country: '5',
+        token: demo,
+        what: '',
+        where: '',
+        latitude: '',
+        longitude: '',
+      })
+    ).json();
+    expect(featured.length).toBeGreaterThan(9);
+    // The seed covers what the client must cope with.
+    expect(all.some((entry: { latitude: string }) => entry.latitude === '')).toBe(true);
+    expect(all.some((entry: { phone: string | null }) => !entry.phone)).toBe(true);
+    expect(all.some((entry: { website: string | null }) => entry.website?.startsWith('https://'))).toBe(true);
+    expect(
+      all.some((entry: { website: string | null }) => entry.website !== null && entry.website !== entry.website.trim()),
+    ).toBe(true);
+    expect(await violations()).toEqual([]);
+  });
+
+  it('serves map tiles and the Roboto style sheet with its fonts', async () => {
+    const tile = await fetch(`${origin}/Content/tiles/3/7/4.png`);
+    expect(tile.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await tile.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    expect((await get('/Content/tiles/3/8/4.png')).statusCode).toBe(404);
+    const sheet = await get('/Content/fonts/roboto.css');
+    expect(sheet.text).toContain("font-family:'Roboto'");
+    const font = /url\(([^)]+)\)/.exec(sheet.text)![1];
+    const file = await fetch(origin + font);
+    expect(file.status).toBe(200);
+    expect((await file.arrayBuffer()).byteLength).toBeGreaterThan(10000);
   });
 
   it('lists the contacts of a country and checks invitations', async () => {

@@ -10,7 +10,9 @@ import { MAX_PICTURE_BYTES } from './model';
 import { controlRoutes } from './routes/controls';
 import { directoryRoutes } from './routes/directory';
 import { recordDeviation } from './routes/define';
+import { fontRoutes } from './routes/fonts';
 import { hostRoutes } from './routes/host';
+import { mapTileRoutes } from './routes/mapTiles';
 import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { securityRoutes } from './routes/security';
@@ -131,6 +133,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   paymentRoutes(app, state);
   profileRoutes(app, state);
   hostRoutes(app, state, options.intakeCode);
+  mapTileRoutes(app);
+  fontRoutes(app);
   controlRoutes(app, state);
 
   const root = options.webRoot ? path.resolve(options.webRoot) : undefined;

@@ -39,6 +39,8 @@ sandbox_settings() {
   export ZOX_API_HOST="$origin" ZOX_WEB_HOST="$origin"
   export ZOX_ISSUE_INTAKE_URL="$origin/api/HttpTrigger1?code=$ZOX_INTAKE_CODE"
   export ZOX_ANALYTICS_URL="$origin/collect"
+  export ZOX_MAP_TILES_URL="$origin/Content/tiles/{z}/{x}/{y}.png"
+  export ZOX_FONT_CSS_URL="$origin/Content/fonts/roboto.css"
 }
 
 source_hash() {
@@ -49,7 +51,7 @@ source_hash() {
 # Builds the web client into $2 for the current settings, unless that exact build is there.
 build_web() {
   local out=$1 want
-  want="$(source_hash)-$(echo "$ZOX_API_HOST $ZOX_WEB_HOST $ZOX_ISSUE_INTAKE_URL $ZOX_ANALYTICS_URL" | sha256sum | cut -c1-16)"
+  want="$(source_hash)-$(echo "$ZOX_API_HOST $ZOX_WEB_HOST $ZOX_ISSUE_INTAKE_URL $ZOX_ANALYTICS_URL ${ZOX_MAP_TILES_URL:-} ${ZOX_FONT_CSS_URL:-}" | sha256sum | cut -c1-16)"
   if [ -f "$out/index.html" ] && [ "$(cat "$out/.build-hash" 2>/dev/null)" = "$want" ]; then
     echo "Web build in $out is up to date."
     return

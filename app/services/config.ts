@@ -2,16 +2,26 @@
 // handed over through the Expo manifest's `extra`.
 import Constants from 'expo-constants';
 
-type BuildSettings = { apiHost: string; webHost: string; issueIntakeUrl: string; analyticsUrl: string };
+type BuildSettings = {
+  apiHost: string;
+  webHost: string;
+  issueIntakeUrl: string;
+  analyticsUrl: string;
+  mapTilesUrl: string;
+  fontCssUrl: string;
+};
 
 function readBuildSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
   const apiHost = extra.apiHost ?? 'http://127.0.0.1:8080';
+  const webHost = extra.webHost ?? apiHost;
   return {
     apiHost,
-    webHost: extra.webHost ?? apiHost,
+    webHost,
     issueIntakeUrl: extra.issueIntakeUrl ?? '',
     analyticsUrl: extra.analyticsUrl ?? '',
+    mapTilesUrl: extra.mapTilesUrl ?? `${webHost}/Content/tiles/{z}/{x}/{y}.png`,
+    fontCssUrl: extra.fontCssUrl ?? `${webHost}/Content/fonts/roboto.css`,
   };
 }
 
@@ -53,6 +63,10 @@ export const config = {
   },
   ISSUE_INTAKE_URL: buildSettings.issueIntakeUrl,
   ANALYTICS_URL: buildSettings.analyticsUrl,
+  /** `{z}/{x}/{y}` tile template of the browser map */
+  MAP_TILES_URL: buildSettings.mapTilesUrl,
+  /** the Roboto style sheet, the one outside resource a description page may load */
+  FONT_CSS_URL: buildSettings.fontCssUrl,
 } as const;
 
 export type Config = typeof config;

@@ -11,6 +11,8 @@ export async function openSignedIn(page: Page, userName = 'demo', countryId = '5
   const values = JSON.stringify({ userToken: token, userCountry: countryId });
   await page.addInitScript({
     content: `(() => {
+      // Sandboxed frames (a description page) have no storage of their own to seed.
+      if (window !== window.top) return;
       if (window.sessionStorage.getItem('zox-e2e-seeded')) return;
       const values = ${values};
       window.localStorage.setItem('userToken', values.userToken);

@@ -78,12 +78,14 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     },
     ({ body, origin }) => {
       const words = body.what.toLowerCase().split(/\s+/).filter(Boolean);
-      const near =
-        body.where.trim() === CURRENT_LOCATION && body.latitude !== undefined && body.longitude !== undefined;
-      const place = near ? '' : body.where.trim().toLowerCase();
+      // A position searches around it; "Current Location" is then no place to match.
+      const near = body.latitude !== undefined && body.longitude !== undefined;
+      const place = body.where.trim() === CURRENT_LOCATION ? '' : body.where.trim().toLowerCase();
+      // A list holding 0 (or nothing) means every category.
+      const allCategories = body.catID.length === 0 || body.catID.includes(0);
       const rows = state.data.directory
         .filter((listing) => listing.countryID === body.country)
-        .filter((listing) => body.catID.length === 0 || body.catID.includes(listing.categoryId))
+        .filter((listing) => allCategories || body.catID.includes(listing.categoryId))
         .filter((listing) => {
           const text =
             `${listing.title} ${listing.subTitle} ${plain(listing.description)} ${categoryName(listing.categoryId)}`.toLowerCase();

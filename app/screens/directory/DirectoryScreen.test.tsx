@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { location } from '../../platform/location';
+import { config } from '../../services/config';
+import { navigationDouble, resetNavigation } from '../../testing/navigationDouble';
+import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import DirectoryScreen from './DirectoryScreen';
+import { categories, entry, showScreen, signIn, TOKEN } from './testKit';
+
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+const mockNavigation = navigationDouble;
+jest.mock('../../platform/location', () => ({
+  location: { current: jest.fn(), request: jest.fn(), position: jest.fn() },
+}));
+jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
+
+let http: FakeFetch;
+beforeEach(async () => {
+  http = installFakeFetch(config.ROOT_URL)
+    .on('GET /v2/Directory/GetWhatDropDown', { json: [] })
+    .on('GET /v2/Directory/GetWhereDropDown', { json: [] })
+    .on('POST /v2/Directory/v2/SearchProductRelated', {
+      json: Array.from({ length: 12 }, (_, at) => entry(at + 1, { title: `shop number ${at + 1}` })),
+    })
+    .on('GET /v2/Directory/DirectoryCategoryList', { json: categories(5) });
+  resetNavigation();
+  jest.mocked(location.position).mockResolvedValue({ latitude: -33.9, longitude: 151.2 });
+  await signIn();
+});
+afterEach(() => http.restore());
+
+const region = { latitude: -33.9, longitude: 151.2, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+const lastResults = () => mockNavigation.push.mock.calls.filter(([route]) => route === 'DirectoryResults').at(-1)?.[1];
+
+it('loads the form lists, the featured entries and the categories, showing three and nine', async () => {
+  showScreen(<DirectoryScreen />);
+  expect(await screen.findByText('Shop Number 1')).toBeTruthy();
+  expect(screen.getAllByTestId('featured-entry')).toHaveLength(9);
+  expect(await screen.findAllByTestId('directory-category')).toHaveLength(3);
+  const featured = http.requests.find((request) => request.path.endsWith('SearchProductRelated'));
+  expect(featured?.body).toEqual({ country: '5', token: TOKEN, what: '', where: '', latitude: '', longitude: '' });
+  expect(http.requests.find((request) => request.path.endsWith('DirectoryCategoryList'))?.query).toEqual([
+    ['Token', TOKEN],
+    ['countryId', '5'],
+  ]);
+
+  fireEvent.press(screen.getByText('Shop Number 1'));
+  expect(mockNavigation.push).toHaveBeenLastCalledWith('DirectoryItem', { itemId: 1, token: TOKEN });
+  fireEvent.press(screen.getByText('See all'));
+  expect(mockNavigation.push).toHaveBeenLastCalledWith('DirectoryCategories');
+});
+
+it('"Search" passes the inputs as they stand, with "Near me" off and on', async () => {
+  showScreen(<DirectoryScreen />);
+  await screen.findAllByTestId('directory-category');
+  fireEvent.press(screen.getByText('Search'));
+  expect(lastResults()).toEqual({
+    token: TOKEN,
+    showMemberRegion: false,
+    memberRegion: '',
+    what: '',
+    where: '',
+    country: '5',
+    catID: '',
+  });
+
+  fireEvent.changeText(screen.getByPlaceholderText('Keywords…'), 'wine');
+  await act(async () => fireEvent.press(screen.getByTestId('near-me')));
+  expect(screen.getByPlaceholderText('Location').props.value).toBe('Current Location');
+  fireEvent.press(screen.getByText('Search'));
+  expect(lastResults()).toMatchObject({ showMemberRegion: true, memberRegion: region, where: 'Current Location' });
+
+  // A category leaves the position out but keeps the typed keywords.
+  fireEvent.press(screen.getByText('Category 2'));
+  expect(lastResults()).toEqual({
+    token: TOKEN,
+    showMemberRegion: false,
+    memberRegion: '',
+    what: 'wine',
+    where: '',
+    country: '5',
+    catID: 2,
+  });
+
+  // Switching it off needs a fresh fix too, and empties the place.
+  await act(async () => fireEvent.press(screen.getByTestId('near-me')));
+  expect(location.position).toHaveBeenCalledTimes(2);
+  expect(screen.getByPlaceholderText('Location').props.value).toBe('');
+});
+
+it('a failed fix changes nothing', async () => {
+  jest.mocked(location.position).mockRejectedValue(new Error('timeout'));
+  showScreen(<DirectoryScreen />);
+  await screen.findAllByTestId('directory-category');
+  await act(async () => fireEvent.press(screen.getByTestId('near-me')));
+  fireEvent.press(screen.getByText('Search'));
+  expect(lastResults()).toMatchObject({ showMemberRegion: false, where: '' });
+  expect(location.position).toHaveBeenCalledWith(
+    expect.objectContaining({ highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 100000, distanceFilterM: 50 }),
+  );
+});
