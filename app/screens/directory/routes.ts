@@ -1,16 +1,29 @@
+import { lazyArea } from '../../services/navigator/lazyArea';
 import type { AreaScreens } from '../../services/navigator/routeTypes';
-import DirectoryCategoriesScreen from './DirectoryCategoriesScreen';
-import DirectoryItemScreen from './DirectoryItemScreen';
-import DirectoryResultsScreen from './DirectoryResultsScreen';
-import DirectoryScreen from './DirectoryScreen';
 
-// The Directory area's screens, by route name.
+const screen = lazyArea(() => import('./screens'));
+
+// The Directory area's screens, by route name. The results and the detail carry the session
+// token and the search's records in their parameters, which an address never holds: opened
+// from an address they start again at the search.
 export const directoryScreens: AreaScreens = {
-  Directory: { component: DirectoryScreen, path: 'directory', title: 'Directory' },
-  DirectoryResults: { component: DirectoryResultsScreen, path: 'directory/results', title: 'Directory results' },
-  DirectoryItem: { component: DirectoryItemScreen, path: 'directory/item/:itemId', title: 'Directory detail' },
+  Directory: { component: screen('DirectoryScreen'), path: 'directory', title: 'Directory' },
+  DirectoryResults: {
+    component: screen('DirectoryResultsScreen'),
+    path: 'directory/results',
+    title: 'Directory results',
+    addressParams: [],
+    startOfFlow: () => ({ name: 'Directory' }),
+  },
+  DirectoryItem: {
+    component: screen('DirectoryItemScreen'),
+    path: 'directory/item/:itemId',
+    title: 'Directory detail',
+    addressParams: ['itemId'],
+    startOfFlow: () => ({ name: 'Directory' }),
+  },
   DirectoryCategories: {
-    component: DirectoryCategoriesScreen,
+    component: screen('DirectoryCategoriesScreen'),
     path: 'directory/categories',
     title: 'Directory categories',
   },
