@@ -2,6 +2,7 @@
 import { memoryStorage, testStore } from '../testing/testStore';
 import { debugLog } from '../platform/debugLog';
 import { persistVersion } from './persistence';
+import { rootWriter } from './rootWriter';
 
 const savedTree = (slices: Record<string, unknown>, version = persistVersion) =>
   JSON.stringify({
@@ -60,32 +61,39 @@ it('writes a burst of changes once it has settled, as one readable tree', async 
   const storage = memoryStorage();
   const store = testStore(storage);
   await store.restored;
-  await settle(300);
+  const rootWrites = () => storage.writes.filter(([key]) => key === 'root');
+  const written = async () => {
+    for (let tries = 0; tries < 150 && rootWrites().length === 0; tries += 1) await settle(20);
+    await settle(100);
+  };
+  // The start's own write first, then the burst.
+  await written();
   storage.writes.length = 0;
   for (let i = 0; i < 50; i += 1) {
     store.dispatch({ type: 'LOAD_PROFILE', payload: i % 2 === 0 });
-    if (i % 10 === 0) await settle(5);
   }
-  await settle(300);
-  const rootWrites = storage.writes.filter(([key]) => key === 'root');
-  expect(rootWrites).toHaveLength(1);
-  expect(JSON.parse(rootWrites[0][1]).login.isLoading).toBe(false);
+  await written();
+  expect(rootWrites()).toHaveLength(1);
+  expect(JSON.parse(rootWrites()[0][1]).login.isLoading).toBe(false);
 });
 
 it('writes at the latest a while after the first change while changes keep coming', async () => {
-  const storage = memoryStorage();
-  const store = testStore(storage);
-  await store.restored;
-  await settle(300);
-  storage.writes.length = 0;
-  // A change every 10 ms never leaves the 20 ms pause; the 200 ms limit still writes.
-  for (let i = 0; i < 40; i += 1) {
-    store.dispatch({ type: 'LOAD_PROFILE', payload: i % 2 === 0 });
-    await settle(10);
+  jest.useFakeTimers();
+  try {
+    const storage = memoryStorage();
+    const writer = rootWriter(storage, { quietMs: 20, maxWaitMs: 200 });
+    // A change every 10 ms never leaves the 20 ms pause; the 200 ms limit still writes.
+    for (let at = 0; at < 400; at += 10) {
+      await writer.setItem('root', { at });
+      await jest.advanceTimersByTimeAsync(10);
+    }
+    await jest.advanceTimersByTimeAsync(50);
+    const written = storage.writes.filter(([key]) => key === 'root').map(([, text]) => JSON.parse(text).at);
+    // Every 200 ms, each with the latest tree; the last one holds the final change.
+    expect(written).toEqual([190, 390]);
+  } finally {
+    jest.useRealTimers();
   }
-  const rootWrites = storage.writes.filter(([key]) => key === 'root');
-  expect(rootWrites.length).toBeGreaterThanOrEqual(1);
-  expect(rootWrites.length).toBeLessThanOrEqual(4);
 });
 
 it('keeps running and keeps the session when the storage is full', async () => {
@@ -104,10 +112,13 @@ it('keeps running and keeps the session when the storage is full', async () => {
     const store = testStore(full);
     await store.restored;
     store.dispatch({ type: 'LOAD_PROFILE', payload: true });
-    // redux-persist hands the tree over a slice per tick; then the write is asked for at once.
-    await settle(60);
-    await store.flushSaved();
-    expect(lines.some((line) => line.includes('QuotaExceededError'))).toBe(true);
+    // redux-persist hands the tree over a slice per tick; the write is then asked for at once.
+    const logged = () => lines.some((line) => line.includes('QuotaExceededError'));
+    for (let tries = 0; tries < 100 && !logged(); tries += 1) {
+      await settle(20);
+      await store.flushSaved();
+    }
+    expect(logged()).toBe(true);
     expect(storage.values.get('userToken')).toBe('t');
     // The stale tree gives up its room.
     expect(storage.values.has('root')).toBe(false);
