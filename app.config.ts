@@ -51,6 +51,7 @@ const config: ExpoConfig = {
   backgroundColor: '#1b1b1f',
   ios: { bundleIdentifier: 'au.zox.client', supportsTablet: false },
   android: { package: 'au.zox.client' },
+  scheme: 'zox',
   web: { bundler: 'metro', output: 'single', name: 'ZOX' },
   plugins: ['expo-secure-store', 'expo-font', ['expo-splash-screen', { backgroundColor: '#1b1b1f' }]],
   extra: { apiHost, webHost, issueIntakeUrl, analyticsUrl, mapTilesUrl, fontCssUrl },

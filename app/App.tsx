@@ -1,11 +1,11 @@
 // The root: builds the store once, then theme, store provider and navigation. Screens draw at
 // once; the saved tree is read back in the background.
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { RootBoundary, ToastHost } from './components';
+import { RootBoundary } from './components/frame/RootBoundary';
+import { GestureRoot } from './platform/gestureRoot';
 import { installCrashGuard } from './platform/crashGuard';
 import { splash } from './platform/splash';
 import { AppViewport } from './platform/viewport';
@@ -17,18 +17,24 @@ import { ThemeRoot } from './theme';
 
 installCrashGuard();
 
+// The notice host and its library are not needed for the first frame.
+const ToastHost = lazy(() => import('./components/ToastHost').then((module) => ({ default: module.ToastHost })));
+
 export default function App() {
   const [appStore] = useState(() => store() ?? store(reducers, rootEffect));
+  const [noticesMounted, setNoticesMounted] = useState(false);
 
   // Once the container is on screen: hide the splash and let code outside screens navigate.
   const onContainer = useCallback((handle: Parameters<typeof navigation.setNavigator>[0]) => {
     if (!handle) return;
     navigation.setNavigator(handle);
     splash.hide();
+    // Once the first screen has been painted: nothing shows a notice before the member acts.
+    requestAnimationFrame(() => requestAnimationFrame(() => setNoticesMounted(true)));
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppViewport>
           <ThemeRoot>
@@ -36,11 +42,15 @@ export default function App() {
               <RootBoundary>
                 <AppNavigator ref={onContainer as never} />
               </RootBoundary>
-              <ToastHost />
+              {noticesMounted ? (
+                <Suspense fallback={null}>
+                  <ToastHost />
+                </Suspense>
+              ) : null}
             </Provider>
           </ThemeRoot>
         </AppViewport>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,28 +1,20 @@
-// Long-list figures: the time from opening a list to its first row, and the JS heap once it
-// has settled, for a short and a long list of the same screen. Prints figures and their
-// ratios against the limits; it is a measurement, not a test, and never fails on a figure
-// (only on a case it could not measure).
+// Long-list figures: the time from opening a list to its first row, the JS heap once it has
+// settled and the saved-tree writes of the opening, for a short and a long list of the same
+// screen; then scrolling 2000 purchases to the end at each CPU rate (long tasks, the longest,
+// the share of the scroll time blocked). Prints figures and their ratios against the limits; it
+// is a measurement, not a test, and never fails on a figure (only on a case it could not measure).
 //
-//   npm run bench:lists            (RUNS=9 by default; CHROME_PATH or /usr/bin/chromium;
-//                                   VERBOSE=1 lists every run's stages; ONLY=MyBuy or ONLY=ShopAll)
+//   npm run bench:lists            (RUNS=9 by default; RATES=1,4; VERBOSE=1 lists every run's
+//                                   stages; ONLY=MyBuy, ONLY=ShopAll or ONLY=Scroll)
 //
-// It builds the web client for a port (the last one again when it is free, so the cached
-// build is reused), starts the sandbox exchange on that port and drives Chromium at phone size.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
-import path from 'node:path';
-
-import { chromium, type Browser, type Page, type Response as PlaywrightResponse } from 'playwright-core';
+// The harness builds the web client for a port, starts the sandbox exchange on that port and
+// drives Chromium at phone size.
+import type { Browser, Page, Response as PlaywrightResponse } from 'playwright-core';
 
 import { pushRoute, recordRenderedTrees } from '../e2e/support/sellingNavigation';
-import { buildSandbox } from '../sandbox/server';
+import { control, median, phonePage, postJson, RATES, RUNS, startBench, throttle } from './harness';
+import { RECORD_ROOT_WRITES, type RootWrite } from './storageWrites';
 
-const ROOT = path.join(__dirname, '..');
-const RUNS = Math.max(1, Number(process.env.RUNS ?? 9));
-const CHROME = process.env.CHROME_PATH || '/usr/bin/chromium';
-const WEB_ROOT = path.join(ROOT, '.zox/web-bench');
-const PORT_FILE = path.join(WEB_ROOT, '.bench-port');
 const MB = 1024 * 1024;
 const FIRST_ROW_TIMEOUT_MS = 60000;
 
@@ -43,6 +35,10 @@ type Sample = {
   rowsDrawn: number;
   records: number;
   answerBytes: number;
+  /** writes of the saved tree from the navigation until the heap was read */
+  rootWrites: number;
+  /** the longest of those writes */
+  longestWriteMs: number;
 };
 
 type Case = {
@@ -58,54 +54,6 @@ type Case = {
   row: string;
   /** Part of the address of the request that loads the list. */
   answerPath: string;
-};
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** The build carries its port in its settings, so the last port, when free, avoids a rebuild. */
-async function benchPort(): Promise<number> {
-  const last = Number(fs.existsSync(PORT_FILE) ? fs.readFileSync(PORT_FILE, 'utf8').trim() : NaN);
-  if (Number.isInteger(last) && last > 0 && (await portIsFree(last))) return last;
-  return freePort();
-}
-
-function buildWeb(port: number): void {
-  console.log(`Building the web client for port ${port} (cached when unchanged)…`);
-  execFileSync('bash', ['-c', `source scripts/lib.sh && sandbox_settings ${port} && build_web "${WEB_ROOT}"`], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  fs.writeFileSync(PORT_FILE, String(port));
-}
-
-function intakeCode(): string {
-  return execFileSync('bash', ['-c', 'source scripts/lib.sh && load_intake_code && printf %s "$ZOX_INTAKE_CODE"'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
 /**
@@ -210,9 +158,10 @@ async function signIn(origin: string, test: Case): Promise<{ token: string; coun
 async function sample(browser: Browser, origin: string, test: Case): Promise<Sample> {
   await control(origin, 'reset', test.scenario);
   const { token, countryID } = await signIn(origin, test);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await phonePage(browser);
+  const context = page.context();
   try {
-    const page = await context.newPage();
+    await page.addInitScript({ content: RECORD_ROOT_WRITES });
     await page.addInitScript(
       // The home's pictures would otherwise fill the default resource-timing buffer.
       `performance.setResourceTimingBufferSize(100000); localStorage.setItem('userToken', ${JSON.stringify(token)}); localStorage.setItem('userCountry', ${JSON.stringify(String(countryID))});`,
@@ -239,7 +188,11 @@ async function sample(browser: Browser, origin: string, test: Case): Promise<Sam
     // Read only now, so that copying the answer out does not share the timed stretch.
     const body = await answer?.body().catch(() => undefined);
     const rowsDrawn = await page.locator(`${test.list} ${test.row}`).count();
+    const started = (await page.evaluate('window.__benchList.start')) as number;
+    const writes = ((await page.evaluate('window.__benchRootWrites')) as RootWrite[]).filter((w) => w.at >= started);
     return {
+      rootWrites: writes.length,
+      longestWriteMs: Math.max(0, ...writes.map((w) => w.ms)),
       inserted,
       painted,
       sent,
@@ -269,20 +222,6 @@ async function measure(browser: Browser, origin: string, tests: Case[]): Promise
   }
   return samples;
 }
-
-async function postJson<T>(url: string, body: unknown): Promise<T> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${url}: ${response.status} ${await response.text()}`);
-  const text = await response.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
-
-const control = <T = unknown>(origin: string, route: string, body: unknown) =>
-  postJson<T>(`${origin}/__sandbox/${route}`, body);
 
 const shopAll = (scenario: Record<string, unknown>): Case => ({
   user: 'demo',
@@ -321,7 +260,9 @@ function report(name: string, cases: Array<{ label: string; samples: Sample[] }>
         ` answer from ${ms(mid(samples, 'answerStarts')).trim()} to ${ms(mid(samples, 'answered')).trim()},` +
         ` row in the document ${ms(mid(samples, 'inserted')).trim()};` +
         ` ${mid(samples, 'records')} records (${(mid(samples, 'answerBytes') / 1024).toFixed(0)} KB),` +
-        ` ${mid(samples, 'rowsDrawn')} rows drawn`,
+        ` ${mid(samples, 'rowsDrawn')} rows drawn;` +
+        ` saved-tree writes ${mid(samples, 'rootWrites')} (most ${Math.max(...samples.map((s) => s.rootWrites))}, limit 2),` +
+        ` longest ${mid(samples, 'longestWriteMs').toFixed(1)} ms`,
     );
   }
   if (process.env.VERBOSE) {
@@ -347,17 +288,95 @@ function report(name: string, cases: Array<{ label: string; samples: Sample[] }>
   );
 }
 
+type Scroll = { seconds: number; longTasks: number; longestMs: number; blockedShare: number; reachedEnd: boolean };
+
+/**
+ * Scrolls the list to its end as a member's fling would, a stretch per frame, and records the
+ * page's long tasks (over 50 ms) meanwhile. Blocked: the time spent in long tasks.
+ */
+const SCROLL_TO_END = (list: string) => `(async () => {
+  const host = document.querySelector(${JSON.stringify(list)});
+  const scrollable = (el) => el && el.scrollHeight > el.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(el).overflowY);
+  let box = scrollable(host) ? host : [...host.querySelectorAll('*')].find(scrollable);
+  if (!box) throw new Error('no scrolling box in the list');
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+  observer.observe({ type: 'longtask', buffered: false });
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const start = performance.now();
+  let atEnd = 0;
+  while (performance.now() - start < 180000) {
+    box.scrollTop += 600;
+    await frame();
+    const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 4;
+    atEnd = end ? atEnd + 1 : 0;
+    // At the end for half a second (the last rows drawn, nothing more to come).
+    if (atEnd > 0 && performance.now() - (window.__endSince ??= performance.now()) > 500) break;
+    if (!end) window.__endSince = undefined;
+  }
+  const seconds = (performance.now() - start) / 1000;
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  observer.disconnect();
+  const blocked = tasks.reduce((sum, task) => sum + task.duration, 0);
+  return {
+    seconds,
+    longTasks: tasks.length,
+    longestMs: Math.max(0, ...tasks.map((task) => task.duration)),
+    blockedShare: blocked / (seconds * 1000),
+    reachedEnd: atEnd > 0,
+  };
+})()`;
+
+async function scrollSample(browser: Browser, origin: string, rate: number): Promise<Scroll> {
+  await control(origin, 'reset', {});
+  const { token, countryID } = await signIn(origin, { user: 'bulk', password: 'zox-bulk' } as Case);
+  const page = await phonePage(browser);
+  try {
+    await page.addInitScript(
+      `localStorage.setItem('userToken', ${JSON.stringify(token)}); localStorage.setItem('userCountry', ${JSON.stringify(String(countryID))});`,
+    );
+    await recordRenderedTrees(page);
+    // From the Shop home, as a member gets there (and as builds without addresses allow).
+    await page.goto(origin);
+    await page.getByText("What's New").first().waitFor({ timeout: 30000 });
+    await pushRoute(page, 'MyBuy');
+    await page.locator('[data-testid="my-buy-list"] [data-testid="purchase-card"]').first().waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1500);
+    const cdp = await throttle(page, rate);
+    const taken = (await page.evaluate(SCROLL_TO_END('[data-testid="my-buy-list"]'))) as Scroll;
+    await cdp.detach();
+    return taken;
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function scrollSuite(browser: Browser, origin: string): Promise<void> {
+  const runs = Math.max(1, Math.min(RUNS, Number(process.env.SCROLL_RUNS ?? 3)));
+  for (const rate of RATES) {
+    const samples: Scroll[] = [];
+    for (let run = 0; run < runs; run++) samples.push(await scrollSample(browser, origin, rate));
+    const mid = (pick: (s: Scroll) => number) => median(samples.map(pick));
+    const longest = mid((s) => s.longestMs);
+    const share = mid((s) => s.blockedShare);
+    console.log(`\nScroll: 2000 purchases in My Buy to the end at CPU ${rate}x (median of ${runs} runs)`);
+    console.log(
+      `  ${mid((s) => s.seconds).toFixed(1)} s of scrolling, ${mid((s) => s.longTasks)} long tasks,` +
+        ` longest ${longest.toFixed(0)} ms (limit 150), blocked ${(share * 100).toFixed(0)}% of the time (limit 25%)` +
+        `${samples.every((s) => s.reachedEnd) ? '' : '; the end was NOT reached in every run'}`,
+    );
+    if (rate === 4) {
+      console.log(
+        `  at 4x: longest task ${longest <= 150 ? 'within' : 'OVER'}, blocked share ${share <= 0.25 ? 'within' : 'OVER'}`,
+      );
+    }
+  }
+}
+
 async function main(): Promise<void> {
-  const port = await benchPort();
-  const origin = `http://127.0.0.1:${port}`;
-  buildWeb(port);
-  const app = await buildSandbox({ webRoot: WEB_ROOT, intakeCode: intakeCode() });
-  await app.listen({ port, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: CHROME,
-    headless: true,
-    args: ['--disable-gpu', '--enable-precise-memory-info'],
-  });
+  const bench = await startBench();
+  const { origin, browser } = bench;
+
   const suites = [
     {
       name: 'ShopAll: 10 items vs the full catalogue (1000 shown)',
@@ -397,9 +416,16 @@ async function main(): Promise<void> {
         process.exitCode = 1;
       }
     }
+    if (!only || 'scroll'.startsWith(only)) {
+      try {
+        await scrollSuite(browser, origin);
+      } catch (failure) {
+        console.log(`\nScroll: not measured, ${(failure as Error).message.split('\n')[0]}`);
+        process.exitCode = 1;
+      }
+    }
   } finally {
-    await browser.close();
-    await app.close();
+    await bench.close();
   }
 }
 

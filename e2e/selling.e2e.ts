@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
 import { phonePages } from './support/phonePages';
+import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { pushRoute, recordRenderedTrees } from './support/sellingNavigation';
 import { pictureFile } from './support/sellingPictures';
@@ -82,7 +83,7 @@ it('lists a new item with two pictures, finds it, changes its price and deletes 
   await page.getByRole('button', { name: /^Expiry Date \*/ }).click();
   const expiry = page.getByLabel('Expiry Date *', { exact: true });
   const nextYear = new Date().getUTCFullYear() + 1;
-  await expiry.fill(`${nextYear}-06-30`);
+  await expiry.fill(`30/6/${nextYear}`);
   await expect(page.getByTestId('expiry-date').textContent()).resolves.toBe(`30/6/${nextYear}`);
   await screenshot(page, 'sell-form-expiry');
   await page.getByRole('button', { name: /^Expiry Date \*/ }).click();
@@ -141,8 +142,13 @@ it('lists a new item with two pictures, finds it, changes its price and deletes 
 
   // The stored item carries both pictures, the second as the default.
   await openOwnItem(page, title);
-  const itemId = await page.evaluate<number | undefined>(
-    `(() => JSON.parse(JSON.parse(window.localStorage.getItem('root') || '{}').shopItem || '{}').getItem?.id)()`,
+  // Read from the saved tree, which is written once the opening's burst of changes has settled.
+  const itemId = await eventually(
+    () =>
+      page.evaluate<number | undefined>(
+        `(() => JSON.parse(window.localStorage.getItem('root') || '{}').shopItem?.getItem?.id)()`,
+      ),
+    (id) => typeof id === 'number',
   );
   expect(typeof itemId).toBe('number');
   const stored = await sandbox.item(itemId!);

@@ -1,10 +1,12 @@
 // Starting, logging in and out, and the session's edges, in the browser against the sandbox.
 import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
 
 import { openPhonePage, origin, screenshot } from './support/browser';
 import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
+import { openSignedIn } from './support/session';
 
 const pages = phonePages();
 
@@ -68,8 +70,10 @@ it('logs in with the keyboard, lands on the Shop, stays logged in across a reloa
   await expect(shopTab.getAttribute('aria-selected')).resolves.toBe('true');
   await screenshot(page, 'shop-frame');
 
-  const saved = await page.evaluate(() => window.localStorage.getItem('root'));
-  expect(JSON.parse(JSON.parse(saved ?? '{}').login ?? '{}').response?.countryID).toBe(5);
+  // The saved tree is written once the login's burst of changes has settled.
+  const savedCountry = () =>
+    page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}').login?.response?.countryID);
+  await expect(eventually(savedCountry, (country) => country === 5)).resolves.toBe(5);
 
   await page.reload();
   await shopTab.waitFor();
@@ -85,6 +89,16 @@ it('opens the unauthorised screen when the session expires, and leads back to th
   await sandbox.expireTokens();
   await page.reload();
   await page.getByText('Your session has ended').waitFor();
+  // The header is titled in the frame's heading style, as every other screen's is.
+  const title = page.getByRole('heading', { name: 'Session ended', exact: true });
+  const look = await title.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { color: style.color, font: style.fontFamily.split(',')[0], size: style.fontSize };
+  });
+  const frameLook = await page
+    .getByText('Your session has ended')
+    .evaluate((element) => getComputedStyle(element).color);
+  expect(look).toEqual({ color: frameLook, font: expect.stringMatching(/Roboto/), size: '16px' });
   // Going back would only meet the same refusal: the header offers no way back.
   await expect(page.getByRole('button', { name: /back/i }).allInnerTexts()).resolves.toEqual(['Back to log in']);
   await screenshot(page, 'unauthorized');
@@ -108,4 +122,113 @@ it('files a report from a screen with its page and without the token', async () 
   const [report] = reports;
   expect(report.summary).toBe('Shop Home page');
   expect(JSON.stringify(report)).not.toContain(String(token));
+});
+
+it('tells the member a report that the intake failed to take was not sent, and keeps it to send again', async () => {
+  const { page } = pages.watched;
+  await page.goto(origin());
+  await logIn('demo', 'zox-demo');
+  await page.getByRole('tab', { name: 'Shop', exact: true }).waitFor();
+  await sandbox.faults({ mode: 'error500', pathPrefix: '/api/HttpTrigger1' });
+  await page.getByRole('heading').first().click({ delay: 900 });
+  await page.getByLabel('Title *').fill('Prices look wrong');
+  await page.getByLabel('Description').fill('Every price reads 0.00');
+  await page.getByRole('button', { name: 'Report' }).click();
+  await page.getByText('Your report was not sent. Please try again later.').waitFor();
+  await screenshot(page, 'report-not-sent');
+  await expect(page.getByText('Issue Reported Successfully').count()).resolves.toBe(0);
+  await expect(page.getByLabel('Title *').inputValue()).resolves.toBe('Prices look wrong');
+  await expect(page.getByLabel('Description').inputValue()).resolves.toBe('Every price reads 0.00');
+  expect(await sandbox.reports()).toEqual([]);
+
+  await sandbox.faults({ mode: 'none' });
+  await page.getByRole('button', { name: 'Report' }).click();
+  await page.getByText('Issue Reported Successfully').waitFor();
+  const reports = await sandbox.reports();
+  expect(reports.map((report) => [report.summary, report.jiraDescription])).toEqual([
+    ['Prices look wrong', 'Every price reads 0.00'],
+  ]);
+});
+
+describe('a start that finds a damaged session', () => {
+  /** Before the next load only, rewrites what the client saved, as a start would find it. */
+  async function damageOnNextLoad(page: Page, damage: string) {
+    await page.addInitScript({
+      content: `(() => {
+        if (window.sessionStorage.getItem('zox-e2e-damaged')) return;
+        window.sessionStorage.setItem('zox-e2e-damaged', '1');
+        ${damage}
+      })();`,
+    });
+  }
+
+  async function logInAndSave(page: Page) {
+    await page.goto(origin());
+    await logIn('demo', 'zox-demo');
+    await page.getByText("What's New").waitFor();
+    // The saved tree holds the profile by now.
+    await eventually(
+      () => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').login ?? '{}').response),
+      (profile) => Boolean(profile?.memID),
+    );
+  }
+
+  it('loads the profile again when a reload right after the login saved it empty', async () => {
+    const { page } = pages.watched;
+    await logInAndSave(page);
+    // What a reload in the moment after the login leaves: the session, but the profile cleared.
+    await damageOnNextLoad(
+      page,
+      `const root = JSON.parse(localStorage.getItem('root'));
+       const login = JSON.parse(root.login);
+       login.response = {};
+       root.login = JSON.stringify(login);
+       localStorage.setItem('root', JSON.stringify(root));`,
+    );
+    await page.reload();
+    await page.getByText("What's New").waitFor();
+
+    await page.getByRole('tab', { name: 'Sell' }).click();
+    await page.getByRole('button', { name: 'List an Item' }).click();
+    await page.getByRole('heading', { name: 'Sell an item' }).waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Product will be listed in').waitFor();
+    await expect(page.getByLabel('Contact Person').inputValue()).resolves.not.toBe('');
+    await expect(page.getByLabel('Email').inputValue()).resolves.toMatch(/@/);
+  });
+
+  it('takes a lost country from the saved profile and opens a working Shop', async () => {
+    const { page } = pages.watched;
+    await logInAndSave(page);
+    await damageOnNextLoad(page, `localStorage.setItem('userCountry', 'abc');`);
+    await page.reload();
+    await page.getByText("What's New").waitFor();
+    await page.getByTestId('shop-row').first().waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('userCountry'))).toBe('5');
+  });
+
+  it.each([
+    ['a country that is not a number', 'abc', false],
+    ['no country', '', false],
+    ['a token of a megabyte', '5', true],
+  ])('ends the session on %s, with no saved profile to mend it from', async (_, country, hugeToken) => {
+    const { page } = pages.watched;
+    if (hugeToken) {
+      await damageOnNextLoad(
+        page,
+        `localStorage.setItem('userToken', 'x'.repeat(1024 * 1024)); localStorage.setItem('userCountry', '5');`,
+      );
+      await page.goto(origin());
+    } else {
+      await openSignedIn(page, 'demo', country);
+    }
+    await page.getByText('Your session has ended').waitFor();
+    await screenshot(page, 'session-damaged');
+    expect(await page.evaluate(() => localStorage.getItem('userToken'))).toBeNull();
+    await page.getByRole('button', { name: 'Back to log in' }).click();
+    await page.getByLabel('UserNameTextAnd').waitFor();
+    await logIn('demo', 'zox-demo');
+    await page.getByText("What's New").waitFor();
+  });
 });

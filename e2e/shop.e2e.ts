@@ -88,9 +88,11 @@ it('buys two of an item: the service answers, and the stock has fallen by two on
   await answer.waitFor({ state: 'hidden' });
   await expect(sandbox.item(item.id).then((record) => record.stock)).resolves.toBe(item.stock - 2);
 
+  // A reload stays on the product's address and loads it afresh.
   await page.reload();
-  await card(page, item.title).click();
-  await expect(stockLine(page).textContent()).resolves.toBe(`In Stock: ${item.stock - 2}`);
+  await stockLine(page)
+    .filter({ hasText: `In Stock: ${item.stock - 2}` })
+    .waitFor();
 });
 
 it('adds an item to the wish list and takes it off again, each with its notice', async () => {

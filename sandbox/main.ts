@@ -13,17 +13,22 @@ async function main(): Promise<void> {
     console.error(`PORT must be a port number, not "${process.env.PORT}".`);
     process.exit(1);
   }
-  const quiet = process.env.ZOX_SANDBOX_QUIET === '1';
+  // ZOX_SANDBOX_LOG: "errors" (the default) writes failures and contract violations only,
+  // "requests" one line per request as well, "none" nothing after the start line.
+  const logSetting = process.env.ZOX_SANDBOX_LOG ?? (process.env.ZOX_SANDBOX_QUIET === '1' ? 'none' : 'errors');
+  if (!['errors', 'requests', 'none'].includes(logSetting)) {
+    console.error(`ZOX_SANDBOX_LOG must be errors, requests or none, not "${logSetting}".`);
+    process.exit(1);
+  }
   const app = await buildSandbox({
     webRoot: process.env.ZOX_WEB_ROOT || undefined,
     intakeCode,
-    log: quiet ? undefined : (line) => console.log(line),
+    log: logSetting === 'none' ? undefined : (line) => console.log(line),
+    logRequests: logSetting === 'requests',
   });
   const address = await app.listen({ port, host: '127.0.0.1' });
-  console.log(
-    `ZOX sandbox exchange on ${address}${process.env.ZOX_WEB_ROOT ? '' : ' (no web build: ZOX_WEB_ROOT is not set)'}`,
-  );
-  console.log('Demo login: demo / zox-demo');
+  const build = process.env.ZOX_WEB_ROOT ? '' : ' (no web build: ZOX_WEB_ROOT is not set)';
+  console.log(`ZOX sandbox exchange on ${address}${build}; log in as demo / zox-demo; Ctrl+C stops it.`);
   const stop = () => {
     app.close().then(
       () => process.exit(0),

@@ -570,3 +570,46 @@ describe('directory and contacts', () => {
     expect((await get('/__sandbox/outbox')).json()).toHaveLength(4);
   });
 });
+
+describe('log', () => {
+  const violation = expect.stringMatching(/^contract violation: GET \/api\/v2\/Shop\/LatestShopList .*countryId/);
+  it.each([
+    ['failures and contract violations only', false, [violation, 'GET /api/v2/Shop/LatestShopList 500']],
+    [
+      'each request as well, when asked',
+      true,
+      [
+        'POST /__sandbox/login-as 200',
+        'GET /api/v2/Shop/LatestShopList 200',
+        violation,
+        'GET /api/v2/Shop/LatestShopList 400',
+        'POST /__sandbox/faults 200',
+        'GET /api/v2/Shop/LatestShopList 500',
+      ],
+    ],
+  ])('writes %s, never a token', async (_, logRequests, lines) => {
+    const written: string[] = [];
+    const logged = await buildSandbox({ intakeCode: 'k', seed: small, log: (line) => written.push(line), logRequests });
+    const at = await logged.listen({ port: 0, host: '127.0.0.1' });
+    let session = '';
+    try {
+      const login = await fetch(`${at}/__sandbox/login-as`, {
+        method: 'POST',
+        headers: json,
+        body: '{"userName":"demo"}',
+      });
+      session = (await login.json()).token;
+      const list = (country: string) =>
+        fetch(`${at}/api/v2/Shop/LatestShopList?token=${session}&countryId=${country}&startIndex=1&listSize=10`);
+      await list('5');
+      await list('abc');
+      await fetch(`${at}/__sandbox/faults`, { method: 'POST', headers: json, body: '{"mode":"error500","times":1}' });
+      await list('5');
+    } finally {
+      await logged.close();
+    }
+    const withoutTimes = written.map((line) => line.replace(/ \d+ms$/, ''));
+    expect(withoutTimes).toEqual(lines);
+    expect(written.join('\n')).not.toContain(session);
+  });
+});

@@ -29,8 +29,10 @@ export interface SandboxOptions {
   intakeCode: string;
   /** The first scenario; `POST /__sandbox/reset` replaces it. */
   seed?: ScenarioOptions;
-  /** Writes one line per request (method, path without its query, status). */
+  /** Writes the errors: answers of status 500 and above, and contract violations. */
   log?: (line: string) => void;
+  /** Also one line per request (method, path without its query, status, time). */
+  logRequests?: boolean;
   /** The clock of session expiry. */
   clock?: () => number;
 }
@@ -105,7 +107,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   });
   if (options.log) {
     const log = options.log;
+    const everyRequest = options.logRequests === true;
+    state.onViolation = (violation) =>
+      log(`contract violation: ${violation.method} ${violation.path} (${violation.endpoint}): ${violation.message}`);
     app.addHook('onResponse', async (request, reply) => {
+      if (!everyRequest && reply.statusCode < 500) return;
       log(`${request.method} ${withoutQuery(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     });
   }

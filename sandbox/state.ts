@@ -223,7 +223,12 @@ export class SandboxState {
 
   // Records
 
+  /** Told of every contract violation as it is recorded (the server's log). */
+  onViolation: ((violation: Violation) => void) | undefined;
+
   recordViolation(violation: Omit<Violation, 'at'>): void {
-    this.violations.push({ at: new Date(this.now()).toISOString(), ...violation });
+    const recorded = { at: new Date(this.now()).toISOString(), ...violation };
+    this.violations.push(recorded);
+    this.onViolation?.(recorded);
   }
 }

@@ -8,8 +8,6 @@ ensure_install
 sandbox_settings "${PORT:-8080}"
 build_web "$ROOT/dist"
 
-echo
-echo "ZOX demo: open http://127.0.0.1:$PORT"
-echo "Log in as demo / zox-demo (Ctrl+C stops the demo)."
-echo
+# The sandbox writes the one line of the start (address and login), then failures only;
+# ZOX_SANDBOX_LOG=requests adds a line per request.
 ZOX_WEB_ROOT="$ROOT/dist" exec npx tsx sandbox/main.ts

@@ -1,7 +1,8 @@
 // A glyph from one of the icon families, by the name and family the screen gives.
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { iconFamilies, resolveGlyph } from './icons';
+import { GlyphText } from '../platform/iconFont';
+import { resolveGlyph } from './icons';
 
 export type IconProps = {
   name: string;
@@ -13,29 +14,17 @@ export type IconProps = {
   testID?: string;
 };
 
+// Glyphs are decoration: the pressable around an icon carries the label.
 export function Icon({ name, type, size = 24, color, style, testID }: IconProps) {
   const glyph = resolveGlyph(name, type);
-  const Family = iconFamilies[glyph.family] as unknown as React.ComponentType<{
-    name: string;
-    size?: number;
-    color?: string;
-    style?: StyleProp<TextStyle>;
-    testID?: string;
-    accessibilityElementsHidden?: boolean;
-    importantForAccessibility?: 'no-hide-descendants';
-    'aria-hidden'?: boolean;
-  }>;
-  // Glyphs are decoration: the pressable around an icon carries the label.
   return (
-    <Family
+    <GlyphText
+      family={glyph.family}
       name={glyph.name}
       size={size}
       color={color}
       style={style}
       testID={testID ?? `icon-${name}`}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
     />
   );
 }

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { ItemRow } from './ItemRow';
+import { ListFailure, RefreshButton } from './ListFailure';
 import type { ShopItemRecord } from '../slices/shop';
 import { ListSpinner } from './ListSpinner';
 
@@ -16,6 +17,8 @@ export type ItemListProps<T extends { id?: unknown; thumbUrl?: unknown; title?: 
   footer?: ReactElement | null;
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** The list's own load failed: said in place of the rows, with a way to load it again. */
+  failure?: { failure: unknown; onRetry: () => void } | null;
   testID?: string;
 };
 
@@ -30,8 +33,10 @@ export function ItemList<
   footer,
   refreshing,
   onRefresh,
+  failure,
   testID = 'shop-list',
 }: ItemListProps<T>) {
+  const failed = failure && !refreshing && items.length === 0;
   return (
     <FlatList
       data={items}
@@ -48,9 +53,24 @@ export function ItemList<
           testID="shop-row"
         />
       )}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={<ListSpinner shown={Boolean(refreshing)} />}
+      ListHeaderComponent={
+        onRefresh ? (
+          <>
+            <RefreshButton refreshing={Boolean(refreshing)} onRefresh={onRefresh} />
+            {header}
+          </>
+        ) : (
+          header
+        )
+      }
+      ListFooterComponent={failed ? null : footer}
+      ListEmptyComponent={
+        failed ? (
+          <ListFailure failure={failure.failure} onRetry={failure.onRetry} />
+        ) : (
+          <ListSpinner shown={Boolean(refreshing)} />
+        )
+      }
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={7}

@@ -2,8 +2,8 @@
 // the member has to choose.
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
 
+import { Overlay } from '../platform/overlay';
 import { t } from '../services/translation';
 import { AppText, color, useThemed } from '../theme';
 import { Icon } from './Icon';
@@ -51,7 +51,7 @@ export function Modal({
   const filled = look.button('primary');
 
   return (
-    <ReactNativeModal
+    <Overlay
       // Names the browser's dialog element, which the modal host draws around the box.
       {...({ 'aria-label': title ?? message } as object)}
       isVisible={shown}
@@ -65,7 +65,11 @@ export function Modal({
       <View style={styles.box} accessibilityViewIsModal role="alertdialog" aria-label={title ?? message}>
         <View style={styles.headingRow}>
           {title ? (
-            <AppText role="heading" style={[styles.title, { color: accent, fontSize: look.fontSize('h3') }]}>
+            <AppText
+              role="heading"
+              aria-level={2}
+              style={[styles.title, { color: accent, fontSize: look.fontSize('h3') }]}
+            >
               {title}
             </AppText>
           ) : (
@@ -122,7 +126,7 @@ export function Modal({
           ) : null}
         </View>
       </View>
-    </ReactNativeModal>
+    </Overlay>
   );
 }
 

@@ -2,8 +2,8 @@
 // outside runs `onOutSideClick` only when the caller gives one.
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
 
+import { Overlay } from '../platform/overlay';
 import { color, tone } from '../theme';
 
 export type PopupProps = {
@@ -37,7 +37,7 @@ export function Popup({
   accessibilityLabel,
 }: PopupProps) {
   return (
-    <ReactNativeModal
+    <Overlay
       // Names the browser's dialog element, which the modal host draws around the sheet.
       {...({ 'aria-label': accessibilityLabel } as object)}
       isVisible={Boolean(isOpen)}
@@ -59,7 +59,7 @@ export function Popup({
           {children}
         </ScrollView>
       </View>
-    </ReactNativeModal>
+    </Overlay>
   );
 }
 

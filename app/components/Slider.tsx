@@ -1,5 +1,6 @@
-// A carousel of pictures, one at a time: swipe, or press a page dot.
-import { useRef, useState } from 'react';
+// A carousel of pictures, one at a time: swipe (or drag with the mouse), or press a page dot.
+// The dots follow the picture on show however it got there.
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { usePagedMouseDrag } from '../platform/dragScroll';
 import { color, useThemed } from '../theme';
 import { FallbackImage } from './FallbackImage';
 
@@ -27,9 +29,14 @@ export function Slider({ images = [], resizeMode = 'cover', height = 250 }: Slid
   const list = useRef<FlatList<string>>(null);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  // Browsers report no end of a scroll; the offset on every scroll tells the page on show.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const shown = Math.round(event.nativeEvent.contentOffset.x / width);
+    setPage(Math.max(0, Math.min(images.length - 1, shown)));
   };
+  const scrollNode = useCallback(() => list.current?.getScrollableNode(), []);
+  usePagedMouseDrag({ node: scrollNode, pageWidth: width, pageCount: images.length, onPage: setPage });
   const goTo = (index: number) => {
     setPage(index);
     list.current?.scrollToOffset({ offset: index * width, animated: true });
@@ -45,8 +52,8 @@ export function Slider({ images = [], resizeMode = 'cover', height = 250 }: Slid
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
+          onScroll={onScroll}
+          scrollEventThrottle={50}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           renderItem={({ item, index }) => (
             <View style={{ width, height }}>

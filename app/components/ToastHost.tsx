@@ -1,8 +1,9 @@
 // Hosts the toast notices and their two looks, each with its dismiss button. Mounted once by
 // the root, above the navigation.
 import { Pressable, StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
+import { NoticeRoot } from '../platform/toast';
 import { t } from '../services/translation';
 import { AppText, color, themed, defaultTheme } from '../theme';
 
@@ -50,7 +51,7 @@ export const toastConfig: ToastConfig = {
 };
 
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return <NoticeRoot config={toastConfig} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,31 +1,10 @@
 // Icon families offered to screens, and the one table of glyph names that current icon sets
 // have renamed. Screens keep writing the names they know ("ios-cart", "arrowleft"); the icon
 // resolves them here.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { glyphMaps } from '../platform/iconFont';
+import { drawnGlyphs, type IconFamily } from './glyphs';
 
-export const iconFamilies = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-};
-
-export type IconFamily = keyof typeof iconFamilies;
+export type { IconFamily };
 
 /** Old glyph name → current name, per family. */
 export const renamedGlyphs: Partial<Record<IconFamily, Record<string, string>>> = {
@@ -64,7 +43,7 @@ export const renamedGlyphs: Partial<Record<IconFamily, Record<string, string>>> 
 };
 
 // The family names screens write, in either the vector-icons or the elements-kit spelling.
-const familyAliases: Record<string, IconFamily> = {
+const familyAliases: Record<string, string> = {
   antdesign: 'AntDesign',
   entypo: 'Entypo',
   evilicons: 'EvilIcons',
@@ -84,7 +63,7 @@ const familyAliases: Record<string, IconFamily> = {
 };
 
 // Searched in this order when a screen names no family.
-const searchOrder: IconFamily[] = [
+const searchOrder = [
   'MaterialIcons',
   'Ionicons',
   'AntDesign',
@@ -95,15 +74,20 @@ const searchOrder: IconFamily[] = [
   'EvilIcons',
   'SimpleLineIcons',
   'Octicons',
-];
+].filter(isShipped);
+
+function isShipped(family: string): family is IconFamily {
+  return Object.prototype.hasOwnProperty.call(drawnGlyphs, family);
+}
 
 export function familyOf(type: string | undefined): IconFamily | undefined {
   if (!type) return undefined;
-  return familyAliases[type.toLowerCase().replace(/[^a-z]/g, '')];
+  const family = familyAliases[type.toLowerCase().replace(/[^a-z]/g, '')];
+  return family !== undefined && isShipped(family) ? family : undefined;
 }
 
 export const hasGlyph = (family: IconFamily, name: string): boolean =>
-  Object.prototype.hasOwnProperty.call(iconFamilies[family].glyphMap, name);
+  Object.prototype.hasOwnProperty.call(glyphMaps[family], name);
 
 function currentName(family: IconFamily, name: string): string | undefined {
   const renamed = renamedGlyphs[family]?.[name];

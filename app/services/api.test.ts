@@ -75,6 +75,15 @@ describe('answer handling', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('ends the session as on a 401 when the service cannot read a request for the size of its token', async () => {
+    const navigate = jest.fn();
+    navigation.setNavigator({ navigate, goBack: jest.fn() });
+    answers.set('GET /api/x', { status: 200, body: '[]' });
+    // The server itself refuses an address this long (431), before any route sees it.
+    await expect(api.fetch('/x', { token: 'x'.repeat(1024 * 1024) })).resolves.toBeUndefined();
+    expect(navigate).toHaveBeenCalledWith('Unauthorized', undefined);
+  });
+
   it('reports a transport failure with "Network" in its message', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

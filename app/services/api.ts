@@ -63,7 +63,9 @@ async function send(
   } catch (error) {
     throw new NetworkError(error);
   }
-  if (response.status === 401) {
+  // 431: the service could not even read the request, whose address carries the session token;
+  // no request of this session can be sent, so it ends as a refused token does.
+  if (response.status === 401 || (response.status === 431 && sessionHost)) {
     // A refused intake key must not send the member to the session-ended screen.
     if (sessionHost) navigation.navigate('Unauthorized');
     return undefined;

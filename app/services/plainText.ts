@@ -1,5 +1,6 @@
 // Descriptions as a member reads them. Items listed through older tools hold HTML markup; the
 // screens draw plain text, so the markup would show as it stands.
+import { withoutHiddenElements } from './memberText';
 
 const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', '#39': "'" };
 
@@ -13,12 +14,12 @@ export function hasMarkup(text: string): boolean {
 }
 
 /**
- * Paragraphs, line breaks and list entries become lines, every other tag goes, and the common
- * entities are decoded (once).
+ * Paragraphs, line breaks and list entries become lines, scripts and styles go with their
+ * content, every other tag goes, and the common entities are decoded (once).
  */
 export function plainText(text: unknown): string {
   if (typeof text !== 'string') return '';
-  return text
+  return withoutHiddenElements(text)
     .replace(/<\s*br\s*\/?\s*>/gi, '\n')
     .replace(/<\s*li[^>]*>/gi, '\n• ')
     .replace(/<\s*\/\s*(p|div|ul|ol|h[1-6])\s*>/gi, '\n')

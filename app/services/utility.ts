@@ -71,10 +71,25 @@ export async function hasLocationPermission(): Promise<boolean> {
 }
 
 export const jira = {
-  /** Files a problem report; the caller is not told whether it arrived. */
-  createIssue(summary: string, description: string, jiraDescription: string): void {
-    if (!config.ISSUE_INTAKE_URL) return;
-    api.post(config.ISSUE_INTAKE_URL, { summary, description, jiraDescription }, false, true).catch(() => undefined);
+  /**
+   * Files a problem report. True only when the intake took it: a member told "reported" for a
+   * report that was lost would not send it again.
+   */
+  async createIssue(summary: string, description: string, jiraDescription: string): Promise<boolean> {
+    if (!config.ISSUE_INTAKE_URL) return false;
+    try {
+      const answer: unknown = await api.post(
+        config.ISSUE_INTAKE_URL,
+        { summary, description, jiraDescription },
+        false,
+        true,
+      );
+      // A refused key ends in no answer at all; an intake that says it failed is believed.
+      if (answer === undefined || answer === null || typeof answer !== 'object') return false;
+      return (answer as { isValid?: unknown }).isValid !== false;
+    } catch {
+      return false;
+    }
   },
 };
 

@@ -1,8 +1,9 @@
 // The details of one product. One record serves every detail screen in the stack.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { defineSlice } from '../store/sliceToolkit';
+import { defineSlice, merge } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
+import { sameItem, wishListMarked, type WishListMark } from './wishListToggle';
 
 export type ProductDetailRecord = {
   id: number;
@@ -36,6 +37,13 @@ const slice = requestSlice<ProductDetailRequest, ProductDetailState>({
   // The clear carries the flag: one dispatch empties the record and shows the spinner.
   before: ['clearLoading'],
   clearAlso: { loading: true },
+  also: {
+    [String(wishListMarked)]: (state, mark: WishListMark) => {
+      const record = state.response as Partial<ProductDetailRecord> | undefined;
+      if (!record || !sameItem(record.id, mark.id)) return state;
+      return merge(state, { response: { ...record, isInWishList: mark.isInWishList } as ProductDetailRecord });
+    },
+  },
   request: ({ token, id }) => ({
     method: 'GET',
     path:

@@ -237,6 +237,35 @@ describe('answers and failures', () => {
     },
   );
 
+  it.each([
+    ['an answer', { json: [{ id: 1, title: 'Old' }] }],
+    ['a failure', { status: 500, json: { message: 'Broken' } }],
+  ])('drops %s that arrives after a newer request was answered', async (_, late) => {
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    const answers = [
+      async () => {
+        await firstHeld;
+        return late;
+      },
+      async () => ({ json: [{ id: 2, title: 'New' }] }),
+    ];
+    http.on('POST /v2/Shop/Search', () => answers.shift()!() as never);
+    const store = testStore();
+    store.dispatch(initShopSearch({ ...search, searchText: 'old' }));
+    await run(store, initShopSearch({ ...search, searchText: 'new' }), ['INITIALIZE_SHOP_SEARCH_SUCCESS']);
+    const before = store.dispatched.length;
+    releaseFirst();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(http.requests).toHaveLength(2);
+    expect(store.dispatched.slice(before).map((seen) => seen.type)).toEqual([]);
+    expect(store.state().shopSearch.response).toEqual([{ id: 2, title: 'New' }]);
+    expect(store.state().shopSearch.error).toEqual({});
+    expect(store.state().shopSearch.isLoading).toBe(false);
+  });
+
   it('stores the absent answer of a 401 as the response, without an error', async () => {
     http.on('GET /v2/Shop/LatestShopList', { status: 401, json: {} });
     const store = testStore();

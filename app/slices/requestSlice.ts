@@ -36,22 +36,42 @@ export function* send(request: ServiceCall): Saga<unknown> {
 }
 
 /**
+ * Numbers the runs of one request kind. Every run still goes out, but only the newest may store
+ * what comes back: an answer that arrives after a later request has been made would put back a
+ * list or an item the screen has since moved on from.
+ */
+export function runCounter() {
+  let newest = 0;
+  return {
+    start: () => (newest += 1),
+    isNewest: (run: number) => run === newest,
+  };
+}
+
+export type RunCounter = ReturnType<typeof runCounter>;
+
+/**
  * Dispatches the preparatory actions, sends the call and dispatches each success with the
  * answer. Any failure, including one thrown while building the call or storing the answer,
- * becomes the error action.
+ * becomes the error action. With `runs`, the answer or failure of a run that a newer one has
+ * overtaken is dropped.
  */
 export function* loadInto(steps: {
   before: Action[];
   request: () => ServiceCall;
   success: ActionCreator[];
   error: ActionCreator;
+  runs?: RunCounter;
 }): Saga {
+  const run = steps.runs?.start();
+  const current = () => run === undefined || steps.runs!.isNewest(run);
   try {
     for (const action of steps.before) yield put(action);
     const answer = yield* send(steps.request());
+    if (!current()) return;
     for (const success of steps.success) yield put(success(answer));
   } catch (failure) {
-    yield put(steps.error(failure));
+    if (current()) yield put(steps.error(failure));
   }
 }
 
@@ -68,6 +88,8 @@ export type RequestSliceOptions<P, S> = {
   /** What the clear resets besides `response`; `loading` sets the flag to the clear's payload. */
   clearAlso?: { error?: boolean; loading?: boolean };
   request: (payload: P) => ServiceCall;
+  /** Further reducer cases, for actions of other slices that change what this one holds. */
+  also?: HandlerTable<S>;
 };
 
 export function requestSlice<P, S extends RequestState<unknown>>(options: RequestSliceOptions<P, S>) {
@@ -83,6 +105,7 @@ export function requestSlice<P, S extends RequestState<unknown>>(options: Reques
   if (before.includes('loading') && !loading) throw new Error(`${types.request} has no loading action`);
 
   const handlers: HandlerTable<S> = {
+    ...options.also,
     [types.success]: (state, payload) => merge(state, { response: payload, ...flagOff }),
     [types.error]: (state, payload) => merge(state, { error: payload, ...flagOff }),
     [types.clear]: (state, payload) =>
@@ -102,8 +125,11 @@ export function requestSlice<P, S extends RequestState<unknown>>(options: Reques
     return loading!(true);
   };
 
+  const runs = runCounter();
+
   function* handler({ payload }: Action<P>): Saga {
     yield* loadInto({
+      runs,
       before: before.map(preparatory),
       // Built inside the run, so that a missing payload is stored as the error.
       request: () => options.request(payload as P),

@@ -4,6 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { analytics } from '../platform/analytics';
 import { toast } from '../platform/toast';
 import { api } from '../services/api';
+import { failureText } from '../services/failureText';
 import { endpoints } from '../services/endpoints';
 import { t } from '../services/translation';
 import {
@@ -59,11 +60,6 @@ const reducer = createReducer<ShopBuyState>(
   initialState,
 );
 
-const messageOf = (failure: unknown): string => {
-  const message = (failure as Failure | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-};
-
 function* buyHandler({ payload }: Action<ShopBuyRequest>): Saga {
   try {
     yield put(clearShopBuy());
@@ -79,7 +75,8 @@ function* buyHandler({ payload }: Action<ShopBuyRequest>): Saga {
     }
   } catch (failure) {
     yield put(buyError(failure));
-    toast.show({ type: 'warning', text: messageOf(failure), button: t('ERROR_MESSAGES.OKAY') });
+    // In the member's words: the service's reason, the network problem, or "Please try again later".
+    toast.show({ type: 'warning', text: failureText(failure), button: t('ERROR_MESSAGES.OKAY') });
   }
 }
 

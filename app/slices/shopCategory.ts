@@ -11,7 +11,7 @@ import {
   type Action,
   type Saga,
 } from '../store/sliceToolkit';
-import { loadInto, type LoadingRequestState } from './requestSlice';
+import { loadInto, runCounter, type LoadingRequestState } from './requestSlice';
 
 export type CategoryRecord = { id: number; name: string; [field: string]: unknown };
 
@@ -69,8 +69,12 @@ const categoriesQuery = (token: string) =>
     ['languageId', LANGUAGE],
   ]);
 
+const homeRuns = runCounter();
+const allRuns = runCounter();
+
 function* homeCategoriesHandler({ payload }: Action<ShopCategoryRequest>): Saga {
   yield* loadInto({
+    runs: homeRuns,
     before: [loadCategories(true), clearShopCategory()],
     request: () => ({ method: 'GET', path: endpoints.shopCategoryByProduct + categoriesQuery(payload!.Token) }),
     success: [categorySuccess, initShopHomeCategorySuccess],
@@ -81,6 +85,7 @@ function* homeCategoriesHandler({ payload }: Action<ShopCategoryRequest>): Saga 
 // No clear here: the form keeps offering the previous list until the new one arrives.
 function* allCategoriesHandler({ payload }: Action<AllShopCategoryRequest>): Saga {
   yield* loadInto({
+    runs: allRuns,
     before: [loadCategories(true)],
     request: () => ({ method: 'GET', path: endpoints.shopCategories + categoriesQuery(payload!.token) }),
     success: [allCategorySuccess],

@@ -157,14 +157,21 @@ describe('save', () => {
     expect(store.state().shopItem.response).toEqual(answer);
   });
 
-  it('a failed save is stored and shows nothing', async () => {
-    http.on('POST /v2/Shop/AddShopItem', { status: 500, json: { message: 'Down' } });
+  it.each([
+    [
+      "the service's reason",
+      { status: 400, json: { isValid: false, message: 'Title is too long' } },
+      'Title is too long',
+    ],
+    ['an unreadable answer in plain words', { status: 500, text: '<html>Error</html>' }, 'Please try again later'],
+  ])('a failed save is stored and told: %s', async (_name, answer, told) => {
+    http.on('POST /v2/Shop/AddShopItem', answer);
     const store = testStore();
     const form = { navigate: jest.fn() };
     store.dispatch(initAddItem({ data: item(), navigation: form }));
     await store.waitFor('INITIALIZE_ADDITEM_ERROR');
-    expect(store.state().shopItem.error).toEqual({ message: 'Down' });
-    expect(toast.show).not.toHaveBeenCalled();
+    expect(store.state().shopItem.error).not.toEqual({});
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'warning', text: told }));
     expect(form.navigate).not.toHaveBeenCalled();
   });
 });
@@ -237,6 +244,43 @@ describe('picture upload', () => {
     await store.waitFor('INITIALIZE_ADDIMAGES_ERROR');
     expect(store.state().shopItem.addImages).toEqual(earlier);
     expect(store.state().shopItem.addImagesError).not.toEqual({});
+    expect(store.state().shopItem.uploadingSlots).toEqual([]);
+  });
+
+  /** An upload whose answer waits until `release` is called. */
+  function heldUpload() {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    http.on('POST /v2/Shop/UploadShopItemImage', () => held.then(() => ({ json: stored })) as never);
+    return () => release();
+  }
+  const upload = (order: number) =>
+    initAddImagesItem({ token: 'tk', fileObj: { path: '/tmp/a.jpg', mime: 'image/jpeg' }, order });
+
+  it('locks the slot from the request until its answer', async () => {
+    const release = heldUpload();
+    const store = testStore();
+    store.dispatch(upload(3));
+    expect(store.state().shopItem.uploadingSlots).toEqual([3]);
+    release();
+    await store.waitFor('INITIALIZE_ADDIMAGES_SETTLED');
+    expect(store.state().shopItem.uploadingSlots).toEqual([]);
+    expect(store.state().shopItem.addImages).toEqual([{ ...stored, order: 3, status: 1, imageID: 0 }]);
+  });
+
+  it('drops the answer of an upload whose form was left, so the next form starts empty', async () => {
+    const release = heldUpload();
+    const store = testStore();
+    store.dispatch(upload(0));
+    store.dispatch(clearAddImagesItems());
+    expect(store.state().shopItem.uploadingSlots).toEqual([]);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(http.requests.filter((request) => request.path === '/v2/Shop/UploadShopItemImage')).toHaveLength(1);
+    expect(store.state().shopItem.addImages).toEqual([]);
+    expect(store.types()).not.toContain('INITIALIZE_ADDIMAGES_SUCCESS');
   });
 });
 

@@ -1,12 +1,13 @@
 // The item editor behind the sell-item form: loads, saves and deletes the member's own item,
 // uploads its pictures one by one, keeps the form's picture list (removals and the default
 // mark stay local until the save sends the whole list) and loads the form's lookups.
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { uploadForm } from '../platform/imagePicker/uploadForm';
 import { toast } from '../platform/toast';
 import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
+import { failureText } from '../services/failureText';
 import { navigation } from '../services/navigationService';
 import type { RouteParams } from '../services/navigator/routeTypes';
 import { queryString } from '../services/queryString';
@@ -109,6 +110,10 @@ export type ShopItemState = {
   shopSubCategoryError: StoredFailure;
   formSubmitted: boolean;
   isLoading: boolean;
+  /** Slots whose upload is under way: each stays locked until its answer. */
+  uploadingSlots: number[];
+  /** Counts the picture lists handed out: an upload answered for an earlier form is dropped. */
+  pictureForm: number;
 };
 
 const initialState: ShopItemState = {
@@ -130,6 +135,8 @@ const initialState: ShopItemState = {
   shopSubCategoryError: {},
   formSubmitted: false,
   isLoading: false,
+  uploadingSlots: [],
+  pictureForm: 0,
 };
 
 const INVALID_SAVE_TOAST_MS = 10_000;
@@ -178,6 +185,9 @@ const subCategoryError = createAction('INITIALIZE_SHARED_SHOPSUB_CATEGORY_ERROR'
 const clearGetResponse = createAction('CLEAR_GET_RESPONSE');
 const formSubmitUpdated = createAction<boolean>('SHOP_ITEM_FORM_SUBMIT_UPDATED');
 const loadShopDetail = createAction<boolean>('LOAD_SHOP_DETAIL_RESPONSE');
+const uploadSettled = createAction<number>('INITIALIZE_ADDIMAGES_SETTLED');
+
+const slotsOf = (state: ShopItemState) => (Array.isArray(state.uploadingSlots) ? state.uploadingSlots : []);
 
 const reducer = createReducer<ShopItemState>(
   {
@@ -198,7 +208,19 @@ const reducer = createReducer<ShopItemState>(
     [String(editItemError)]: (state, payload) => merge(state, { editItemError: payload }),
     [String(subCategorySuccess)]: (state, payload) => merge(state, { shopSubCategory: payload }),
     [String(subCategoryError)]: (state, payload) => merge(state, { shopSubCategoryError: payload }),
-    [String(clearImageResponse)]: (state) => merge(state, { addImages: [], addImagesError: {} }),
+    [String(clearImageResponse)]: (state) =>
+      merge(state, {
+        addImages: [],
+        addImagesError: {},
+        uploadingSlots: [],
+        pictureForm: (Number(state.pictureForm) || 0) + 1,
+      }),
+    [String(initAddImagesItem)]: (state, payload?: Partial<AddImagesRequest>) =>
+      typeof payload?.order === 'number' && !slotsOf(state).includes(payload.order)
+        ? merge(state, { uploadingSlots: [...slotsOf(state), payload.order] })
+        : state,
+    [String(uploadSettled)]: (state, slot: number) =>
+      merge(state, { uploadingSlots: slotsOf(state).filter((each) => each !== slot) }),
     [String(clearCreateResponse)]: (state) => merge(state, { response: {}, error: {}, formSubmitted: false }),
     [String(clearGetResponse)]: (state) => merge(state, { response: {}, getItem: {}, getItemError: {} }),
     [String(clearEditResponse)]: (state) => merge(state, { editItem: {}, editItemError: {} }),
@@ -234,7 +256,9 @@ export function memberCountryFirst(countries: CountryEntry[], countryID: string)
   return [...countries.filter((c) => c.couID === own), ...countries.filter((c) => c.couID !== own)];
 }
 
-const noAnswer = (what: string) => new Error(`${what} got no answer`);
+/** No answer is the 401 case: the session-ended screen is on its way and says it all. */
+class NoAnswer extends Error {}
+const noAnswer = (what: string) => new NoAnswer(`${what} got no answer`);
 
 function* saveHandler({ payload }: Action<AddItemRequest>): Saga {
   try {
@@ -262,6 +286,15 @@ function* saveHandler({ payload }: Action<AddItemRequest>): Saga {
     yield put(addItemSuccess(answer));
   } catch (failure) {
     yield put(addItemError(failure));
+    // The form stays open with everything typed, so the member can send it again.
+    if (!(failure instanceof NoAnswer)) {
+      toast.show({
+        type: 'warning',
+        text: failureText(failure),
+        button: t('ERROR_MESSAGES.OKAY'),
+        durationMs: INVALID_SAVE_TOAST_MS,
+      });
+    }
   }
 }
 
@@ -269,9 +302,14 @@ function* formSubmitHandler({ payload }: Action<FormSubmitRequest>): Saga {
   yield put(formSubmitUpdated(Boolean(payload?.isSubmitted)));
 }
 
+const pictureFormOf = (state: { shopItem: ShopItemState }) => state.shopItem.pictureForm;
+
 function* uploadHandler({ payload }: Action<AddImagesRequest>): Saga {
+  // The form that asked; once it is left (or a new one opened) the answer has no slot to fill.
+  const form0: number = yield select(pictureFormOf);
+  const order = payload?.order;
   try {
-    const { token, fileObj, order } = payload!;
+    const { token, fileObj } = payload!;
     // The upload's one part, `fileObj`, as the platform sends a file.
     const form: FormData = yield call(uploadForm, fileObj, 'fileObj');
     const answer = yield call(
@@ -284,9 +322,13 @@ function* uploadHandler({ payload }: Action<AddImagesRequest>): Saga {
     );
     // Without an answer there is no stored file to show in the slot.
     if (answer === undefined || answer === null) throw noAnswer('The picture upload');
-    yield put(addImagesSuccess({ ...answer, order, status: 1, imageID: 0 }));
+    if ((yield select(pictureFormOf)) !== form0) return;
+    yield put(addImagesSuccess({ ...answer, order: order!, status: 1, imageID: 0 }));
+    yield put(uploadSettled(order!));
   } catch (failure) {
+    if ((yield select(pictureFormOf)) !== form0) return;
     yield put(addImagesError(failure));
+    if (typeof order === 'number') yield put(uploadSettled(order));
   }
 }
 

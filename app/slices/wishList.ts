@@ -1,9 +1,10 @@
 // The member's wish list. Its clear keeps the previous error.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { defineSlice } from '../store/sliceToolkit';
+import { defineSlice, merge } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 import type { ItemSummary } from './shop';
+import { sameItem, wishListMarked, type WishListMark } from './wishListToggle';
 
 export type WishListRequest = { Token: string };
 
@@ -19,6 +20,18 @@ const slice = requestSlice<WishListRequest, WishListState>({
   },
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['clear', 'loading'],
+  // Accepted changes show at once; the service's list arrives with the next load.
+  also: {
+    [String(wishListMarked)]: (state, mark: WishListMark) => {
+      if (!Array.isArray(state.response)) return state;
+      const others = state.response.filter((item) => !sameItem(item.id, mark.id));
+      if (!mark.isInWishList)
+        return others.length === state.response.length ? state : merge(state, { response: others });
+      return mark.item && others.length === state.response.length
+        ? merge(state, { response: [...state.response, mark.item] })
+        : state;
+    },
+  },
   // A POST that carries everything in its query and has no body.
   request: ({ Token }) => ({
     method: 'POST',

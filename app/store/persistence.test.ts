@@ -1,5 +1,6 @@
 // Saving under `root` and reading back, through the real store and registry.
 import { memoryStorage, testStore } from '../testing/testStore';
+import { debugLog } from '../platform/debugLog';
 import { persistVersion } from './persistence';
 
 const savedTree = (slices: Record<string, unknown>, version = persistVersion) =>
@@ -46,18 +47,73 @@ it('keeps a slice that changed before the saved tree arrived', async () => {
   expect(store.state().login.LanguageDropDown).toEqual({ en: 'English' });
 });
 
-it('coalesces a burst of changes into at most two writes', async () => {
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+it('restores a tree saved in one piece as well as the older slice-by-slice form', async () => {
+  const root = JSON.stringify({ login: savedLogin, _persist: { version: persistVersion, rehydrated: true } });
+  const store = testStore(memoryStorage({ root }));
+  await expect(store.restored).resolves.toBe('restored');
+  expect(store.state().login.response).toEqual(profile);
+});
+
+it('writes a burst of changes once it has settled, as one readable tree', async () => {
   const storage = memoryStorage();
   const store = testStore(storage);
   await store.restored;
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settle(300);
   storage.writes.length = 0;
   for (let i = 0; i < 50; i += 1) {
     store.dispatch({ type: 'LOAD_PROFILE', payload: i % 2 === 0 });
+    if (i % 10 === 0) await settle(5);
   }
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await settle(300);
+  const rootWrites = storage.writes.filter(([key]) => key === 'root');
+  expect(rootWrites).toHaveLength(1);
+  expect(JSON.parse(rootWrites[0][1]).login.isLoading).toBe(false);
+});
+
+it('writes at the latest a while after the first change while changes keep coming', async () => {
+  const storage = memoryStorage();
+  const store = testStore(storage);
+  await store.restored;
+  await settle(300);
+  storage.writes.length = 0;
+  // A change every 10 ms never leaves the 20 ms pause; the 200 ms limit still writes.
+  for (let i = 0; i < 40; i += 1) {
+    store.dispatch({ type: 'LOAD_PROFILE', payload: i % 2 === 0 });
+    await settle(10);
+  }
   const rootWrites = storage.writes.filter(([key]) => key === 'root');
   expect(rootWrites.length).toBeGreaterThanOrEqual(1);
-  expect(rootWrites.length).toBeLessThanOrEqual(2);
-  expect(JSON.parse(JSON.parse(rootWrites[rootWrites.length - 1][1]).login).isLoading).toBe(false);
+  expect(rootWrites.length).toBeLessThanOrEqual(4);
+});
+
+it('keeps running and keeps the session when the storage is full', async () => {
+  const lines: string[] = [];
+  debugLog.setSink((line) => lines.push(line));
+  const storage = memoryStorage({ userToken: 't', userCountry: '5', root: savedTree({ login: savedLogin }) });
+  const full = {
+    ...storage,
+    setItem: async (key: string, value: string) => {
+      if (key === 'root')
+        throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+      return storage.setItem(key, value);
+    },
+  };
+  try {
+    const store = testStore(full);
+    await store.restored;
+    store.dispatch({ type: 'LOAD_PROFILE', payload: true });
+    // redux-persist hands the tree over a slice per tick; then the write is asked for at once.
+    await settle(60);
+    await store.flushSaved();
+    expect(lines.some((line) => line.includes('QuotaExceededError'))).toBe(true);
+    expect(storage.values.get('userToken')).toBe('t');
+    // The stale tree gives up its room.
+    expect(storage.values.has('root')).toBe(false);
+    store.dispatch({ type: 'LOAD_PROFILE', payload: false });
+    expect(store.getState().login.isLoading).toBe(false);
+  } finally {
+    debugLog.setSink(null);
+  }
 });

@@ -2,9 +2,12 @@
 // (not JSON, another version, not one record per slice) is dropped and the session ends, so a
 // bad save can never stop the client from starting.
 import type { Reducer } from 'redux';
-import { getStoredState as readStoredState, type PersistConfig, type PersistedState } from 'redux-persist';
-
-import type { DeviceStorage } from '../platform/deviceStorage/types';
+import {
+  getStoredState as readStoredState,
+  type PersistConfig,
+  type PersistedState,
+  type Storage,
+} from 'redux-persist';
 
 /** Bump when a slice's saved shape changes; older trees are then dropped. */
 export const persistVersion = 1;
@@ -29,7 +32,8 @@ export function withLoadingFlagsOff(slice: Record<string, unknown>): Record<stri
 }
 
 export function createPersistConfig<S extends Record<string, unknown>>(options: {
-  storage: DeviceStorage;
+  /** Reads and writes whole trees (see rootWriter.ts). */
+  storage: Storage;
   initialStates: S;
   onOutcome: (outcome: RestoreOutcome) => void;
 }): PersistConfig<S> {
@@ -39,6 +43,10 @@ export function createPersistConfig<S extends Record<string, unknown>>(options: 
     keyPrefix: '',
     version: persistVersion,
     storage,
+    // The writer turns the tree into text once per write, not each slice once per change.
+    serialize: false,
+    // Read by redux-persist's getStoredState, though its types leave it out.
+    ...({ deserialize: false } as object),
     timeout: 0,
     // Corrupt text is a read failure: treat it as nothing saved rather than a crash.
     getStoredState: (persistConfig) =>

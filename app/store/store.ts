@@ -13,14 +13,18 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 import { deviceStorage } from '../platform/deviceStorage';
+import { lifecycle } from '../platform/lifecycle';
 import type { DeviceStorage } from '../platform/deviceStorage/types';
 import { createPersistConfig, initialStatesOf, type RestoreOutcome } from './persistence';
+import { rootWriter, type RootWriterOptions } from './rootWriter';
 import type { Action } from './sliceToolkit';
 
 export type BuiltStore = Store<any, Action> & {
   persistor: Persistor;
   /** Settles once the saved tree has been read back (or dropped). */
   restored: Promise<RestoreOutcome>;
+  /** Writes the latest tree now instead of after the burst. */
+  flushSaved: () => Promise<void>;
 };
 
 export type StoreOptions = { storage?: DeviceStorage };
@@ -39,7 +43,9 @@ export function store(
   options: StoreOptions = {},
 ): BuiltStore | undefined {
   if (!reducers || !rootEffect) return built;
-  built = buildStore(reducers, rootEffect, options.storage ?? deviceStorage);
+  const app = buildStore(reducers, rootEffect, options.storage ?? deviceStorage);
+  lifecycle.onLeave(() => void app.flushSaved());
+  built = app;
   return built;
 }
 
@@ -49,7 +55,9 @@ export function buildStore(
   rootEffect: () => Generator<any, any, any>,
   storage: DeviceStorage,
   extraMiddleware: Middleware[] = [],
+  writerOptions: RootWriterOptions = {},
 ): BuiltStore {
+  const writer = rootWriter(storage, writerOptions);
   const joined = combineReducers(reducers);
   let outcome: RestoreOutcome | undefined;
   let settle!: (outcome: RestoreOutcome) => void;
@@ -57,7 +65,7 @@ export function buildStore(
 
   const persisted = persistReducer(
     createPersistConfig({
-      storage,
+      storage: writer,
       initialStates: initialStatesOf(joined),
       onOutcome: (next) => (outcome ??= next),
     }),
@@ -74,5 +82,5 @@ export function buildStore(
       .then(() => settle(final));
   });
   effects.run(rootEffect);
-  return Object.assign(created, { persistor, restored });
+  return Object.assign(created, { persistor, restored, flushSaved: writer.flush });
 }

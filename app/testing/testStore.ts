@@ -46,7 +46,8 @@ export function testStore(storage: DeviceStorage = memoryStorage()): TestStore {
     }
     return result;
   };
-  const built = buildStore(reducers as any, rootEffect, storage, [recorder]);
+  // Bursts settle quickly here, so tests see the saved tree without waiting out a member's pause.
+  const built = buildStore(reducers as any, rootEffect, storage, [recorder], { quietMs: 20, maxWaitMs: 200 });
   return Object.assign(built, {
     state: () => built.getState() as RootState,
     dispatched,

@@ -1,7 +1,8 @@
 // The base elements every component draws with.
-import { forwardRef } from 'react';
+import { Children, forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View as NativeView, type TextProps, type TextStyle, type ViewProps } from 'react-native';
 
+import { memberText, wrapStyle } from '../services/memberText';
 import { fontFaceFor, useFontsReady } from './fonts';
 import type { TextVariant, TypeSize } from './lookups';
 import { useThemed } from './ThemeContext';
@@ -21,8 +22,18 @@ export type AppTextProps = TextProps & {
 const isBold = (weight: TextStyle['fontWeight']) =>
   weight === 'bold' || (weight !== undefined && weight !== 'normal' && Number(weight) >= 600);
 
+// Most texts on screen are written by members (titles, names, descriptions), and every text goes
+// through here, so the rules for showing them safely hold on every screen: no bidi control
+// reorders what is drawn after it, and a word wider than the screen breaks.
+const shown = (children: ReactNode): ReactNode =>
+  typeof children === 'string'
+    ? memberText(children)
+    : Array.isArray(children)
+      ? Children.map(children, (child) => (typeof child === 'string' ? memberText(child) : child))
+      : children;
+
 /** A text in Roboto once the font is ready, in the system font until then. */
-export function AppText({ variant, size, style, ...rest }: AppTextProps) {
+export function AppText({ variant, size, style, children, ...rest }: AppTextProps) {
   const look = useThemed();
   const ready = useFontsReady();
   const flat = StyleSheet.flatten(style) ?? {};
@@ -30,13 +41,20 @@ export function AppText({ variant, size, style, ...rest }: AppTextProps) {
   return (
     <Text
       style={[
+        wrapStyle,
         variant !== undefined && { color: look.text(variant) },
         size !== undefined && { fontSize: look.fontSize(size) },
         style,
-        face !== undefined && { fontFamily: face, fontWeight: 'normal', fontStyle: 'normal' },
+        face !== undefined && {
+          fontFamily: face.face,
+          fontWeight: 'normal',
+          fontStyle: face.slanted ? 'italic' : 'normal',
+        },
       ]}
       {...rest}
-    />
+    >
+      {shown(children)}
+    </Text>
   );
 }
 

@@ -1,45 +1,59 @@
-// Roboto is bundled with the client and loaded in the background: until it is ready, texts
-// draw at once in the system font instead of waiting.
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
-import * as Font from 'expo-font';
+// Roboto is bundled with the client and loaded in the background: until a face is ready, texts
+// draw at once in the system font instead of waiting. The upright faces load at start (the login
+// screen draws them); the italic faces only once a member screen asks for them, and until then
+// an italic text is slanted from the upright face.
 import { useSyncExternalStore } from 'react';
 
 import { debugLog } from '../platform/debugLog';
+import { faces as faceLoader, type FaceName } from '../platform/fontFiles';
 
 // One family name per face: a custom font cannot be bolded or slanted reliably on every
 // platform, so the face is chosen by name and the weight and style are left plain.
-export const fontFaces = {
-  Roboto: Roboto_400Regular,
-  'Roboto-Italic': Roboto_400Regular_Italic,
-  'Roboto-Bold': Roboto_700Bold,
-  'Roboto-BoldItalic': Roboto_700Bold_Italic,
-};
+export type FontFace = FaceName;
 
-export type FontFace = keyof typeof fontFaces;
+export const fontFaces: readonly FontFace[] = ['Roboto', 'Roboto-Bold', 'Roboto-Italic', 'Roboto-BoldItalic'];
+
+const uprightFaces: FontFace[] = ['Roboto', 'Roboto-Bold'];
+const allFaces = [...fontFaces];
 
 const listeners = new Set<() => void>();
-let ready = Object.keys(fontFaces).every((name) => Font.isLoaded(name));
-let loading: Promise<void> | null = null;
+/** The faces loaded so far, as one text so that the snapshot only changes when they do. */
+let ready = readyNow();
+const loading = new Map<FontFace, Promise<void>>();
 
-function setReady(value: boolean) {
-  ready = value;
+function readyNow(): string {
+  return allFaces.filter((face) => faceLoader.isLoaded(face)).join(',');
+}
+
+function markLoaded(faces: FontFace[]) {
+  const loaded = new Set(ready ? ready.split(',') : []);
+  faces.forEach((face) => loaded.add(face));
+  ready = allFaces.filter((face) => loaded.has(face)).join(',');
   listeners.forEach((listener) => listener());
 }
 
-/** Starts loading the faces once; the client keeps the system font if loading fails. */
-export function loadFonts(): Promise<void> {
-  if (!loading) {
-    loading = Promise.resolve()
-      .then(() => Font.loadAsync(fontFaces))
-      .then(() => setReady(true))
+function load(faces: FontFace[]): Promise<void> {
+  const wanted = faces.filter((face) => !loading.has(face));
+  if (wanted.length > 0) {
+    const started = Promise.resolve()
+      .then(() => faceLoader.load(wanted))
+      .then(() => markLoaded(wanted))
       .catch((error: unknown) => {
         debugLog.write(`fonts not loaded: ${error instanceof Error ? error.message : String(error)}`);
       });
+    wanted.forEach((face) => loading.set(face, started));
   }
-  return loading;
+  return Promise.all(faces.map((face) => loading.get(face))).then(() => undefined);
+}
+
+/** Starts loading the upright faces once; the client keeps the system font if loading fails. */
+export function loadFonts(): Promise<void> {
+  return load(uprightFaces);
+}
+
+/** Every face, the italic ones included: for the member's screens. */
+export function loadAllFonts(): Promise<void> {
+  return load(allFaces);
 }
 
 function subscribe(listener: () => void) {
@@ -47,7 +61,8 @@ function subscribe(listener: () => void) {
   return () => void listeners.delete(listener);
 }
 
-export function useFontsReady(): boolean {
+/** The loaded faces (an opaque text for `fontFaceFor`). */
+export function useFontsReady(): string {
   return useSyncExternalStore(
     subscribe,
     () => ready,
@@ -55,15 +70,26 @@ export function useFontsReady(): boolean {
   );
 }
 
-/** The face for a weight and style, or none while the faces are not ready. */
-export function fontFaceFor(isReady: boolean, bold: boolean, italic: boolean): FontFace | undefined {
-  if (!isReady) return undefined;
-  if (bold) return italic ? 'Roboto-BoldItalic' : 'Roboto-Bold';
-  return italic ? 'Roboto-Italic' : 'Roboto';
+/**
+ * The face for a weight and style, and whether the text must still be slanted (an italic face
+ * that has not loaded yet); none while the upright face is not ready either.
+ */
+export function fontFaceFor(
+  loaded: string,
+  bold: boolean,
+  italic: boolean,
+): { face: FontFace; slanted: boolean } | undefined {
+  const has = (face: FontFace) => loaded.split(',').includes(face);
+  const upright: FontFace = bold ? 'Roboto-Bold' : 'Roboto';
+  const slantedFace: FontFace = bold ? 'Roboto-BoldItalic' : 'Roboto-Italic';
+  if (italic && has(slantedFace)) return { face: slantedFace, slanted: false };
+  if (has(upright)) return { face: upright, slanted: italic };
+  return undefined;
 }
 
 /** Test hook: forget the loading state. */
 export function resetFontsForTests(value = false): void {
-  loading = null;
-  setReady(value);
+  loading.clear();
+  ready = value ? allFaces.join(',') : '';
+  listeners.forEach((listener) => listener());
 }

@@ -43,7 +43,7 @@ export type ColorName = keyof typeof color;
 
 /**
  * Shades that a few shared components use and that the palette does not name: the picker
- * label, the report sheet's ground, the spinner, the dots of the loader.
+ * label, the report sheet's ground, the spinner, the dots of the loader, a failure on the report sheet.
  */
 export const tone = {
   LABEL_GRAY: '#ccc',
@@ -52,6 +52,8 @@ export const tone = {
   DOT_GRAY: '#F0F1F2',
   HANDLE_DARK: '#333',
   SCRIM: 'rgba(0, 0, 0, 0.5)',
+  /** a failure written on the light report sheet, readable on its grey */
+  SHEET_ERROR: '#a4161a',
 } as const;
 
 export type TypeRole =

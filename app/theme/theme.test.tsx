@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { AppText, CurrencyText, ThemeRoot, constants, theme, type LookupProps } from './index';
-import { resetFontsForTests } from './fonts';
+import { loadAllFonts, resetFontsForTests } from './fonts';
 
 jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => false),
@@ -110,6 +110,23 @@ describe('styled texts inside ThemeRoot', () => {
     await act(async () => finish());
     expect(styleOf('plain').fontFamily).toBe('Roboto');
     expect(styleOf('bold')).toMatchObject({ fontFamily: 'Roboto-Bold', fontWeight: 'normal' });
+  });
+
+  it('slants italic texts from the upright face until the italic faces are asked for', async () => {
+    jest.mocked(Font.loadAsync).mockResolvedValue(undefined);
+    render(
+      <ThemeRoot>
+        <CurrencyText>T$ AU</CurrencyText>
+      </ThemeRoot>,
+    );
+    await act(async () => undefined);
+    expect(styleOf('T$ AU')).toMatchObject({ fontFamily: 'Roboto', fontStyle: 'italic' });
+    const asked = jest.mocked(Font.loadAsync).mock.calls.flatMap((call) => Object.keys(call[0] as object));
+    expect(asked).toContain('Roboto');
+    expect(asked).not.toContain('Roboto-Italic');
+
+    await act(() => loadAllFonts());
+    expect(styleOf('T$ AU')).toMatchObject({ fontFamily: 'Roboto-Italic', fontStyle: 'normal' });
   });
 
   it('stays on the system font when loading fails', async () => {

@@ -20,4 +20,11 @@ export const sandbox = {
   expireTokens: () => control('POST', 'expire-tokens', {}),
   item: (id: number | string) => control<Record<string, unknown>>('GET', `items/${id}`),
   loginAs: (userName: string) => control<{ token: string }>('POST', 'login-as', { userName }),
+  /** Switches the fault control; `pathPrefix` is the address after the origin, e.g. /api/v2/Shop/Buy. */
+  faults: (faults: {
+    latencyMs?: number;
+    mode?: 'none' | 'error500' | 'malformedJson' | 'drop';
+    pathPrefix?: string;
+    times?: number;
+  }) => control('POST', 'faults', faults),
 };

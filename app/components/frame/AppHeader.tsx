@@ -81,6 +81,7 @@ export function AppHeader({
         >
           <AppText
             role="heading"
+            aria-level={1}
             numberOfLines={1}
             style={[styles.heading, { color: look.text('primary'), fontSize: look.fontSize('h3') }]}
             testID="header-heading"

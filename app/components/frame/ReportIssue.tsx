@@ -1,6 +1,6 @@
 // The report-issue dialog of the screen frame: the bottom sheet with its title and description
-// fields, and the thank-you dialog once a report went out. The frame decides when each shows
-// and what a report carries.
+// fields, and the thank-you dialog once the intake took a report. The frame decides when each
+// shows and what a report carries.
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../services/translation';
@@ -19,6 +19,10 @@ export type ReportSheetProps = {
   setDescription: (text: string) => void;
   onReport: () => void;
   onClose: () => void;
+  /** a report is on its way: the button waits for the answer */
+  sending?: boolean;
+  /** the last report did not reach the intake; the texts stay to send again */
+  notSent?: boolean;
 };
 
 export function ReportSheet({ onClose, ...form }: ReportSheetProps) {
@@ -29,7 +33,7 @@ export function ReportSheet({ onClose, ...form }: ReportSheetProps) {
   );
 }
 
-/** The answer to every report, whatever became of it. */
+/** The answer to a report the intake took. */
 export function ReportThanks({ onClose }: { onClose: () => void }) {
   return (
     <Modal
@@ -45,13 +49,21 @@ export function ReportThanks({ onClose }: { onClose: () => void }) {
   );
 }
 
-function ReportForm({ title, description, setTitle, setDescription, onReport }: Omit<ReportSheetProps, 'onClose'>) {
+function ReportForm({
+  title,
+  description,
+  setTitle,
+  setDescription,
+  onReport,
+  sending,
+  notSent,
+}: Omit<ReportSheetProps, 'onClose'>) {
   const look = useThemed();
   return (
     <View>
       <View style={styles.reportHeading}>
         <Icon name="report" type="MaterialIcons" size={24} color={color.BLACK} />
-        <AppText role="heading" style={[styles.reportTitle, { fontSize: look.fontSize('h3') }]}>
+        <AppText role="heading" aria-level={2} style={[styles.reportTitle, { fontSize: look.fontSize('h3') }]}>
           {t('REPORTISSUE')}
         </AppText>
       </View>
@@ -72,7 +84,18 @@ function ReportForm({ title, description, setTitle, setDescription, onReport }: 
         surface="light"
         testID="report-description"
       />
-      <GradientButton title={t('REPORT')} showTitle onPress={onReport} style={styles.reportButton} />
+      {notSent ? (
+        <AppText role="alert" style={styles.notSent}>
+          {t('ISSUEREPORTFAILED')}
+        </AppText>
+      ) : null}
+      <GradientButton
+        title={t('REPORT')}
+        showTitle
+        onPress={onReport}
+        disabled={sending === true}
+        style={styles.reportButton}
+      />
     </View>
   );
 }
@@ -83,4 +106,5 @@ const styles = StyleSheet.create({
   reportTitle: { color: color.BLACK, fontWeight: 'bold', marginLeft: 8 },
   black: { color: color.BLACK },
   reportButton: { marginTop: 12 },
+  notSent: { color: tone.SHEET_ERROR, marginTop: 6 },
 });

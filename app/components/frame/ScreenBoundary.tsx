@@ -69,7 +69,7 @@ export function ErrorPanel({ onBack, onReport, onRetry }: ErrorPanelProps) {
   return (
     <View style={styles.panel} role="alert" testID="screen-error">
       <Icon name="warning" type="AntDesign" size={40} color={color.BLUE_LIGHT} />
-      <AppText role="heading" style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
+      <AppText role="heading" aria-level={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
         {errorTexts.heading}
       </AppText>
       <AppText style={[styles.message, { fontSize: look.fontSize('body') }]}>{errorTexts.message}</AppText>

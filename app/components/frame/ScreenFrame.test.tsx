@@ -131,7 +131,7 @@ describe('header', () => {
 describe('report issue', () => {
   let createIssue: jest.SpyInstance;
   beforeEach(() => {
-    createIssue = jest.spyOn(jira, 'createIssue').mockImplementation(() => undefined);
+    createIssue = jest.spyOn(jira, 'createIssue').mockResolvedValue(true);
   });
   afterEach(() => createIssue.mockRestore());
 
@@ -177,7 +177,7 @@ describe('report issue', () => {
     expect(screen.getByLabelText('Description').props.value).toBe('');
   });
 
-  it('opens from a header that the screen draws itself inside the frame', () => {
+  it('opens from a header that the screen draws itself inside the frame', async () => {
     render(
       <ScreenFrame navigation={at('ConfirmBuy')} page="Confirm Buy" model={{}}>
         <AppHeader heading="Shipping Info" isGoBack />
@@ -186,6 +186,7 @@ describe('report issue', () => {
     openDialog();
     fireEvent.press(screen.getByRole('button', { name: 'Report' }));
     expect(createIssue.mock.calls[0][0]).toBe('Confirm Buy');
+    expect(await screen.findByText('Issue Reported Successfully')).toBeTruthy();
   });
 
   it('keeps the typed texts when the dialog is swiped away', () => {
@@ -199,6 +200,25 @@ describe('report issue', () => {
     expect(screen.getByLabelText('Title *').props.value).toBe('Half typed');
     expect(createIssue).not.toHaveBeenCalled();
   });
+
+  it('confirms nothing when the intake did not take the report, and keeps the texts to send again', async () => {
+    createIssue.mockResolvedValueOnce(false);
+    show({ navigation: at('Shop'), hasHeader: true, heading: 'Shop' });
+    openDialog();
+    fireEvent.changeText(screen.getByLabelText('Title *'), 'Prices wrong');
+    fireEvent.changeText(screen.getByLabelText('Description'), 'All zero');
+    fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+
+    expect(await screen.findByText('Your report was not sent. Please try again later.')).toBeTruthy();
+    expect(screen.queryByText('Issue Reported Successfully')).toBeNull();
+    expect(screen.getByLabelText('Title *').props.value).toBe('Prices wrong');
+    expect(screen.getByLabelText('Description').props.value).toBe('All zero');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+    expect(await screen.findByText('Issue Reported Successfully')).toBeTruthy();
+    expect(createIssue).toHaveBeenCalledTimes(2);
+    expect(createIssue.mock.calls[1]).toEqual(createIssue.mock.calls[0]);
+  });
 });
 
 describe('a screen that fails to draw', () => {
@@ -209,8 +229,8 @@ describe('a screen that fails to draw', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the error panel inside the frame; header, tab bar, back and report still work', () => {
-    const createIssue = jest.spyOn(jira, 'createIssue').mockImplementation(() => undefined);
+  it('shows the error panel inside the frame; header, tab bar, back and report still work', async () => {
+    const createIssue = jest.spyOn(jira, 'createIssue').mockResolvedValue(true);
     const navigation = at('ShopItem');
     show({ navigation, hasHeader: true, heading: 'Product Details', page: 'Product Details', children: <Broken /> });
 
@@ -225,6 +245,7 @@ describe('a screen that fails to draw', () => {
     fireEvent.press(screen.getByTestId('error-report'));
     fireEvent.press(screen.getByRole('button', { name: 'Report' }));
     expect(createIssue.mock.calls[0][0]).toBe('Product Details');
+    expect(await screen.findByText('Issue Reported Successfully')).toBeTruthy();
   });
 
   it('a failure above the screens shows a framed panel; trying again draws them afresh', () => {

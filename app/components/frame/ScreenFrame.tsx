@@ -117,13 +117,27 @@ function FramedScreen({
   const openModal = useCallback(() => setPopUpOpen(true), []);
   useImperativeHandle(ref, () => ({ openModal }), [openModal]);
 
-  const reportIssue = (handle: FrameNavigation | null | undefined) => {
+  const [sending, setSending] = useState(false);
+  const [notSent, setNotSent] = useState(false);
+
+  const reportIssue = async (handle: FrameNavigation | null | undefined) => {
+    if (sending) return;
     const summary = title !== '' ? title : (page ?? '');
     const data = { navigation: navigationData(screenRoute(handle, mountedRoute)), model };
+    setSending(true);
+    setNotSent(false);
+    let accepted = false;
     try {
-      jira.createIssue(summary, JSON.stringify(redact(data)), description);
+      accepted = await jira.createIssue(summary, JSON.stringify(redact(data)), description);
     } catch {
-      // The member is told the same whatever became of the report.
+      accepted = false;
+    }
+    setSending(false);
+    // Only an accepted report is confirmed; otherwise the dialog stays, with the member's texts,
+    // so the report can be sent again.
+    if (!accepted) {
+      setNotSent(true);
+      return;
     }
     setPopUpOpen(false);
     setIsOpen(true);
@@ -132,6 +146,7 @@ function FramedScreen({
   const onModalClose = () => {
     setIsOpen(false);
     setPopUpOpen(false);
+    setNotSent(false);
     setTitle('');
     setDescription('');
   };
@@ -216,8 +231,10 @@ function FramedScreen({
             description={description}
             setTitle={setTitle}
             setDescription={setDescription}
-            onReport={() => reportIssue(navigation)}
+            onReport={() => void reportIssue(navigation)}
             onClose={() => setPopUpOpen(false)}
+            sending={sending}
+            notSent={notSent}
           />
         ) : null}
       </View>

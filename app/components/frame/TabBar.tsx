@@ -19,6 +19,9 @@ export function TabBar({ routeName, onTabPress }: TabBarProps) {
       {tabs.map((tab) => {
         const selected = tab === marked;
         const shade = selected ? color.BLUE_TITLE : color.FOOTER_LIGHT_TEXT;
+        // The marked tab's small label in the lighter blue: the icon's blue is too dark to read
+        // as 9px text on the bar.
+        const labelShade = selected ? color.BLUE_LIGHT : color.FOOTER_LIGHT_TEXT;
         // Drawn in capitals, named as written, so assistive technology reads a word, not letters.
         const label = t(tab.labelKey);
         return (
@@ -32,7 +35,7 @@ export function TabBar({ routeName, onTabPress }: TabBarProps) {
             testID={`tab-${tab.route}`}
           >
             <Icon name={tab.icon} type={tab.iconType} size={24} color={shade} />
-            <AppText style={[styles.label, { color: shade }]}>{label}</AppText>
+            <AppText style={[styles.label, { color: labelShade }]}>{label}</AppText>
           </Pressable>
         );
       })}

@@ -1,6 +1,7 @@
 // Wraps a whole route component, so that a failure before the screen reaches its own frame
-// (in its hooks or its first lines) still ends in a framed error panel, not a blank page.
-import { useState, type ComponentType } from 'react';
+// (in its hooks or its first lines) still ends in a framed error panel, not a blank page. A
+// screen whose code is still being fetched shows its empty frame meanwhile.
+import { Suspense, useState, type ComponentType } from 'react';
 
 import type { FrameNavigation, FrameRoute } from './navigation';
 import { ErrorPanel, ScreenBoundary } from './ScreenBoundary';
@@ -30,11 +31,17 @@ export function guardScreen<P extends object>(Screen: ComponentType<P>, options:
           />
         )}
       >
-        <Screen key={attempt} {...props} />
+        <Suspense
+          fallback={<ScreenFrame navigation={navigation} isBody={options.isBody} page={route?.name ?? ''} model={{}} />}
+        >
+          <Screen key={attempt} {...props} />
+        </Suspense>
       </ScreenBoundary>
     );
   }
   Guarded.displayName = `guardScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  // A screen whose code is fetched on first use can still be fetched ahead through its guard.
+  Guarded.preload = (Screen as { preload?: () => Promise<unknown> }).preload;
   return Guarded;
 }
 

@@ -1,6 +1,6 @@
 // The four pages of the sell-item form, drawn from the values and handlers the form gives them.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { FlagPicture } from '../../components/FlagPicture';
 import { BareInput } from '../../components/BareInput';
 
@@ -267,17 +267,35 @@ export function ContactPage({ values, change, deliveryTypes, countries, toggleCo
 
 export type ImagePageProps = {
   pictures: ShopItemImage[];
+  /** Slots whose picture is on its way: shown in progress and not pressable. */
+  uploading: number[];
   pick: (slot: number) => void;
   makeDefault: (picture: ShopItemImage) => void;
   remove: (picture: ShopItemImage) => void;
 };
 
-export function ImagePage({ pictures, pick, makeDefault, remove }: ImagePageProps) {
+export function ImagePage({ pictures, uploading, pick, makeDefault, remove }: ImagePageProps) {
+  const look = useThemed();
   return (
     <View style={styles.slots}>
       {SLOTS.map((slot) => {
         const picture = pictureInSlot(pictures, slot);
         const number = slot + 1;
+        if (!picture && uploading.includes(slot)) {
+          return (
+            <View
+              key={slot}
+              role="progressbar"
+              accessibilityLabel={`Picture ${number} ${t('UPLOADING')}`}
+              accessibilityState={{ busy: true }}
+              style={[styles.slot, styles.emptySlot]}
+              testID={`picture-slot-${slot}`}
+            >
+              <ActivityIndicator color={color.BLUE_LIGHT} />
+              <AppText style={[styles.uploading, { fontSize: look.fontSize('body') }]}>{t('UPLOADING')}</AppText>
+            </View>
+          );
+        }
         if (!picture) {
           return (
             <Pressable
@@ -381,4 +399,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   removeMark: { position: 'absolute', top: 6, left: 6 },
+  uploading: { color: color.BLUE_LIGHT, marginTop: 8 },
 });

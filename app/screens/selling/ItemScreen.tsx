@@ -1,7 +1,7 @@
 // The sell-item form: a new item, or one of the member's items in edit mode (loaded into the
 // editor slice by the product detail screen). Four pages behind a tab row; pictures upload as
 // soon as they are picked; "Submit" on the last page sends the whole item through the editor.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
@@ -13,11 +13,19 @@ import type { PickerValue } from '../../components/Picker';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import type { CategoryRecord } from '../../slices/shopCategory';
-import { formSubmit, initAddItem, initDeleteImages, initShopSubCategory, setDefaultImage } from '../../slices/shopItem';
+import {
+  clearAddImagesItems,
+  formSubmit,
+  initAddItem,
+  initDeleteImages,
+  initShopSubCategory,
+  setDefaultImage,
+} from '../../slices/shopItem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
 import { listOrEmpty } from '../../services/lists';
 import { emptyForm, flaggedPages, PAGES, readWhole, saveBody, toggled, type ItemFormValues } from './itemForm';
+import { failureText } from '../../services/failureText';
 import { ContactPage, DescriptionPage, DetailsPage, ImagePage } from './ItemPages';
 import { hasItem, useItemFormLoad } from './useItemFormLoad';
 import { usePicturePicker } from './usePicturePicker';
@@ -28,6 +36,9 @@ const LAST_PAGE = PAGES.length - 1;
 type Dialog = { kind: 'alert' | 'confirm'; message: string; pending?: () => void };
 
 const profileText = (value: unknown) => (typeof value === 'string' ? value : '');
+/** The `{}` a cleared failure holds; an Error has no fields of its own but is a failure. */
+const isBlankRecord = (value: unknown) =>
+  value === null || value === undefined || (!(value instanceof Error) && Object.keys(value).length === 0);
 
 export default function ItemScreen() {
   const navigation = useScreenNavigation();
@@ -63,6 +74,22 @@ export default function ItemScreen() {
     setValues((current) => ({ ...current, [field]: value }));
   }, []);
 
+  // Leaving the form hands the picture list back empty, so uploads still under way land nowhere.
+  useEffect(
+    () => () => {
+      dispatch(clearAddImagesItems());
+    },
+    [dispatch],
+  );
+
+  // A failed upload leaves its slot as it was; the member is told why.
+  const uploadError = shopItem.addImagesError;
+  const [seenUploadError, setSeenUploadError] = useState<unknown>(uploadError);
+  const uploadFailed = uploadError !== seenUploadError && !isBlankRecord(uploadError);
+  const uploading = Array.isArray(shopItem.uploadingSlots) ? shopItem.uploadingSlots : [];
+  // Slots whose picker or cropper is open: a second press there would pick a second picture.
+  const picking = useRef(new Set<number>());
+
   // "Submit" is not resent while a save is in flight: a second press would list the item twice.
   const saving =
     pendingSave !== null && pendingSave.response === shopItem.response && pendingSave.error === shopItem.error;
@@ -77,10 +104,19 @@ export default function ItemScreen() {
     setValues((current) => ({ ...current, catID, subCatID: 0 }));
   };
 
-  const pick = usePicturePicker(token, { alert: openAlert, confirm: openConfirm, close: closeDialog });
+  const pickPicture = usePicturePicker(token, { alert: openAlert, confirm: openConfirm, close: closeDialog });
+  const pick = async (slot: number) => {
+    if (uploading.includes(slot) || picking.current.has(slot)) return;
+    picking.current.add(slot);
+    try {
+      await pickPicture(slot);
+    } finally {
+      picking.current.delete(slot);
+    }
+  };
 
   const submit = () => {
-    if (saving) return;
+    if (saving || uploading.length > 0) return;
     setErrorTabs([]);
     dispatch(formSubmit({ isSubmitted: true }));
     const body = saveBody(values, token.current, shopItem.addImages);
@@ -136,6 +172,7 @@ export default function ItemScreen() {
     <ImagePage
       key="image"
       pictures={shopItem.addImages}
+      uploading={uploading}
       pick={pick}
       makeDefault={(photo) => dispatch(setDefaultImage({ items: shopItem.addImages, photo }))}
       remove={(photo) => dispatch(initDeleteImages({ items: shopItem.addImages, photo }))}
@@ -218,7 +255,8 @@ export default function ItemScreen() {
               showTitle
               icon={<Icon name="plus" type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />}
               onPress={submit}
-              disabled={saving}
+              // A picture still on its way would be missing from the item.
+              disabled={saving || uploading.length > 0}
               style={styles.button}
             />
           )}
@@ -230,6 +268,13 @@ export default function ItemScreen() {
         message={dialog?.kind === 'alert' ? dialog.message : undefined}
         closeText={t('OKAY')}
         onClose={closeDialog}
+      />
+      <Modal
+        isOpen={uploadFailed && dialog === null}
+        title={t('ALERT')}
+        message={uploadFailed ? failureText(uploadError) : undefined}
+        closeText={t('OKAY')}
+        onClose={() => setSeenUploadError(uploadError)}
       />
       <Modal
         isOpen={dialog?.kind === 'confirm'}

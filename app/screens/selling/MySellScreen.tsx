@@ -1,6 +1,7 @@
 // The member's sales: the buyer stands where a purchase shows the seller.
 import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useLoadFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { initMySell } from '../../slices/mySell';
@@ -12,8 +13,13 @@ export default function MySellScreen() {
   const navigation = useScreenNavigation();
   const dispatch = useAppDispatch();
   const mySell = useAppSelector((state) => state.mySell);
+  const { failed, started } = useLoadFailure(mySell.error);
 
-  const load = async () => dispatch(initMySell({ Token: await readToken() }));
+  const load = async () => {
+    const Token = await readToken();
+    started();
+    dispatch(initMySell({ Token }));
+  };
 
   // Loaded when first shown; coming back shows the stored list.
   useFirstShow(load);
@@ -26,6 +32,7 @@ export default function MySellScreen() {
         onRefresh={() => void load()}
         emptyText={t('EMPTYSELL')}
         otherParty={(record) => ('buyerName' in record ? record.buyerName : undefined)}
+        failure={failed ? { failure: mySell.error, onRetry: () => void load() } : null}
         testID="my-sell-list"
       />
     </ScreenFrame>

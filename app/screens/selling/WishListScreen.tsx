@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useLoadFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { tradePrice } from '../../services/utility';
@@ -19,9 +20,11 @@ export default function WishListScreen() {
   const dispatch = useAppDispatch();
   const wishList = useAppSelector((state) => state.wishList);
   const [loaded, setLoaded] = useState(false);
+  const { failed, started } = useLoadFailure(wishList.error);
 
   const load = () =>
     readToken().then((Token) => {
+      started();
       dispatch(initWishList({ Token }));
       setLoaded(true);
     });
@@ -49,6 +52,7 @@ export default function WishListScreen() {
         onOpen={(item) => navigation.navigate('ShopItem', { itemId: item.id, isInWishList: item.isInWishList })}
         refreshing={Boolean(wishList.isLoading)}
         onRefresh={() => void load()}
+        failure={failed ? { failure: wishList.error, onRetry: () => void load() } : null}
         footer={loaded && items && items.length === 0 ? <EmptyMessage title={t('EMPTYWISHLIST')} /> : null}
         testID="wish-list"
       />

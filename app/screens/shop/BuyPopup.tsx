@@ -18,7 +18,8 @@ import { popupPurchaseInput } from './purchaseInput';
 import { popupQuantityProblem } from './quantityRules';
 import { readToken } from '../../services/storedSession';
 
-type Props = { data: Partial<ProductDetailRecord>; onClose: () => void };
+/** `bought`: the sheet closes on an accepted purchase, so the stock shown is out of date. */
+type Props = { data: Partial<ProductDetailRecord>; onClose: (bought: boolean) => void };
 
 export function BuyPopup({ data, onClose }: Props) {
   const look = useThemed();
@@ -32,8 +33,15 @@ export function BuyPopup({ data, onClose }: Props) {
   const [openErrorBox, setOpenErrorBox] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [modalOpen, setModalOpen] = useState(false);
+  // The purchase failure stored at the press: a newer one means this purchase failed (and the
+  // slice has told the member), so the dots stop. The button stays disabled: a purchase whose
+  // connection was cut may have gone through, and one opening buys at most once.
+  const [errorAtPress, setErrorAtPress] = useState<unknown>(null);
+  const failed = loading && shopBuy.error !== errorAtPress;
 
-  const message = (shopBuy.response as { message?: unknown } | undefined)?.message;
+  const answer = shopBuy.response as { message?: unknown; isValid?: unknown } | undefined;
+  const message = answer?.message;
+  const close = () => onClose(modalOpen && answer?.isValid === true);
   const answered = typeof message === 'string' && message !== '';
 
   // Latched at the press itself: `loading` only turns true after the token has been read, and a
@@ -52,15 +60,21 @@ export function BuyPopup({ data, onClose }: Props) {
       return;
     }
     setLoading(true);
+    setErrorAtPress(shopBuy.error);
     dispatch(initShopBuy({ buyInput: { ...buyInput, id: data.id ?? '', token }, login, productDetail }));
     setModalOpen(true);
   };
 
   return (
-    <Popup isOpen onClose={onClose} onOutSideClick={onClose} style={styles.sheet} accessibilityLabel={t('CONFIRMBUY')}>
+    <Popup isOpen onClose={close} onOutSideClick={close} style={styles.sheet} accessibilityLabel={t('CONFIRMBUY')}>
       <View style={styles.headingRow}>
         <Icon name="ios-cart" type="Ionicons" size={22} color={color.BLACK} />
-        <AppText role="heading" numberOfLines={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
+        <AppText
+          role="heading"
+          aria-level={2}
+          numberOfLines={2}
+          style={[styles.heading, { fontSize: look.fontSize('h3') }]}
+        >
           {data.title}
         </AppText>
       </View>
@@ -68,7 +82,7 @@ export function BuyPopup({ data, onClose }: Props) {
       <View style={styles.buttons}>
         <View style={styles.half}>
           <Pressable
-            onPress={onClose}
+            onPress={close}
             accessibilityRole="button"
             accessibilityLabel={t('CANCEL')}
             style={[styles.cancel, { borderColor: look.text('primary') }]}
@@ -80,8 +94,8 @@ export function BuyPopup({ data, onClose }: Props) {
           <GradientButton
             title={t('CONFIRMBUY')}
             accessibilityLabel={t('CONFIRMBUY')}
-            showTitle={!loading}
-            showLoader={loading}
+            showTitle={!loading || failed}
+            showLoader={loading && !failed}
             disabled={loading}
             onPress={() => void confirm()}
           />
@@ -100,8 +114,8 @@ export function BuyPopup({ data, onClose }: Props) {
           isOpen={modalOpen}
           title={t('ALERT')}
           message={message}
-          onClose={onClose}
-          onConfirm={onClose}
+          onClose={close}
+          onConfirm={close}
           confirmText={t('OKAY')}
         />
       ) : null}

@@ -73,3 +73,23 @@ it('a double press sends one purchase', async () => {
   expect(await screen.findByText('Thank you for your purchase')).toBeTruthy();
   expect(http.requests.filter((request) => request.path === '/v2/Shop/Buy')).toHaveLength(1);
 });
+
+it.each([
+  ['an error page', { status: 500, text: '<html>Error</html>' }, 'Please try again later'],
+  ['a malformed answer', { text: '{"isValid":true,"mess' }, 'Please try again later'],
+  ['an ended session', { status: 401, json: {} }, undefined],
+])('after %s no empty dialog opens, nothing goes on, and the form can be sent again', async (_name, answer, told) => {
+  http.on('POST /v2/Shop/Buy', answer);
+  confirm('2');
+  await waitFor(() => expect(http.requests).toHaveLength(1));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  if (told) {
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith({ type: 'warning', text: told, button: 'Okay' }));
+  } else {
+    expect(toast.show).not.toHaveBeenCalled();
+  }
+  expect(screen.queryByText('Alert')).toBeNull();
+  expect(mockNavigation.push).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm Buy' }));
+  await waitFor(() => expect(http.requests).toHaveLength(2));
+});

@@ -1,5 +1,6 @@
 // A full-screen purchase form: quantity and special requirement, problems in toasts, the
-// service's answer in a dialog, then a fresh product detail with the new stock.
+// service's answer in a dialog, then a fresh product detail with the new stock. A purchase that
+// fails is told by the purchase slice's notice and leaves the member on this form.
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,6 +28,9 @@ export default function ConfirmBuyScreen() {
 
   const [buyInput, setBuyInput] = useState<PurchaseInput>(confirmPurchaseInput);
   const [isOpen, setIsOpen] = useState(false);
+  // The purchase slice's answer and failure at the press: the press's own outcome is whichever
+  // of them changes next.
+  const [pending, setPending] = useState<{ response: unknown; error: unknown } | null>(null);
 
   const itemId = params.itemId ?? 'NO-ID';
 
@@ -34,8 +38,14 @@ export default function ConfirmBuyScreen() {
   // read, or behind the dialog, would buy again.
   const pressed = useRef(false);
 
+  // A failure (already told) or an ended session (already on its way out) opens no dialog,
+  // and the form can be sent again.
+  const settledWithoutAnswer =
+    pending !== null &&
+    (shopBuy.error !== pending.error || (shopBuy.response !== pending.response && shopBuy.response === undefined));
+
   const confirm = async () => {
-    if (pressed.current) return;
+    if (pressed.current && !settledWithoutAnswer) return;
     pressed.current = true;
     const token = await readToken();
     const problem = confirmQuantityProblem(buyInput.quantity, params.quantity);
@@ -46,6 +56,7 @@ export default function ConfirmBuyScreen() {
     }
     const input = { ...buyInput, id: itemId, token };
     setBuyInput(input);
+    setPending({ response: shopBuy.response, error: shopBuy.error });
     dispatch(initShopBuy({ buyInput: input, login, productDetail }));
     setIsOpen(true);
   };
@@ -53,10 +64,13 @@ export default function ConfirmBuyScreen() {
   const closeResult = () => {
     pressed.current = false;
     setIsOpen(false);
+    setPending(null);
     navigation.push('ShopItem', { itemId });
   };
 
   const message = (shopBuy.response as { message?: string } | undefined)?.message ?? '';
+  // The dialog waits for the service's answer to this press; it never opens empty.
+  const answered = pending !== null && shopBuy.response !== pending.response && message !== '';
 
   return (
     <ScreenFrame navigation={navigation}>
@@ -75,7 +89,7 @@ export default function ConfirmBuyScreen() {
         </View>
       </ScrollView>
       <Modal
-        isOpen={isOpen}
+        isOpen={isOpen && answered}
         title={t('ALERT')}
         message={message}
         onClose={closeResult}

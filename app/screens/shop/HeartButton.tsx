@@ -1,60 +1,35 @@
-// The wish-list heart of the product detail header. It starts from what the opening list said
-// and then follows the service: filled after an accepted add, outlined after an accepted
-// removal, so a second press sends the opposite request.
-import { useEffect, useRef, useState } from 'react';
+// The wish-list heart of the product detail header. It is drawn from what the client knows of
+// the wish list (the screen works that out); a filled heart removes, an outlined one adds. The
+// notices come with the service's answer, and a press waits for its answer before the next.
+import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { toast } from '../../platform/toast';
-import { t } from '../../services/translation';
 import { initWishListAdd, initWishListDelete } from '../../slices/wishListToggle';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
 import { readToken } from '../../services/storedSession';
 
-/** The `{}` of a cleared or restored slice; a stored failure or the 401's absent answer is not. */
-const isBlank = (value: unknown) =>
-  value !== null && typeof value === 'object' && !(value instanceof Error) && Object.keys(value).length === 0;
+type Props = { itemId: unknown; filled: boolean };
 
-type Props = { itemId: unknown; isInWishList: boolean };
-
-export function HeartButton({ itemId, isInWishList }: Props) {
+export function HeartButton({ itemId, filled }: Props) {
   const dispatch = useAppDispatch();
   const toggle = useAppSelector((state) => state.wishListToggle);
-  const [filled, setFilled] = useState(isInWishList);
-  // What the press in flight asked for; the answer that follows it decides the look.
-  const pending = useRef<'add' | 'remove' | null>(null);
-  const seen = useRef({ response: toggle.response, error: toggle.error });
+  // The press in flight: its answer or failure, whichever lands, frees the heart again.
+  const pending = useRef<{ response: unknown; error: unknown } | null>(null);
 
   useEffect(() => {
-    const before = seen.current;
-    seen.current = { response: toggle.response, error: toggle.error };
-    if (!pending.current) return;
-    // A restored store swaps in equal empty records; only a new answer or failure counts.
-    if (toggle.error !== before.error && !isBlank(toggle.error)) {
-      pending.current = null;
-      return;
-    }
-    if (toggle.response === before.response || isBlank(toggle.response)) return;
-    const accepted = (toggle.response as { isValid?: unknown } | undefined)?.isValid === true;
-    if (accepted) setFilled(pending.current === 'add');
-    pending.current = null;
+    const before = pending.current;
+    if (before && (toggle.response !== before.response || toggle.error !== before.error)) pending.current = null;
   }, [toggle.response, toggle.error]);
 
   const press = async () => {
     if (pending.current) return;
+    pending.current = { response: toggle.response, error: toggle.error };
     const id = itemId === undefined || itemId === null || itemId === '' ? 'NO-ID' : (itemId as string | number);
-    if (!filled) {
-      pending.current = 'add';
-      const Token = await readToken();
-      dispatch(initWishListAdd({ Token, itemId: id }));
-      return;
-    }
-    pending.current = 'remove';
     const token = await readToken();
-    dispatch(initWishListDelete({ token, id }));
-    // Shown at once, as the member expects a reply to the press, whatever the answer.
-    toast.show({ type: 'warning', text: t('RECORDREMOVE'), button: t('ERROR_MESSAGES.OKAY') });
+    if (filled) dispatch(initWishListDelete({ token, id }));
+    else dispatch(initWishListAdd({ Token: token, itemId: id }));
   };
 
   return (

@@ -2,6 +2,7 @@
 import { AppHeader } from '../../components/frame/AppHeader';
 import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useLoadFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { initShop } from '../../slices/shop';
@@ -17,11 +18,16 @@ export default function LatestShopListScreen() {
   const dispatch = useAppDispatch();
   const shop = useAppSelector((state) => state.shop);
 
-  useFirstShow(async () => {
+  const { failed, started } = useLoadFailure(shop.error);
+
+  const load = async () => {
     const countryID = await readCountry();
     const Token = await readToken();
+    started();
     dispatch(initShop({ countryID, startIndex: 1, topList: HOME_LATEST, Token }));
-  });
+  };
+
+  useFirstShow(load);
 
   return (
     <ScreenFrame navigation={navigation} page="Latest Shop List" model={{ shop }}>
@@ -31,6 +37,8 @@ export default function LatestShopListScreen() {
         secondLine={(item) => shortDescription(item.description)}
         amount={(item) => item.tradePrice}
         onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
+        onRefresh={() => void load()}
+        failure={failed ? { failure: shop.error, onRetry: () => void load() } : null}
         testID="latest-list"
       />
     </ScreenFrame>

@@ -11,7 +11,7 @@ export function SectionLine({ title, onSeeAll, seeAllLabel }: Props) {
   const look = useThemed();
   return (
     <View style={styles.line}>
-      <AppText role="heading" style={[styles.title, { fontSize: look.fontSize('h3') }]}>
+      <AppText role="heading" aria-level={2} style={[styles.title, { fontSize: look.fontSize('h3') }]}>
         {title}
       </AppText>
       {onSeeAll ? (

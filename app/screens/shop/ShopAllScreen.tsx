@@ -1,6 +1,7 @@
 // Every item of the member's country, up to a thousand, in one virtualised list.
 import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useLoadFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { tradePrice } from '../../services/utility';
@@ -17,10 +18,12 @@ export default function ShopAllScreen() {
   const navigation = useScreenNavigation();
   const dispatch = useAppDispatch();
   const shopList = useAppSelector((state) => state.shopList);
+  const { failed, started } = useLoadFailure(shopList.error);
 
   const load = async () => {
     const country = await readCountry();
     const Token = await readToken();
+    started();
     dispatch(initShopList({ Token, countryID: country, startIndex: 0, listSize: ALL_ITEMS }));
   };
   useFirstShow(load);
@@ -43,6 +46,7 @@ export default function ShopAllScreen() {
         onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
         refreshing={Boolean(shopList.isLoading)}
         onRefresh={() => void load()}
+        failure={failed ? { failure: shopList.error, onRetry: () => void load() } : null}
         testID="shop-all"
       />
     </ScreenFrame>

@@ -13,6 +13,7 @@ import type { ShopListState } from '../../slices/shopList';
 import { AppText, color, useThemed } from '../../theme';
 import { CategoryTile } from './CategoryTile';
 import { ItemList } from '../../components/ItemList';
+import { ListFailure } from '../../components/ListFailure';
 import { listOf } from '../../services/lists';
 import { ProductStrip } from './ProductStrip';
 import { SectionLine } from './SectionLine';
@@ -26,13 +27,24 @@ export type ShopBuyTabProps = {
   onRefresh?: () => void;
   /** drawn above the tab's own content, inside the same scrolling list */
   top?: ReactElement | null;
+  /** The categories' own load failed: said in their place, with a way to load them again. */
+  categoriesFailure?: { failure: unknown; onRetry: () => void } | null;
 };
 
 export function openCategory(navigation: Pick<ScreenNavigation, 'navigate'>, category: CategoryRecord) {
   navigation.navigate('ShopSearch', { categoryID: category.id, categoryName: category.name });
 }
 
-export function ShopBuyTab({ navigation, shop, shopList, shopCategory, refreshing, onRefresh, top }: ShopBuyTabProps) {
+export function ShopBuyTab({
+  navigation,
+  shop,
+  shopList,
+  shopCategory,
+  refreshing,
+  onRefresh,
+  top,
+  categoriesFailure,
+}: ShopBuyTabProps) {
   const look = useThemed();
   const latest = listOf(shop.response) ?? [];
   const items = listOf(shopList.response) ?? [];
@@ -68,8 +80,21 @@ export function ShopBuyTab({ navigation, shop, shopList, shopCategory, refreshin
             ))}
           </View>
         </>
+      ) : categoriesFailure ? (
+        <>
+          <SectionLine
+            title={t('CATEGORIES')}
+            onSeeAll={() => navigation.navigate('ShopCategories')}
+            seeAllLabel={`${t('SEEALL')} ${t('CATEGORIES')}`}
+          />
+          <ListFailure
+            failure={categoriesFailure.failure}
+            onRetry={categoriesFailure.onRetry}
+            testID="categories-failure"
+          />
+        </>
       ) : null}
-      <AppText role="heading" style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
+      <AppText role="heading" aria-level={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
         {t('ZOXSHOP')}
       </AppText>
     </View>

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { ListFailure, RefreshButton, useLoadFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { initShopCategory, type CategoryRecord } from '../../slices/shopCategory';
@@ -19,17 +20,20 @@ export default function ShopCategoriesScreen() {
   const dispatch = useAppDispatch();
   const shopCategory = useAppSelector((state) => state.shopCategory);
   const [isAppLoaded, setIsAppLoaded] = useState(false);
+  const { failed, started } = useLoadFailure(shopCategory.error);
 
   const load = useCallback(async () => {
     await readCountry();
     const Token = await readToken();
+    started();
     dispatch(initShopCategory({ Token }));
     setIsAppLoaded(true);
-  }, [dispatch]);
+  }, [dispatch, started]);
 
   useFirstShow(load);
 
   const categories = listOf<CategoryRecord>(shopCategory.response) ?? [];
+  const refreshing = Boolean(shopCategory.isLoading);
 
   return (
     <ScreenFrame
@@ -45,11 +49,12 @@ export default function ShopCategoriesScreen() {
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.grid}
-        refreshControl={
-          <RefreshControl refreshing={Boolean(shopCategory.isLoading)} onRefresh={() => void load()} tintColor="#999" />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} tintColor="#999" />}
         testID="category-grid"
       >
+        <View style={styles.wide}>
+          <RefreshButton refreshing={refreshing} onRefresh={() => void load()} />
+        </View>
         {isAppLoaded
           ? categories.map((category, index) => (
               <CategoryTile
@@ -61,7 +66,11 @@ export default function ShopCategoriesScreen() {
           : null}
         {categories.length === 0 ? (
           <View style={styles.wide}>
-            <ListSpinner shown={Boolean(shopCategory.isLoading)} />
+            {failed && !refreshing ? (
+              <ListFailure failure={shopCategory.error} onRetry={() => void load()} />
+            ) : (
+              <ListSpinner shown={refreshing} />
+            )}
           </View>
         ) : null}
       </ScrollView>

@@ -197,12 +197,13 @@ describe('heart', () => {
     });
   });
 
-  it('starts filled from the opening list; a failed removal still tells the member and keeps it filled', async () => {
+  it('starts filled from the opening list; a failed removal says so, not success, and keeps it filled', async () => {
     http.on('GET /v2/Shop/DeleteWishItem', { status: 500, json: { message: 'Down' } });
     const store = await open(detail(), { itemId: 88, isInWishList: true });
     fireEvent.press(button('Remove from wish list'));
     await act(() => store.waitFor('INITIALIZE_WISH_LIST_TOGGLE_ERROR'));
-    expect(toast.show).toHaveBeenCalledWith({ type: 'warning', text: 'Record Removed Successfully', button: 'Okay' });
+    expect(toast.show).toHaveBeenCalledWith({ type: 'warning', text: 'Down', button: 'Okay' });
+    expect(toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ text: 'Record Removed Successfully' }));
     expect(screen.getByRole('button', { name: 'Remove from wish list' })).toBeTruthy();
   });
 });

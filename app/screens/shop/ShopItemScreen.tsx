@@ -4,17 +4,20 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
+import { RefreshButton, useLoadFailure } from '../../components/ListFailure';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { GradientButton } from '../../components/GradientButton';
 import { Modal } from '../../components/Modal';
 import { Slider } from '../../components/Slider';
 import { analytics } from '../../platform/analytics';
 import { config } from '../../services/config';
-import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { useRefocus, useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { openLink, tradePrice } from '../../services/utility';
+import { failureText, refusalText } from '../../services/failureText';
 import { initProductDetail, type ProductDetailRecord } from '../../slices/productDetail';
 import { initShopRelated } from '../../slices/shopRelated';
+import { sameItem } from '../../slices/wishListToggle';
 import { initDeleteItem, initGetItem } from '../../slices/shopItem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, CurrencyText, useThemed } from '../../theme';
@@ -41,6 +44,8 @@ export default function ShopItemScreen() {
   const shopRelated = useAppSelector((state) => state.shopRelated);
   const login = useAppSelector((state) => state.login);
   const deleteAnswer = useAppSelector((state) => state.shopItem.deleteItem);
+  const deleteFailure = useAppSelector((state) => state.shopItem.deleteItemError);
+  const wishList = useAppSelector((state) => state.wishList.response);
   const look = useThemed();
 
   const [isAppLoaded, setIsAppLoaded] = useState(false);
@@ -48,6 +53,9 @@ export default function ShopItemScreen() {
   const [data, setData] = useState<Partial<ProductDetailRecord>>({});
   const [modalOpen, setModalOpen] = useState(false);
   const [deleteModal, setDeleteModal] = useState(false);
+  // The delete answer and failure at the press; the dialog waits for one of them to change.
+  const [pendingDelete, setPendingDelete] = useState<{ answer: unknown; failure: unknown } | null>(null);
+  const { failed: loadFailed, started } = useLoadFailure(productDetail.error);
 
   const itemId = params.itemId;
 
@@ -56,6 +64,7 @@ export default function ShopItemScreen() {
       const token = await readToken();
       const country = await readCountry();
       const id = itemId as number | string;
+      started();
       dispatch(initProductDetail({ token, id }));
       dispatch(initShopRelated({ token, productId: id, countryID: country }));
       dispatch(initGetItem({ token, sellId: id }));
@@ -64,18 +73,32 @@ export default function ShopItemScreen() {
       if (again) dispatch(initGetItem({ token, sellId: id }));
       setIsAppLoaded(true);
     },
-    [dispatch, itemId],
+    [dispatch, itemId, started],
   );
 
   useFirstShow(() => load(true));
 
-  const record = (productDetail.response ?? {}) as Partial<ProductDetailRecord>;
+  // One record serves every detail screen in the stack, and a slow answer may land after
+  // another item was opened: this screen draws and buys only the item it was opened for.
+  const stored = (productDetail.response ?? {}) as Partial<ProductDetailRecord>;
+  const isOwn = sameItem(stored.id, itemId);
+  const record = isOwn ? stored : ({} as Partial<ProductDetailRecord>);
+  // Back on a screen whose item was replaced by one opened above it: load its own again.
+  useRefocus(navigation, () => {
+    const now = (productDetail.response ?? {}) as Partial<ProductDetailRecord>;
+    if (!sameItem(now.id, itemId) && !productDetail.isLoading) void load(false);
+  });
   const hasRecord = typeof record.title === 'string' && record.title !== '';
   const isMySell = params.isMySell === true;
   const failure = (productDetail.error as { message?: unknown } | undefined)?.message;
   const images =
     Array.isArray(record.imageList) && record.imageList.length > 0 ? record.imageList : [config.image.default];
   const related = listOf(shopRelated.response) ?? [];
+  // The heart follows the service: the shown record when it is in, else the stored wish list,
+  // else what the opening list said.
+  const wished = Array.isArray(wishList) ? wishList.some((item) => sameItem(item.id, itemId)) : undefined;
+  const inWishList =
+    typeof record.isInWishList === 'boolean' ? record.isInWishList : (wished ?? params.isInWishList === true);
 
   const buy = () => {
     const member = (login.response ?? {}) as { memID?: number; tradingName?: string };
@@ -91,13 +114,28 @@ export default function ShopItemScreen() {
   const confirmDelete = async () => {
     setModalOpen(false);
     const Token = await readToken();
+    setPendingDelete({ answer: deleteAnswer, failure: deleteFailure });
     dispatch(initDeleteItem({ Token, sellId: itemId as number | string }));
     setDeleteModal(true);
   };
 
+  // Only an accepted delete goes on to the Shop; a refusal or a failure is said and the item
+  // stays on screen. An ended session (no answer) is the session-ended screen's to tell.
+  let deleteResult: { message: string; deleted: boolean } | null = null;
+  if (pendingDelete && deleteFailure !== pendingDelete.failure) {
+    deleteResult = { message: failureText(deleteFailure), deleted: false };
+  } else if (pendingDelete && deleteAnswer !== pendingDelete.answer && deleteAnswer !== undefined) {
+    const refusal = refusalText(deleteAnswer);
+    const accepted = (deleteAnswer as { isValid?: unknown }).isValid === true;
+    deleteResult = accepted
+      ? { message: String((deleteAnswer as { message?: unknown }).message ?? ''), deleted: true }
+      : { message: refusal ?? t('ERROR_MESSAGES.PLEASETRYAGAINLATER'), deleted: false };
+  }
+
   const closeDeleteResult = () => {
     setDeleteModal(false);
-    navigation.push('Shop');
+    setPendingDelete(null);
+    if (deleteResult?.deleted) navigation.push('Shop');
   };
 
   const stock = Number(record.quantity);
@@ -112,7 +150,7 @@ export default function ShopItemScreen() {
       isGoBack
       heading={hasRecord ? record.title : t('DETAIL')}
       hasRight
-      rightElement={<HeartButton itemId={itemId} isInWishList={params.isInWishList === true} />}
+      rightElement={<HeartButton itemId={itemId} filled={inWishList} />}
     >
       <ScrollView
         style={styles.fill}
@@ -126,6 +164,7 @@ export default function ShopItemScreen() {
         }
         testID="product-detail"
       >
+        <RefreshButton refreshing={Boolean(productDetail.isLoading)} onRefresh={() => void load(false)} />
         {hasRecord && isAppLoaded ? (
           <View style={styles.details}>
             <Slider images={images} resizeMode="cover" />
@@ -146,7 +185,7 @@ export default function ShopItemScreen() {
                 {plainText(record.description)}
               </AppText>
               <View style={styles.separator} />
-              <AppText role="heading" style={[styles.bold, { fontSize: look.fontSize('h3') }]}>
+              <AppText role="heading" aria-level={2} style={[styles.bold, { fontSize: look.fontSize('h3') }]}>
                 {t('SELLERDETAILS')}
               </AppText>
               <SellerRow label={t('NAME')} value={record.contactPerson} />
@@ -192,7 +231,11 @@ export default function ShopItemScreen() {
         {hasRecord && isAppLoaded && hasItems(related) ? (
           <View style={styles.related}>
             <View style={styles.separator} />
-            <AppText role="heading" style={[styles.bold, styles.relatedHeading, { fontSize: look.fontSize('h3') }]}>
+            <AppText
+              role="heading"
+              aria-level={2}
+              style={[styles.bold, styles.relatedHeading, { fontSize: look.fontSize('h3') }]}
+            >
               {t('RELATEDPRODUCTS')}
             </AppText>
             <ProductStrip
@@ -202,12 +245,21 @@ export default function ShopItemScreen() {
             />
           </View>
         ) : null}
-        {/* The slice keeps its last failure after a later success; the item on screen answers it. */}
-        {!hasRecord && typeof failure === 'string' && failure !== '' ? (
+        {/* The slice keeps its last failure after later loads: only this screen's own load counts. */}
+        {!hasRecord && loadFailed && !productDetail.isLoading && typeof failure === 'string' && failure !== '' ? (
           <EmptyMessage title={failure.includes('Network') ? failure : t('ERROR_MESSAGES.PLEASETRYAGAINLATER')} />
         ) : null}
       </ScrollView>
-      {isOpen ? <BuyPopup data={data} onClose={() => setIsOpen(false)} /> : null}
+      {isOpen ? (
+        <BuyPopup
+          data={data}
+          onClose={(bought) => {
+            setIsOpen(false);
+            // The stock has changed: show the item as it now stands.
+            if (bought) void load(false);
+          }}
+        />
+      ) : null}
       <Modal
         isOpen={modalOpen}
         title={t('ALERT')}
@@ -218,9 +270,9 @@ export default function ShopItemScreen() {
         confirmText={t('OKAY')}
       />
       <Modal
-        isOpen={deleteModal}
+        isOpen={deleteModal && deleteResult !== null}
         title={t('ALERT')}
-        message={(deleteAnswer as { message?: string } | undefined)?.message}
+        message={deleteResult?.message}
         onClose={closeDeleteResult}
         onConfirm={closeDeleteResult}
         confirmText={t('OKAY')}

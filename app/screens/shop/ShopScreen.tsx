@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { ListFailure, RefreshButton, useLoadFailure } from '../../components/ListFailure';
 import { GradientButton } from '../../components/GradientButton';
 import { getFlagIcon } from '../../services/flags';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
@@ -44,23 +45,44 @@ export default function ShopScreen() {
   const [currentTab, setCurrentTab] = useState<Tab>(1);
   const [countryID, setCountryID] = useState('');
   const [isAppLoaded, setIsAppLoaded] = useState(false);
+  const latestLoad = useLoadFailure(shop.error);
+  const listLoad = useLoadFailure(shopList.error);
+  const sellLoad = useLoadFailure(sell.error);
+  const categoryLoad = useLoadFailure(shopCategory.error);
+  const startCategories = categoryLoad.started;
+  const startLatest = latestLoad.started;
+  const startList = listLoad.started;
+  const startSell = sellLoad.started;
 
   const load = useCallback(async () => {
     const country = await readCountry();
     const Token = await readToken();
+    startLatest();
+    startList();
+    startSell();
+    startCategories();
     dispatch(initShop({ countryID: country, startIndex: 1, topList: HOME_LATEST, Token }));
     dispatch(initShopList({ countryID: country, startIndex: 1, listSize: HOME_LIST, Token }));
     dispatch(initShopCategory({ Token }));
     dispatch(initSell({ Token }));
     setCountryID(country);
     setIsAppLoaded(true);
-  }, [dispatch]);
+  }, [dispatch, startLatest, startList, startSell, startCategories]);
 
   useFirstShow(load);
+
+  const retryCategories = async () => {
+    const Token = await readToken();
+    startCategories();
+    dispatch(initShopCategory({ Token }));
+  };
 
   const refreshing = Boolean(shopList.isLoading);
   const refresh = () => void load();
   const tabs = <TabButtons current={currentTab} onChange={setCurrentTab} />;
+
+  // The Buy tab needs both lists; either failing is said in its place.
+  const buyFailure = latestLoad.failed ? shop.error : listLoad.failed ? shopList.error : undefined;
 
   let content;
   if (currentTab === 1 && isAppLoaded && hasItems(shop.response) && hasItems(shopList.response)) {
@@ -72,6 +94,11 @@ export default function ShopScreen() {
         shopCategory={shopCategory}
         refreshing={refreshing}
         onRefresh={refresh}
+        categoriesFailure={
+          categoryLoad.failed && !shopCategory.isLoading
+            ? { failure: shopCategory.error, onRetry: () => void retryCategories() }
+            : null
+        }
       />
     );
   } else if (currentTab === 2 && isAppLoaded) {
@@ -93,6 +120,7 @@ export default function ShopScreen() {
         }
         refreshing={refreshing}
         onRefresh={refresh}
+        failure={sellLoad.failed ? { failure: sell.error, onRetry: refresh } : null}
         testID="shop-sell-tab"
       />
     );
@@ -103,7 +131,12 @@ export default function ShopScreen() {
         contentContainerStyle={styles.fill}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#999" />}
       >
-        <ListSpinner shown={refreshing} />
+        <RefreshButton refreshing={refreshing} onRefresh={refresh} />
+        {buyFailure !== undefined && !refreshing ? (
+          <ListFailure failure={buyFailure} onRetry={refresh} />
+        ) : (
+          <ListSpinner shown={refreshing} />
+        )}
       </ScrollView>
     );
   }

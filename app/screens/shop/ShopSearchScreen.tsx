@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useLoadFailure } from '../../components/ListFailure';
 import { Icon } from '../../components/Icon';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
@@ -25,6 +26,7 @@ export default function ShopSearchScreen() {
   const params = useRouteParams('ShopSearch');
   const dispatch = useAppDispatch();
   const shopSearch = useAppSelector((state) => state.shopSearch);
+  const { failed, started } = useLoadFailure(shopSearch.error);
   const look = useThemed();
 
   const byCategory = params.categoryID !== undefined && params.categoryID !== null;
@@ -42,6 +44,7 @@ export default function ShopSearchScreen() {
       setCategory({ categoryID, categoryName: categoryName ?? '' });
       body.categoryID = categoryID;
     }
+    started();
     dispatch(initShopSearch(body));
   };
 
@@ -117,6 +120,7 @@ export default function ShopSearchScreen() {
         onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
         refreshing={Boolean(shopSearch.isLoading)}
         onRefresh={() => void search()}
+        failure={failed ? { failure: shopSearch.error, onRetry: () => void search() } : null}
         testID="search-results"
       />
     </ScreenFrame>
@@ -132,5 +136,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, minHeight: 42, color: color.WHITE },
+  // minWidth 0: a field's own width would keep it from shrinking, and long text would run under the icon.
+  input: { flex: 1, minWidth: 0, minHeight: 42, marginRight: 8, color: color.WHITE },
 });

@@ -2,6 +2,7 @@
 import { AppHeader } from '../../components/frame/AppHeader';
 import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { useLoadFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { initWhatsHot } from '../../slices/whatsHot';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,11 +16,16 @@ export default function WhatsHotListScreen() {
   const dispatch = useAppDispatch();
   const whatsHot = useAppSelector((state) => state.whatsHot);
 
-  useFirstShow(async () => {
+  const { failed, started } = useLoadFailure(whatsHot.error);
+
+  const load = async () => {
     const Token = await readToken();
     const countryID = await readCountry();
+    started();
     dispatch(initWhatsHot({ Token, result: countryID }));
-  });
+  };
+
+  useFirstShow(load);
 
   return (
     <ScreenFrame navigation={navigation} page="whatsHot" model={{ whatsHot }}>
@@ -30,6 +36,8 @@ export default function WhatsHotListScreen() {
         // As the service sends it: the top-selling list is not formatted.
         amount={(item) => item.tradePrice}
         onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
+        onRefresh={() => void load()}
+        failure={failed ? { failure: whatsHot.error, onRetry: () => void load() } : null}
         testID="whats-hot"
       />
     </ScreenFrame>

@@ -3,9 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { recordAnalytics } from '../../platform/analytics';
+import Toast from 'react-native-toast-message';
+
 import { deviceStorage } from '../../platform/deviceStorage';
+import { toast } from '../../platform/toast';
 import { reducers, rootEffect } from '../../registry';
+import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { store } from '../../store/store';
+import { config } from '../config';
+import { endpoints } from '../endpoints';
 import { ThemeRoot } from '../../theme';
 import { navigation } from '../navigationService';
 import { activeRouteName } from './activeRoute';
@@ -48,9 +54,27 @@ function mount() {
   );
 }
 
+const profile = { memID: 42, tradingName: 'Acme', countryID: 5, email: 'acme@example.com' };
+const saveProfile = (saved: object) =>
+  act(() => {
+    appStore.dispatch({ type: 'CLEAR_SHARED_LOGIN_RESPONSE' });
+    appStore.dispatch({ type: 'INITIALIZE_SHARED_LOGIN_SUCCESS', payload: saved });
+  });
+
+/** A start with a whole session: token, country and a saved profile. */
+async function signedIn() {
+  await deviceStorage.setItem('userToken', 't');
+  await deviceStorage.setItem('userCountry', '5');
+  saveProfile(profile);
+}
+
+let http: FakeFetch;
 beforeEach(async () => {
   await deviceStorage.clear();
+  act(() => appStore.dispatch({ type: 'CLEAR_SHARED_LOGIN_RESPONSE' }));
+  http = installFakeFetch(config.ROOT_URL);
 });
+afterEach(() => http.restore());
 
 it('opens the login stack without a token, and Unauthorized inside it on a 401, which leads back to Home', async () => {
   mount();
@@ -64,7 +88,7 @@ it('opens the login stack without a token, and Unauthorized inside it on a 401, 
 });
 
 it('opens the member stack with a token and logs a page event per change of the active route', async () => {
-  await deviceStorage.setItem('userToken', 't');
+  await signedIn();
   const analytics = recordAnalytics();
   mount();
   await screen.findByText('screen Shop');
@@ -90,7 +114,7 @@ it('finds the innermost active route', () => {
 });
 
 it('returns to a route already in the stack on navigate instead of adding it again', async () => {
-  await deviceStorage.setItem('userToken', 't');
+  await signedIn();
   mount();
   await screen.findByText('screen Shop');
   act(() => screen.getByText('screen Shop').props.onPress());
@@ -101,4 +125,78 @@ it('returns to a route already in the stack on navigate instead of adding it aga
   await waitFor(() => expect(screen.queryByText('screen Unauthorized')).toBeNull());
   expect(screen.queryByText('screen Detail')).toBeNull();
   expect(screen.getAllByText('screen Shop')).toHaveLength(1);
+});
+
+describe('a start that finds a damaged session', () => {
+  it.each([
+    ['no country', undefined],
+    ['an empty country', ''],
+    ['a country that is not a number', 'abc'],
+  ])('takes the country from the saved profile when it finds %s', async (_, country) => {
+    await deviceStorage.setItem('userToken', 't');
+    if (country !== undefined) await deviceStorage.setItem('userCountry', country);
+    saveProfile(profile);
+    mount();
+    await screen.findByText('screen Shop');
+    expect(await deviceStorage.getItem('userCountry')).toBe('5');
+    expect(http.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a bad country and no saved profile', 't', 'abc', {}],
+    ['a bad country and a profile without one', 't', '', { ...profile, countryID: 0 }],
+    ['a token far too long to send', 'x'.repeat(1024 * 1024), '5', profile],
+    ['a token with spaces', 'not a token', '5', profile],
+  ])('ends the session on %s, as for a refused token', async (_, token, country, saved) => {
+    await deviceStorage.setItem('userToken', token);
+    await deviceStorage.setItem('userCountry', country);
+    saveProfile(saved);
+    mount();
+    await screen.findByText('Your session has ended');
+    expect(await deviceStorage.getItem('userToken')).toBeNull();
+    expect(appStore.getState().login.response).toEqual({});
+    expect(http.requests).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to log in' }));
+    await screen.findByText('screen Home');
+  });
+
+  it('loads the profile again when the saved one is empty', async () => {
+    http.on(`GET ${endpoints.getProfile}`, { json: profile });
+    await deviceStorage.setItem('userToken', 't');
+    await deviceStorage.setItem('userCountry', '5');
+    mount();
+    await screen.findByText('screen Shop');
+    await waitFor(() => expect(appStore.getState().login.response).toEqual(profile));
+    expect(http.requests.map((request) => request.query)).toEqual([[['Token', 't']]]);
+    // It stays where it is: the profile load of a start does not pass the gate again.
+    expect(screen.getByText('screen Shop')).toBeTruthy();
+  });
+});
+
+it("hides a screen's notice when the member leaves it, and keeps one shown for the screen being opened", async () => {
+  await signedIn();
+  const hide = jest.spyOn(Toast, 'hide');
+  mount();
+  await screen.findByText('screen Shop');
+  hide.mockClear();
+
+  toast.show({ type: 'warning', text: 'The list could not be loaded' });
+  act(() => screen.getByText('screen Shop').props.onPress());
+  await screen.findByText('screen Detail');
+  expect(hide).toHaveBeenCalledTimes(1);
+
+  // A notice about where the press leads stays there, and goes when that screen is left.
+  toast.show({ type: 'success', text: 'Saved', belongsToNext: true });
+  act(() => navigation.navigate('Unauthorized'));
+  await screen.findByText('screen Unauthorized');
+  expect(hide).toHaveBeenCalledTimes(1);
+  act(() => navigation.goBack());
+  await waitFor(() => expect(hide).toHaveBeenCalledTimes(2));
+
+  // A notice of the screen on show stays while new parameters arrive.
+  toast.show({ type: 'warning', text: 'Please try again later' });
+  // Detail is a route of this file's stand-in stacks, not of the typed route table.
+  act(() => navigation.navigate('Detail' as never, { again: true } as never));
+  expect(hide).toHaveBeenCalledTimes(2);
+  hide.mockRestore();
 });

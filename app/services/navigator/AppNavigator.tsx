@@ -10,12 +10,17 @@ import {
   type Router,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { forwardRef, useRef, type ForwardedRef } from 'react';
+import { forwardRef, useEffect, useRef, type ForwardedRef } from 'react';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { standardHeaderOptions } from '../../components/frame/StandardHeader';
 import { analytics } from '../../platform/analytics';
-import { activeRouteName } from './activeRoute';
+import { links } from '../../platform/links';
+import { toast } from '../../platform/toast';
+import { loadAllFonts } from '../../theme/fonts';
+import { activeRouteKey, activeRouteName } from './activeRoute';
 import AuthLoading from './AuthLoading';
+import { documentTitle, linkingOptions, setMemberStackOpen } from './linking';
 import { loginRoutes, memberRoutes, type RouteEntry } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -35,6 +40,7 @@ function stackScreens(Stack: typeof LoginStack, routes: RouteEntry[]) {
       component={route.component}
       options={({ route: current }) => ({
         headerShown: route.header === 'standard',
+        ...(route.header === 'standard' ? { ...standardHeaderOptions, title: route.title ?? route.name } : {}),
         gestureEnabled: route.gesture !== false && !route.noBack,
         ...(route.noBack ? { headerLeft: () => null } : {}),
         ...(route.titleParam
@@ -73,6 +79,12 @@ function Unauthenticated() {
 }
 
 function Authenticated() {
+  useEffect(() => {
+    setMemberStackOpen(true);
+    // The faces the login screen does not draw.
+    void loadAllFonts();
+    return () => setMemberStackOpen(false);
+  }, []);
   return (
     <MemberStack.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExisting}>
       {stackScreens(MemberStack, memberRoutes)}
@@ -88,6 +100,11 @@ const firstRouteOf: Record<string, string> = {
 const activeName = (state: unknown) => {
   const name = activeRouteName(state as never);
   return name ? (firstRouteOf[name] ?? name) : name;
+};
+
+const linking = linkingOptions(links.ownPrefixes());
+const titleFormatter = {
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) => documentTitle(route),
 };
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000619', card: '#0F214E' } };
@@ -106,8 +123,12 @@ function AppNavigatorWithRef(_props: object, ref: ForwardedRef<NavigationContain
     <NavigationContainer
       ref={keep}
       theme={theme}
+      linking={linking}
+      documentTitle={titleFormatter}
       onReady={() => {
-        lastActive.current = activeName(container.current?.getRootState());
+        const state = container.current?.getRootState();
+        lastActive.current = activeName(state);
+        toast.screenChanged(activeRouteKey(state as never));
       }}
       onStateChange={(state) => {
         const next = activeName(state);
@@ -116,6 +137,7 @@ function AppNavigatorWithRef(_props: object, ref: ForwardedRef<NavigationContain
           analytics.logEvent(`Page_${next}`);
         }
         lastActive.current = next;
+        toast.screenChanged(activeRouteKey(state as never));
       }}
     >
       <Switch.Navigator initialRouteName="Authenticate">

@@ -151,6 +151,18 @@ export type ScreenEntry = {
   path?: string;
   /** The page name the document title is made from ("ZOX · Shop"). */
   title?: string;
+  /** Turns parameters read from the address (texts) back into what the screen expects. */
+  parse?: Record<string, (value: string) => unknown>;
+  /**
+   * The parameters that go into the address. Without it every text, number and true/false
+   * parameter does, except secrets (tokens, passwords, authorisations); records and routines never.
+   */
+  addressParams?: readonly string[];
+  /**
+   * For a screen whose parameters cannot live in an address: the route (in the same stack) that
+   * a reload or an opened address shows instead, given the parameters the address kept.
+   */
+  startOfFlow?: (params: Record<string, unknown>) => { name: StackRouteName; params?: Record<string, unknown> };
 };
 
 /** An area's screens, by route name. */

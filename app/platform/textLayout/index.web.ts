@@ -1,0 +1,5 @@
+// Browsers keep a word whole and let it run past its box, and size flex rows by their longest
+// word; `anywhere` lets the word break and lets the row shrink to the screen.
+import type { LongWordBreak } from './types';
+
+export const longWordBreak = { overflowWrap: 'anywhere' } as LongWordBreak;

@@ -1,0 +1,147 @@
+// Selling under a slow or failing exchange: a picture on its way locks its slot, a form that is
+// left takes its uploads with it, and failed uploads, saves and deletes are told with the
+// member kept where they were.
+import type { Page } from 'playwright-core';
+
+import { screenshot } from './support/browser';
+import { phonePages } from './support/phonePages';
+import { sandbox } from './support/sandbox';
+import { pictureFile } from './support/sellingPictures';
+import { openSignedIn } from './support/session';
+
+const pages = phonePages();
+beforeEach(async () => {
+  await openSignedIn(pages.watched.page);
+  await pages.watched.page.getByText("What's New").waitFor();
+});
+
+const UPLOAD = '/api/v2/Shop/UploadShopItemImage';
+
+async function openSellTab(page: Page) {
+  await page.getByRole('tab', { name: 'Sell' }).last().click();
+  await page.getByRole('button', { name: 'List an Item' }).last().waitFor();
+}
+
+async function openNewForm(page: Page) {
+  await openSellTab(page);
+  await page.getByRole('button', { name: 'List an Item' }).last().click();
+  await page.getByRole('heading', { name: 'Sell an item' }).last().waitFor();
+}
+
+async function toImagePage(page: Page) {
+  await page.getByRole('tab', { name: 'Image' }).last().click();
+  await page.getByTestId('picture-slot-0').last().waitFor();
+}
+
+async function pickPicture(page: Page, slot: number, file: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('button', { name: `Add picture ${slot}` })
+    .last()
+    .click();
+  await (await chooser).setFiles(file);
+}
+
+const uploads = (page: Page) => {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(UPLOAD)) seen.push(request.url());
+  });
+  return seen;
+};
+
+it('shows a picture on its way and locks its slot until the answer: one press, one upload', async () => {
+  const { page } = pages.watched;
+  const sent = uploads(page);
+  await openNewForm(page);
+  await toImagePage(page);
+  await sandbox.faults({ latencyMs: 2000, pathPrefix: UPLOAD });
+  const sending = page.waitForRequest((request) => request.url().includes(UPLOAD));
+  await pickPicture(page, 1, pictureFile('slow.png', 800, 800, [30, 120, 200]));
+  await sending;
+  // The slot offers nothing to press while its picture is on its way, and says what it waits for.
+  await expect(page.getByRole('button', { name: 'Add picture 1' }).count()).resolves.toBe(0);
+  await page.getByText('Uploading…').waitFor();
+  await screenshot(page, 'sell-form-uploading');
+  await page.getByRole('button', { name: 'Picture 1', exact: true }).waitFor();
+  expect(sent).toHaveLength(1);
+});
+
+it('a form left during an upload takes the upload with it: the next new form starts empty', async () => {
+  const { page } = pages.watched;
+  await openNewForm(page);
+  await toImagePage(page);
+  await sandbox.faults({ latencyMs: 2000, pathPrefix: UPLOAD });
+  const sending = page.waitForRequest((request) => request.url().includes(UPLOAD));
+  const answered = page.waitForResponse((response) => response.url().includes(UPLOAD));
+  await pickPicture(page, 1, pictureFile('left.png', 800, 800, [200, 90, 40]));
+  await sending;
+  await page.getByTestId('header-back').last().click();
+  await sandbox.faults({ mode: 'none' });
+  await openNewForm(page);
+  await toImagePage(page);
+  await answered;
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('button', { name: 'Add picture 1' }).last().isVisible()).resolves.toBe(true);
+  await expect(page.getByRole('button', { name: 'Picture 1', exact: true }).count()).resolves.toBe(0);
+});
+
+it('a failed upload is told and leaves the slot as it was', async () => {
+  const { page } = pages.watched;
+  await openNewForm(page);
+  await toImagePage(page);
+  await sandbox.faults({ mode: 'error500', pathPrefix: UPLOAD });
+  await pickPicture(page, 2, pictureFile('refused.png', 800, 800, [90, 200, 40]));
+  const told = page.getByRole('alertdialog').filter({ hasText: 'Please try again later' });
+  await told.waitFor();
+  await screenshot(page, 'sell-form-upload-failed');
+  await told.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('button', { name: 'Add picture 2' }).last().isVisible()).resolves.toBe(true);
+});
+
+const choose = async (page: Page, label: string, entry: number) => {
+  const list = page.locator(`select[aria-label="${label}"]`).last();
+  for (let waited = 0; (await list.locator('option').count()) <= entry; waited += 100) {
+    if (waited > 10000) throw new Error(`no entry ${entry} in ${label}`);
+    await page.waitForTimeout(100);
+  }
+  await list.selectOption({ index: entry });
+};
+
+it('a failed save is told and the form stays with everything typed', async () => {
+  const { page } = pages.watched;
+  await openNewForm(page);
+  await choose(page, 'Category *', 1);
+  await choose(page, 'Sub category *', 1);
+  await page.getByLabel('Title *').fill('Teak bench');
+  await page.getByLabel('Price *').fill('90');
+  await page.getByLabel('Quantity *').fill('1');
+  await choose(page, 'Condition *', 1);
+  await page.getByRole('tab', { name: 'Description' }).click();
+  await page.getByLabel('Description *').fill('Seats three.');
+  await toImagePage(page);
+  await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/AddShopItem' });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
+  await page.getByText('Please try again later').waitFor();
+  await expect(page.getByRole('button', { name: 'Submit' }).isVisible()).resolves.toBe(true);
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await expect(page.getByLabel('Title *').inputValue()).resolves.toBe('Teak bench');
+});
+
+it('a failed delete is told and the item stays on screen, not gone', async () => {
+  const { page } = pages.watched;
+  await openSellTab(page);
+  const own = page.getByTestId('shop-sell-tab').last().getByTestId('shop-row').first();
+  await own.waitFor();
+  await own.click();
+  await page.getByRole('button', { name: 'Edit' }).waitFor();
+  await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/DeleteShopItem' });
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('alertdialog').filter({ hasText: 'Are you sure' }).getByRole('button', { name: 'Okay' }).click();
+  const told = page.getByRole('alertdialog').filter({ hasText: 'Please try again later' });
+  await told.waitFor();
+  await told.getByRole('button', { name: 'Okay' }).click();
+  await told.waitFor({ state: 'hidden' });
+  await expect(page.getByRole('button', { name: 'Edit' }).isVisible()).resolves.toBe(true);
+});
