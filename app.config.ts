@@ -53,7 +53,22 @@ const config: ExpoConfig = {
   android: { package: 'au.zox.client' },
   scheme: 'zox',
   web: { bundler: 'metro', output: 'single', name: 'ZOX' },
-  plugins: ['expo-secure-store', 'expo-font', ['expo-splash-screen', { backgroundColor: '#1b1b1f' }]],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#1b1b1f' }],
+    // The camera only reads the QR code of another member's card; no pictures, no sound.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'ZOX uses the camera to read the QR code on another member’s card.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
+    ],
+    ['expo-contacts', { contactsPermission: 'ZOX reads your contacts so you can invite them to the exchange.' }],
+  ],
   extra: { apiHost, webHost, issueIntakeUrl, analyticsUrl, mapTilesUrl, fontCssUrl },
 };
 

@@ -22,6 +22,12 @@ import shopItem from './slices/shopItem';
 import directory from './slices/directory';
 import directoryDetail from './slices/directoryDetail';
 import directoryCategory from './slices/directoryCategory';
+import processTransaction from './slices/processTransaction';
+import transaction from './slices/transaction';
+import qrCode from './slices/qrCode';
+import contact from './slices/contact';
+import settings from './slices/settings';
+import invite from './slices/invite';
 
 export const registeredSlices = [
   login,
@@ -42,6 +48,12 @@ export const registeredSlices = [
   directory,
   directoryDetail,
   directoryCategory,
+  processTransaction,
+  transaction,
+  qrCode,
+  contact,
+  settings,
+  invite,
 ] as const;
 
 const slices = registeredSlices;

@@ -50,6 +50,12 @@ async function shopTab(page: Page, name: 'Buy' | 'Sell') {
   });
 }
 
+/** Opens one of the member's lists as a member does: the Profile tab, then its menu row. */
+async function openFromProfile(page: Page, row: string) {
+  await page.getByRole('tab', { name: 'Profile' }).last().click();
+  await page.getByRole('menuitem', { name: row }).click();
+}
+
 const choose = async (page: Page, label: string, entry: number) => {
   const list = page.locator(`select[aria-label="${label}"]`);
   await until(async () => expect(await list.locator('option').count()).toBeGreaterThan(entry));
@@ -256,7 +262,7 @@ it('shows the wish list last added first, the purchases with their sellers and t
 
   const wished = await answer('/v2/Shop/MyWishlist?Token=TOKEN&pageIndex=0&pagesize=1000', 'POST');
   expect(wished.length).toBeGreaterThan(1);
-  await pushRoute(page, 'WishList');
+  await openFromProfile(page, 'Wish List');
   await page.getByRole('heading', { name: 'My WishList' }).waitFor();
   const rows = page.getByTestId('wish-list').getByTestId('shop-row');
   await until(async () => expect(await rows.count()).toBe(wished.length));
@@ -267,7 +273,7 @@ it('shows the wish list last added first, the purchases with their sellers and t
 
   const bought = await answer('/v2/Shop/MyBuy?Token=TOKEN&pageIndex=0&pageSize=2000');
   expect(bought.length).toBeGreaterThan(0);
-  await pushRoute(page, 'MyBuy');
+  await openFromProfile(page, 'My Buy');
   await page.getByRole('heading', { name: 'My Buy' }).waitFor();
   const cards = page.getByTestId('my-buy-list').getByTestId('purchase-card');
   await until(async () => expect(await cards.count()).toBe(bought.length));
@@ -276,7 +282,7 @@ it('shows the wish list last added first, the purchases with their sellers and t
   await screenshot(page, 'my-buy');
 
   const sold = await answer('/v2/Shop/MySold?Token=TOKEN&pageIndex=0&pageSize=2000');
-  await pushRoute(page, 'MySell');
+  await openFromProfile(page, 'My Sell');
   await page.getByRole('heading', { name: 'My Sell' }).waitFor();
   if (sold.length === 0) {
     await page.getByText('You have no item listed for sale').waitFor();
@@ -291,7 +297,7 @@ it('shows the wish list last added first, the purchases with their sellers and t
 it('keeps the long purchase list of a busy member virtualised', async () => {
   const { page } = pages.watched;
   await logIn(page, 'bulk', 'zox-bulk');
-  await pushRoute(page, 'MyBuy');
+  await openFromProfile(page, 'My Buy');
   await page.getByTestId('purchase-card').first().waitFor();
   const drawn = await page.getByTestId('purchase-card').count();
   expect(drawn).toBeGreaterThan(0);

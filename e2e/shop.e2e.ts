@@ -154,3 +154,12 @@ it('opens "See all" and scrolls through the thousand items without mounting them
   expect(reached).toBeGreaterThan(0);
   await expect(list.getByTestId('shop-row').count()).resolves.toBeLessThan(300);
 });
+
+it('leads from the Shop home to the top sellers and to the latest items', async () => {
+  const { page } = pages.watched;
+  await page.getByRole('button', { name: "See all What's Hot" }).click();
+  await page.getByRole('heading', { name: 'Whats Hot' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'See all Latest' }).click();
+  await page.getByRole('heading', { name: 'Items', exact: true }).waitFor();
+});

@@ -4,36 +4,21 @@ import { z } from 'zod';
 
 import {
   accountNumberOf,
-  CONDITIONS,
   countryById,
   roundMoney,
   type Category,
-  type Delivery,
   type DirectoryListing,
   type ExchangeContact,
   type Item,
   type Member,
   type Purchase,
-  type StoredImage,
   type Transfer,
 } from './model';
-import { buildContacts, buildDirectory, buildTransfers } from './seedDirectory';
-import {
-  businessNouns,
-  businessSuffixes,
-  categoryWords,
-  countryWords,
-  descriptionDetails,
-  descriptionFeatures,
-  descriptionOpenings,
-  goodsAdjectives,
-  goodsMaterials,
-  goodsSuffixes,
-  serviceQualifiers,
-  SHOP_ROOT_CATEGORY,
-  streetNames,
-  type CountryWords,
-} from './seedWords';
+import { buildCatalogue, buildCategories } from './seedCatalogue';
+import { buildContacts, buildDirectory } from './seedDirectory';
+import { buildShopHistory, buildTransfers } from './seedHistory';
+import { randomSource, type Random } from './seedRandom';
+import { businessNouns, businessSuffixes, countryWords, streetNames, type CountryWords } from './seedWords';
 
 const balanceSchema = z.object({
   tradeBalance: z.number().optional(),
@@ -203,25 +188,6 @@ const GENERATED_MEMBERS: Record<number, [number, number]> = {
   25: [51000, 12],
 };
 
-/** mulberry32: small, fast and good enough for reproducible sample data. */
-function randomSource(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
-  const chance = (p: number) => next() < p;
-  const digits = (n: number) => Array.from({ length: n }, () => String(int(0, 9))).join('');
-  return { next, int, pick, chance, digits };
-}
-
-type Random = ReturnType<typeof randomSource>;
-
 const slug = (text: string) =>
   text
     .toLowerCase()
@@ -231,20 +197,6 @@ const slug = (text: string) =>
 function startOfUtcDay(ms: number): number {
   const d = new Date(ms);
   return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-}
-
-function buildCategories(): { categories: Category[]; subsByCategory: Map<number, Category[]> } {
-  const categories: Category[] = [];
-  const subsByCategory = new Map<number, Category[]>();
-  let subId = 400;
-  categoryWords.forEach((words, index) => {
-    const id = SHOP_ROOT_CATEGORY + 1 + index;
-    categories.push({ id, name: words.name, parentId: SHOP_ROOT_CATEGORY });
-    const subs = words.subs.map((sub) => ({ id: subId++, name: sub.name, parentId: id }));
-    subsByCategory.set(id, subs);
-    categories.push(...subs);
-  });
-  return { categories, subsByCategory };
 }
 
 function makeMember(
@@ -286,10 +238,16 @@ function makeMember(
   };
 }
 
+/** Named members whose profile has gaps, as real profiles do: null fields, an empty e-mail. */
+const PROFILE_GAPS: Partial<Record<keyof typeof LOGINS, Partial<Member>>> = {
+  merlion: { mobile: null, phone: null, webiste: null, accountManagerEmail: '' },
+};
+
 function buildMembers(random: Random, words: Record<number, CountryWords>): Member[] {
-  const members: Member[] = NAMED_MEMBERS.map((named) =>
-    makeMember(random, words[named.countryID], { ...named, passwordHash: LOGINS[named.userName] }, true),
-  );
+  const members: Member[] = NAMED_MEMBERS.map((named) => ({
+    ...makeMember(random, words[named.countryID], { ...named, passwordHash: LOGINS[named.userName] }, true),
+    ...PROFILE_GAPS[named.userName],
+  }));
   const usedNames = new Set(members.map((m) => m.tradingName));
   for (const countryID of SEEDED_COUNTRIES) {
     const [firstId, count] = GENERATED_MEMBERS[countryID];
@@ -318,49 +276,11 @@ function buildMembers(random: Random, words: Record<number, CountryWords>): Memb
   return members;
 }
 
-function describe(random: Random, noun: string, adjective: string, suburb: string): string {
-  const fill = (template: string) =>
-    template
-      .replace('{adj}', adjective.toLowerCase())
-      .replace('{noun}', noun.toLowerCase())
-      .replace('{suburb}', suburb)
-      .replace(/\bA (?=[aeiou])/g, 'An ');
-  const opening = fill(random.pick(descriptionOpenings));
-  const detail = fill(random.pick(descriptionDetails));
-  const more = fill(random.pick(descriptionDetails));
-  const roll = random.next();
-  if (roll < 0.05) return random.pick(['As new.', 'Great value.', 'Must go!', 'Call for details.']);
-  if (roll < 0.5) return `${opening} ${detail}`;
-  if (roll < 0.7) return `<p>${opening}</p><p>${detail} ${more}</p>`;
-  if (roll < 0.85) {
-    const features = [random.pick(descriptionFeatures), random.pick(descriptionFeatures)];
-    return `${opening}<br/><b>Features:</b><ul>${features.map((f) => `<li>${f}</li>`).join('')}</ul>`;
-  }
-  if (roll < 0.95) return `${opening}<br/>${detail}<br/><i>Terms &amp; conditions apply.</i>`;
-  return `${opening} ${detail} ${more} Trade dollars only; no part cash. Contact us to arrange a time that suits you.`;
-}
-
-function price(random: Random, service: boolean): number {
-  const low = service ? 50 : 8;
-  const high = service ? 5000 : 3500;
-  const value = Math.exp(Math.log(low) + random.next() * (Math.log(high) - Math.log(low)));
-  if (random.chance(0.55)) return Math.round(value);
-  return roundMoney(Math.floor(value) + random.pick([0.95, 0.5, 0.99]));
-}
-
-function maybe<T>(random: Random, value: T, empty: number, missing: number): T | '' | null {
-  const roll = random.next();
-  if (roll < missing) return null;
-  if (roll < missing + empty) return '';
-  return value;
-}
-
 export function buildSeed(options: ScenarioOptions = {}): SeedData {
   const random = randomSource(options.seed ?? DEFAULT_SEED);
   const now = options.now ? Date.parse(options.now) : startOfUtcDay(Date.now());
   const words = countryWords(random.digits);
   const { categories, subsByCategory } = buildCategories();
-  const topCategories = categories.filter((c) => c.parentId === SHOP_ROOT_CATEGORY);
   const members = buildMembers(random, words);
   const byUser = new Map(members.map((m) => [m.userName, m]));
   const demo = byUser.get('demo')!;
@@ -374,137 +294,32 @@ export function buildSeed(options: ScenarioOptions = {}): SeedData {
     authNo: 4100000,
     transferId: 600001,
   };
-  const items: Item[] = [];
   const sizes: Record<number, number> = { 5: options.auCatalogueSize ?? DEFAULT_AU_CATALOGUE_SIZE };
   for (const id of SEEDED_COUNTRIES.slice(1)) sizes[id] = options.otherCatalogueSize ?? DEFAULT_OTHER_CATALOGUE_SIZE;
+  const items = buildCatalogue({
+    random,
+    members,
+    demo,
+    bulk,
+    categories,
+    subsByCategory,
+    countries: SEEDED_COUNTRIES,
+    sizes,
+    now,
+    next,
+  });
 
-  for (const countryID of SEEDED_COUNTRIES) {
-    const sellers = members.filter((m) => m.countryID === countryID && m !== bulk && m !== demo);
-    for (let index = 0; index < sizes[countryID]; index++) {
-      let owner: Member;
-      if (countryID === 5 && index % 220 === 3)
-        owner = demo; // a few of the demo member's own listings
-      else if (countryID === 5 && index % 45 === 7) owner = bulk;
-      else owner = random.pick(sellers);
-
-      const category = random.pick(topCategories);
-      const sub = random.pick(subsByCategory.get(category.id)!);
-      const subWords = categoryWords[category.id - SHOP_ROOT_CATEGORY - 1].subs.find((s) => s.name === sub.name)!;
-      const service = subWords.service === true;
-      const noun = random.pick(subWords.nouns);
-      const adjective = service ? random.pick(serviceQualifiers) : random.pick(goodsAdjectives);
-      let title = `${adjective} ${noun}`;
-      if (!service && random.chance(0.3)) title = `${adjective} ${random.pick(goodsMaterials)} ${noun}`;
-      if (!service && random.chance(0.15)) title += random.pick(goodsSuffixes);
-
-      const id = next.itemId++;
-      // Listed items always have a picture: the shop shows no item without one.
-      const pictureCount = random.int(1, 4);
-      const images: StoredImage[] = [];
-      for (let order = 0; order < pictureCount; order++) {
-        const imageID = next.imageId++;
-        images.push({
-          imageID,
-          fileName: `${id}_${order + 1}.png`,
-          path: `/Content/shop/${id}/${imageID}.png`,
-          thumbPath: `/Content/shop/${id}/${imageID}_t.png`,
-          isDefault: order === 0,
-          order,
-        });
-      }
-      const deliveryTypeID = service ? random.pick([1, 5]) : random.pick([1, 2, 2, 3]);
-      const delivery: Delivery = {
-        deliveryID: next.deliveryId++,
-        deliveryTypeID,
-        deliveryDescription: random.pick([
-          'Dispatched within 3 business days',
-          'Pick up by arrangement',
-          'Free delivery within 20 km',
-          'Voucher sent by email on purchase',
-          'Tracked postage included',
-        ]),
-        location: owner.suburb,
-      };
-      const countryList = countryID === 5 && random.chance(0.1) ? [5, 2] : [countryID];
-      items.push({
-        id,
-        ownerMemID: owner.memID,
-        catID: category.id,
-        subCatID: sub.id,
-        title,
-        description: describe(random, noun, adjective, owner.suburb.split(' ')[0]),
-        tradePrice: price(random, service),
-        quantity: random.chance(0.08) ? 0 : service ? random.int(1, 20) : random.chance(0.3) ? 1 : random.int(2, 25),
-        conditionTypeID: service ? 1 : random.pick(CONDITIONS).key,
-        createdAt: new Date(now - index * 47 * 60000 - random.int(0, 40) * 60000).toISOString(),
-        expire: new Date(now + random.int(20, 365) * 86400000).toISOString(),
-        contactPerson: maybe(random, owner.contactPerson, 0.1, 0.1),
-        contactPhone: maybe(random, random.chance(0.8) ? owner.phone : owner.mobile, 0.05, 0.1),
-        contactEmail: maybe(random, owner.email, 0.1, 0.1),
-        address1: maybe(random, random.chance(0.7) ? owner.suburb : owner.streetAddress, 0, 0.2),
-        images,
-        countryList,
-        deliveryList: [delivery],
-        soldCount: Math.floor(random.next() ** 3 * 250),
-        deleted: false,
-      });
-    }
-  }
-
-  const auItems = items.filter((i) => i.countryList.includes(5));
-  const wishLists = new Map<number, number[]>();
-  const purchases: Purchase[] = [];
-  const purchase = (item: Item, buyer: Member) => {
-    const quantity = random.chance(0.75) ? 1 : random.int(2, 4);
-    purchases.push({
-      id: 0,
-      itemId: item.id,
-      title: item.title,
-      thumbPath: item.images[0]?.thumbPath ?? null,
-      buyerMemID: buyer.memID,
-      sellerMemID: item.ownerMemID,
-      quantity,
-      unitPrice: item.tradePrice,
-      tradePrice: roundMoney(item.tradePrice * quantity),
-      crrSignZOX: countryById.get(5)!.currencySign,
-      authNo: '',
-      boughtAt: new Date(now - random.int(1, 730 * 24 * 60) * 60000).toISOString(),
-      shippingInfo: {
-        address: '',
-        suburb: '',
-        state: '',
-        postCode: '',
-        shippingFee: '',
-        specialRequirement: random.chance(0.2) ? 'Please call before delivery' : '',
-      },
-    });
-  };
-  const othersOf = (member: Member) => auItems.filter((i) => i.ownerMemID !== member.memID);
-  const ownOf = (member: Member) => auItems.filter((i) => i.ownerMemID === member.memID);
-  const auBuyers = members.filter((m) => m.countryID === 5 && m !== demo && m !== bulk);
-
-  if (options.demoHistory !== false && auItems.length > 0) {
-    const others = othersOf(demo);
-    const wish = new Set<number>();
-    while (others.length > 0 && wish.size < Math.min(6, others.length)) wish.add(random.pick(others).id);
-    wishLists.set(demo.memID, [...wish]);
-    for (let i = 0; i < 12 && others.length > 0; i++) purchase(random.pick(others), demo);
-    const own = ownOf(demo);
-    for (let i = 0; i < 6 && own.length > 0; i++) purchase(random.pick(own), random.pick(auBuyers));
-  }
-  const bulkRecords = options.bulkRecords ?? DEFAULT_BULK_RECORDS;
-  if (auItems.length > 0) {
-    const others = othersOf(bulk);
-    const own = ownOf(bulk);
-    for (let i = 0; i < bulkRecords && others.length > 0; i++) purchase(random.pick(others), bulk);
-    for (let i = 0; i < bulkRecords && own.length > 0; i++) purchase(random.pick(own), random.pick(auBuyers));
-  }
-  // Numbers follow the purchase dates, as the exchange hands them out.
-  purchases.sort((a, b) => a.boughtAt.localeCompare(b.boughtAt));
-  for (const record of purchases) {
-    record.id = next.purchaseId++;
-    record.authNo = String(next.authNo++);
-  }
+  const { wishLists, purchases } = buildShopHistory({
+    random,
+    members,
+    demo,
+    bulk,
+    items,
+    now,
+    next,
+    demoHistory: options.demoHistory !== false,
+    bulkRecords: options.bulkRecords ?? DEFAULT_BULK_RECORDS,
+  });
 
   for (const [userName, balance] of Object.entries(options.balances ?? {})) {
     const member = byUser.get(userName);

@@ -1,14 +1,7 @@
-// The directory, the exchange's contacts and the payment history, built from the seeded members.
+// The directory and the exchange's contacts, built from the seeded members.
 // Every value comes from the member numbers and the scenario's seed, so a reset repeats them.
-import {
-  COUNTRIES,
-  roundMoney,
-  type DirectoryCategory,
-  type DirectoryListing,
-  type ExchangeContact,
-  type Member,
-  type Transfer,
-} from './model';
+import { mix, unit } from './seedRandom';
+import { COUNTRIES, type DirectoryCategory, type DirectoryListing, type ExchangeContact, type Member } from './model';
 
 export const DIRECTORY_CATEGORIES: DirectoryCategory[] = [
   { id: 1001, name: 'Building and Trades' },
@@ -94,15 +87,6 @@ const PLACES: Record<string, [number, number]> = {
   'Kalyani Nagar Pune 411006': [18.547, 73.902],
 };
 
-function mix(a: number, b: number): number {
-  let x = (Math.imul(a ^ 0x5bd1e995, 0x27d4eb2d) ^ Math.imul(b + 0x165667b1, 0x85ebca6b)) >>> 0;
-  x ^= x >>> 13;
-  x = Math.imul(x, 0xc2b2ae35) >>> 0;
-  return (x ^ (x >>> 16)) >>> 0;
-}
-
-const unit = (seed: number, memID: number, salt: number) => mix(seed + salt, memID) / 4294967296;
-
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 // A few descriptions carry what a careless or hostile member might paste: scripts, event
@@ -183,10 +167,14 @@ export function buildDirectory(members: Member[], seed: number): DirectoryListin
   return listings;
 }
 
+/** Countries where the exchange has no office yet: their contact list is empty. */
+const WITHOUT_OFFICE = new Set([1]);
+
 export function buildContacts(members: Member[]): ExchangeContact[] {
   const contacts: ExchangeContact[] = [];
   let id = 801;
   for (const country of COUNTRIES) {
+    if (WITHOUT_OFFICE.has(country.couID)) continue;
     const slug = country.couName.toLowerCase().replace(/[^a-z]+/g, '');
     contacts.push({
       id: id++,
@@ -217,47 +205,4 @@ export function buildContacts(members: Member[]): ExchangeContact[] {
     }
   }
   return contacts;
-}
-
-const PAYMENT_DETAILS = [
-  'Catering for the office party',
-  'Printing of flyers',
-  'Car service',
-  'Website update',
-  'Two nights accommodation',
-  'Monthly cleaning',
-  'Photography session',
-  'Office supplies',
-];
-
-/** A year of payments between the documented members and the sellers of their country. */
-export function buildTransfers(
-  members: Member[],
-  seed: number,
-  now: number,
-  next: { authNo: number; transferId: number },
-): Transfer[] {
-  const transfers: Transfer[] = [];
-  const named = members.filter((member) => member.passwordHash !== null && member.userName !== 'bulk');
-  for (const member of named) {
-    const partners = members.filter((other) => other.countryID === member.countryID && other.memID !== member.memID);
-    if (partners.length === 0) continue;
-    for (let n = 0; n < 24; n++) {
-      const partner = partners[mix(seed + n, member.memID) % partners.length];
-      const outgoing = unit(seed + n, member.memID, 7) < 0.55;
-      const amount = roundMoney(20 + unit(seed + n, member.memID, 8) * 900);
-      transfers.push({
-        id: next.transferId++,
-        payerMemID: outgoing ? member.memID : partner.memID,
-        payeeMemID: outgoing ? partner.memID : member.memID,
-        amount,
-        details: PAYMENT_DETAILS[mix(seed + n, member.memID + 1) % PAYMENT_DETAILS.length],
-        authNo: '',
-        at: new Date(now - Math.floor(unit(seed + n, member.memID, 9) * 365 * 86400000)).toISOString(),
-      });
-    }
-  }
-  transfers.sort((a, b) => a.at.localeCompare(b.at));
-  for (const transfer of transfers) transfer.authNo = String(next.authNo++);
-  return transfers;
 }

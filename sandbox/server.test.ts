@@ -481,6 +481,32 @@ describe('payments', () => {
     const review = (await stepOne(demo, 'Transaction', account, amount, 1)).json();
     expect(review).toEqual({ success: false, message: expect.any(String), authToken: null });
   });
+
+  it('lists the history within the range the client writes, both directions', async () => {
+    const demo = await token('demo');
+    const view = async (dateFrom: string, dateTo: string) =>
+      post('/api/Transaction/V2/View', { token: demo, dateFrom, dateTo });
+    const year = (await view('2000/1/1T00:00:00Z', '2100/12/31T23:59:00Z')).json();
+    expect(new Set(year.map((record: { traType: string }) => record.traType))).toEqual(new Set(['S', 'B']));
+    const dates = year.map((record: { date: string }) => record.date);
+    expect(dates.length).toBeGreaterThan(20);
+
+    const none = (await view('2100/1/1T00:00:00Z', '2100/1/31T23:59:00Z')).json();
+    expect(none).toEqual([]);
+    // A from day after the to day is the client's to send; the range is simply empty.
+    expect((await view('2100/1/2T00:00:00Z', '2000/1/1T23:59:00Z')).json()).toEqual([]);
+    expect((await view('2026/2/30T00:00:00Z', '2026/3/1T23:59:00Z')).statusCode).toBe(400);
+    expect(await violations()).toEqual([]);
+  });
+
+  it('mails the QR code and says so', async () => {
+    const demo = await token('demo');
+    const answer = (await get(`/api/User/SendQrCode?Token=${demo}`)).json();
+    expect(typeof answer).toBe('string');
+    const outbox = (await get('/__sandbox/outbox')).json();
+    expect(outbox).toEqual([expect.objectContaining({ kind: 'qrCode', to: expect.stringContaining('@') })]);
+    expect(answer).toContain(outbox[0].to);
+  });
 });
 
 describe('directory and contacts', () => {

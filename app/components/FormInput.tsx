@@ -36,6 +36,8 @@ export type FormInputProps = {
   /** label for assistive technology; defaults to the label or the placeholder */
   accessibilityLabel?: string;
   iconAccessibilityLabel?: string;
+  /** where the icon sits in the row (default: before the text) */
+  iconAtEnd?: boolean;
 } & Pick<
   TextInputProps,
   | 'secureTextEntry'
@@ -66,6 +68,7 @@ export function FormInput({
   style,
   accessibilityLabel,
   iconAccessibilityLabel,
+  iconAtEnd,
   ...inputProps
 }: FormInputProps) {
   const look = useThemed();
@@ -77,6 +80,21 @@ export function FormInput({
   const borderColor = missing ? color.RED : focused ? textColor : look.text(variant);
   const glyph = icon ? <Icon name={icon} type={type} size={20} color={textColor} /> : null;
 
+  const iconElement =
+    glyph && onClick ? (
+      <Pressable
+        onPress={onClick}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={iconAccessibilityLabel ?? label ?? placeholder ?? icon}
+        style={iconAtEnd ? styles.iconEnd : styles.icon}
+      >
+        {glyph}
+      </Pressable>
+    ) : glyph ? (
+      <View style={iconAtEnd ? styles.iconEnd : styles.icon}>{glyph}</View>
+    ) : null;
+
   return (
     <View style={[styles.field, isFlat ? styles.flat : styles.round, { borderColor }]}>
       {label ? <AppText style={[styles.label, { fontSize: look.fontSize('h5') }]}>{label}</AppText> : null}
@@ -84,19 +102,7 @@ export function FormInput({
         {leftSignValue ? (
           <AppText style={[styles.sign, { fontSize: look.fontSize('h3') }]}>{leftSignValue}</AppText>
         ) : null}
-        {glyph && onClick ? (
-          <Pressable
-            onPress={onClick}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={iconAccessibilityLabel ?? label ?? placeholder ?? icon}
-            style={styles.icon}
-          >
-            {glyph}
-          </Pressable>
-        ) : glyph ? (
-          <View style={styles.icon}>{glyph}</View>
-        ) : null}
+        {iconAtEnd ? null : iconElement}
         <BareInput
           value={value}
           onChangeText={onChangeText}
@@ -110,6 +116,7 @@ export function FormInput({
           underlineColorAndroid="transparent"
           {...inputProps}
         />
+        {iconAtEnd ? iconElement : null}
       </View>
     </View>
   );
@@ -123,6 +130,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   sign: { color: color.WHITE, marginRight: 6 },
   icon: { marginRight: 8 },
+  iconEnd: { marginLeft: 8 },
   input: { flex: 1, minHeight: 40, paddingVertical: 6 },
   // "none" is a browser value the native style types do not list.
 });

@@ -22,3 +22,11 @@ export function failureText(failure: unknown): string {
 export function refusalText(answer: unknown): string | undefined {
   return refused(answer) ? failureText(answer) : undefined;
 }
+
+/** The words for a slice's stored failure, or nothing while it holds none (cleared: empty). */
+export function shownFailure(error: unknown): string | undefined {
+  if (!error || typeof error !== 'object' || Object.keys(error).length === 0) {
+    return error instanceof Error ? failureText(error) : undefined;
+  }
+  return failureText(error);
+}

@@ -62,8 +62,8 @@ describe('openLink', () => {
 describe('texts', () => {
   afterEach(() => translation.setLocale('en'));
   it('looks up dotted keys in any locale, falling back to English, and marks missing keys', () => {
-    expect(Object.keys(en)).toHaveLength(163);
-    expect(Object.keys(en.ERROR_MESSAGES)).toHaveLength(22);
+    expect(Object.keys(en)).toHaveLength(169);
+    expect(Object.keys(en.ERROR_MESSAGES)).toHaveLength(24);
     expect(t('ERROR_MESSAGES.OKAY')).toBe('Okay');
     translation.setLocale('fr');
     expect(t('ERROR_MESSAGES.OKAY')).toBe('Okay');

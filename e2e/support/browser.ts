@@ -9,7 +9,8 @@ export const origin = () => process.env.E2E_ORIGIN ?? `http://127.0.0.1:${proces
 
 export const phone = { width: 390, height: 844 };
 
-export async function launch(): Promise<Browser> {
+/** `extraArgs`: further Chromium switches, such as a fake camera for one file's tests. */
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROME_PATH;
   if (!executablePath) throw new Error('CHROME_PATH is not set: run the browser tests through `npm test`.');
   return chromium.launch({
@@ -22,6 +23,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -13,12 +13,12 @@ export type PhonePages = {
   readonly browser: Browser;
 };
 
-export function phonePages(): PhonePages {
+export function phonePages(options: { browserArgs?: string[] } = {}): PhonePages {
   let browser: Browser | undefined;
   let watched: WatchedPage | undefined;
 
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launch(options.browserArgs);
   });
   afterAll(async () => {
     await browser?.close();

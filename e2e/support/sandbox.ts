@@ -17,8 +17,11 @@ export const sandbox = {
   violations: () => control<unknown[]>('GET', 'violations'),
   reports: () => control<Array<Record<string, unknown>>>('GET', 'reports'),
   events: () => control<unknown[]>('GET', 'events'),
+  outbox: () => control<Array<{ kind: string; to: string; message: string }>>('GET', 'outbox'),
   expireTokens: () => control('POST', 'expire-tokens', {}),
   item: (id: number | string) => control<Record<string, unknown>>('GET', `items/${id}`),
+  expireAuthorisations: () => control('POST', 'expire-authorisations', {}),
+  member: (memID: number) => control<Record<string, unknown>>('GET', `members/${memID}`),
   loginAs: (userName: string) => control<{ token: string }>('POST', 'login-as', { userName }),
   /** Switches the fault control; `pathPrefix` is the address after the origin, e.g. /api/v2/Shop/Buy. */
   faults: (faults: {

@@ -102,6 +102,21 @@ function stepTwo(state: SandboxState, prefix: Prefix, authToken: string) {
     : `Sale processed: ${money(sign, transfer.amount)} received from ${payer.tradingName}. Transaction number ${transfer.authNo}.`;
 }
 
+/**
+ * A range bound as clients send it: "2026/12/1T00:00:00Z" (day and month unpadded) or ISO
+ * "2026-12-01T00:00:00Z". NaN for anything else, including days that do not exist.
+ */
+export function parseRangeBound(text: string): number {
+  const match = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d+)?Z$/.exec(text);
+  if (!match) return NaN;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
+  const at = Date.UTC(year, month - 1, day, hours, minutes, seconds);
+  const check = new Date(at);
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day || hours > 23 || minutes > 59 || seconds > 59)
+    return NaN;
+  return at;
+}
+
 type HistoryRow = { at: string; record: Record<string, unknown> };
 
 function history(state: SandboxState, member: Member, from: number, to: number, origin: string) {
@@ -191,8 +206,8 @@ export function paymentRoutes(app: FastifyInstance, state: SandboxState): void {
       token: { in: 'body', name: 'token' },
     },
     ({ body, member, origin }) => {
-      const from = Date.parse(body.dateFrom);
-      const to = Date.parse(body.dateTo);
+      const from = parseRangeBound(body.dateFrom);
+      const to = parseRangeBound(body.dateTo);
       if (Number.isNaN(from) || Number.isNaN(to)) return new Answer(400, refused('Please choose valid dates.'));
       return history(state, member, from, to, origin);
     },

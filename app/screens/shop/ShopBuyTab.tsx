@@ -10,7 +10,6 @@ import { tradePrice } from '../../services/utility';
 import type { ShopState } from '../../slices/shop';
 import type { CategoryRecord, ShopCategoryState } from '../../slices/shopCategory';
 import type { ShopListState } from '../../slices/shopList';
-import { AppText, color, useThemed } from '../../theme';
 import { CategoryTile } from './CategoryTile';
 import { ItemList } from '../../components/ItemList';
 import { ListFailure } from '../../components/ListFailure';
@@ -45,7 +44,6 @@ export function ShopBuyTab({
   top,
   categoriesFailure,
 }: ShopBuyTabProps) {
-  const look = useThemed();
   const latest = listOf(shop.response) ?? [];
   const items = listOf(shopList.response) ?? [];
   const categories = Array.isArray(shopCategory.homeResponse) ? shopCategory.homeResponse : [];
@@ -62,6 +60,11 @@ export function ShopBuyTab({
         items={latest}
         onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
         testID="whats-new"
+      />
+      <SectionLine
+        title={t('WHATSHOT')}
+        onSeeAll={() => navigation.navigate('WhatsHotList')}
+        seeAllLabel={`${t('SEEALL')} ${t('WHATSHOT')}`}
       />
       {categories.length > 0 ? (
         <>
@@ -94,9 +97,11 @@ export function ShopBuyTab({
           />
         </>
       ) : null}
-      <AppText role="heading" aria-level={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
-        {t('ZOXSHOP')}
-      </AppText>
+      <SectionLine
+        title={t('ZOXSHOP')}
+        onSeeAll={() => navigation.navigate('LatestShopList')}
+        seeAllLabel={`${t('SEEALL')} ${t('LATEST')}`}
+      />
     </View>
   );
 
@@ -117,5 +122,4 @@ export function ShopBuyTab({
 const styles = StyleSheet.create({
   header: {},
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  heading: { color: color.WHITE, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
 });

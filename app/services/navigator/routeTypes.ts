@@ -71,6 +71,9 @@ export type ServiceVerdict = { isValid: boolean; message: string; [field: string
 /** The step-1 answer of a payment, held only as the review screen's parameter. */
 export type PaymentReview = { success?: boolean; message?: string; authToken?: string; [field: string]: unknown };
 
+/** The step-2 answer: the outcome text, or the client's `{ success: true }` for an answer without a body. */
+export type PaymentOutcome = string | { success: true };
+
 /** A position fix with the spans of the map around it. */
 export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 
@@ -127,10 +130,10 @@ export type RouteParams = {
   PaymentCard: undefined;
   ConfirmSend: undefined;
   ReviewAndSend: { processTransactions: PaymentReview } | undefined;
-  Sent: { processValue: string } | undefined;
+  Sent: { processValue: PaymentOutcome } | undefined;
   ConfirmRequest: undefined;
   ReviewAndRequest: { processTransactions: PaymentReview } | undefined;
-  Requested: { processValue: string } | undefined;
+  Requested: { processValue: PaymentOutcome } | undefined;
   QRScannerScreen: { returnData: (text: string) => void; headerText?: string };
   Transaction: undefined;
   AllTransaction: undefined;

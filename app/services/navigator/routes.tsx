@@ -5,6 +5,8 @@ import { loginScreens } from '../../screens/login/routes';
 import { shopScreens } from '../../screens/shop/routes';
 import { sellingScreens } from '../../screens/selling/routes';
 import { directoryScreens } from '../../screens/directory/routes';
+import { paymentsScreens } from '../../screens/payments/routes';
+import { profileScreens } from '../../screens/profile/routes';
 import {
   loginStack,
   memberStack,
@@ -19,7 +21,14 @@ export type { AreaScreens, ScreenEntry } from './routeTypes';
 /** A stack's route as the navigator registers it. */
 export type RouteEntry = ScreenEntry & RouteSlot & { name: StackRouteName };
 
-const screens: AreaScreens = { ...loginScreens, ...shopScreens, ...sellingScreens, ...directoryScreens };
+const screens: AreaScreens = {
+  ...loginScreens,
+  ...shopScreens,
+  ...sellingScreens,
+  ...directoryScreens,
+  ...paymentsScreens,
+  ...profileScreens,
+};
 
 // Each screen is guarded: a failure while it draws shows a framed error panel instead of a blank page.
 function registered(slots: readonly (RouteSlot & { name: StackRouteName })[], isBody?: false): RouteEntry[] {

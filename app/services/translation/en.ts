@@ -149,6 +149,12 @@ export const en = {
   ADDMORE: 'Add More',
   SHOPITEM: 'Shop Item',
   MORE: ' more ',
+  SCANQR: 'SCAN QR',
+  SCANQRCODE: 'Scan a QR code',
+  BUYERACCOUNTNUMBER: 'Buyer Account Number',
+  TRANSACTIONDONE: 'Your transaction has been processed.',
+  FROMDATE: 'From date',
+  TODATE: 'To date',
   ERROR_MESSAGES: {
     LOGINERROR: 'Invalid Username or Password',
     LOGININPUTSERROR: 'Username or Password Field are empty',
@@ -172,6 +178,8 @@ export const en = {
     IMAGESIZEERROR: 'File size cannot be more than 7MB',
     IMAGEWIDTHWARNING:
       'Image you are trying to upload is less than minimum recommended sizeof 640 x 640 px. Possible loss of quality in image. Do you want to continue ?.',
+    NOCAMERA: 'No camera was found to scan a QR code.',
+    CAMERADENIED: 'Camera access was refused. Allow the camera to scan a QR code.',
     WITHOUTIMAGE: 'Your product will not be visible in Shop unless it has some images.',
   },
   OK: 'OK',

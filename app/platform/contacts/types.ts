@@ -1,0 +1,17 @@
+/** One address-book entry, as much of it as the invitation picker reads. */
+export type PhoneContact = {
+  recordID: string;
+  givenName?: string | null;
+  middleName?: string | null;
+  familyName?: string | null;
+  /** the contact's phone entries, in the address book's order */
+  phoneNumbers: { number?: string | null }[];
+  thumbnailPath?: string | null;
+};
+
+export interface PhoneContacts {
+  /** Asks for the permission to read contacts; true when it is granted. */
+  requestPermission(): Promise<boolean>;
+  /** Every contact of the address book. */
+  getAll(): Promise<PhoneContact[]>;
+}

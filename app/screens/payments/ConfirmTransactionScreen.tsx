@@ -1,0 +1,107 @@
+// The first screen of a payment or a sale: the other party's account number (typed or
+// scanned), the amount and the details; submitting runs the first step of the transaction.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FormInput } from '../../components/FormInput';
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { GradientButton } from '../../components/GradientButton';
+import { TextArea } from '../../components/TextArea';
+import { toast } from '../../platform/toast';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { readToken } from '../../services/storedSession';
+import { t } from '../../services/translation';
+import { initProcessTransaction1 } from '../../slices/processTransaction';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { flows, readAmount, type FlowName } from './flows';
+
+export function ConfirmTransactionScreen({ flow: name }: { flow: FlowName }) {
+  const flow = flows[name];
+  const navigation = useScreenNavigation();
+  const dispatch = useAppDispatch();
+  const processTransaction = useAppSelector((state) => state.processTransaction);
+  const [accountNumer16Digit, setAccountNumber] = useState('');
+  const [amount, setAmount] = useState('');
+  const [details, setDetails] = useState('');
+
+  const scan = () => navigation.navigate('QRScannerScreen', { returnData: (text: string) => setAccountNumber(text) });
+
+  const submit = async () => {
+    const token = await readToken();
+    if (details === '') {
+      toast.show({ type: 'warning', text: t('ERROR_MESSAGES.EMPTYFIELDS') });
+      return;
+    }
+    const number = readAmount(amount);
+    if (number === undefined) return;
+    dispatch(
+      initProcessTransaction1({ token, accountNumer16Digit, amount: number, details, type: flow.type, navigation }),
+    );
+  };
+
+  const busy = processTransaction.loading === true;
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      hasHeader
+      isGoBack
+      heading={t(flow.confirmHeading)}
+      page={flow.confirmPage}
+      model={{ processTransaction }}
+      scroll
+    >
+      <View style={styles.form}>
+        <FormInput
+          value={accountNumer16Digit}
+          onChangeText={setAccountNumber}
+          placeholder={t(flow.accountPlaceholder)}
+          placeholderTextColor="#a9a9a9"
+          keyboardType="numeric"
+          icon="ios-qr-scanner"
+          type="Ionicons"
+          iconAtEnd
+          onClick={scan}
+          iconAccessibilityLabel={t('SCANQRCODE')}
+          testID="account-number"
+        />
+        <FormInput
+          value={amount}
+          onChangeText={setAmount}
+          placeholder={t('AMOUNT')}
+          placeholderTextColor="#a9a9a9"
+          keyboardType="numeric"
+          testID="amount"
+        />
+        <TextArea
+          value={details}
+          onChangeText={setDetails}
+          placeholder={t('DETAILS')}
+          surface="dark"
+          testID="details"
+        />
+        <GradientButton
+          title={t(flow.submitTitle)}
+          accessibilityLabel={t(flow.submitTitle)}
+          showTitle={!busy}
+          showLoader={busy}
+          disabled={busy}
+          onPress={() => void submit()}
+          style={styles.submit}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+export function ConfirmSendScreen() {
+  return <ConfirmTransactionScreen flow="send" />;
+}
+
+export function ConfirmRequestScreen() {
+  return <ConfirmTransactionScreen flow="request" />;
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  submit: { marginTop: 16 },
+});

@@ -1,0 +1,64 @@
+// "My Card": the member's account number as a QR code for another member to scan, and the
+// way to have the code e-mailed.
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { GradientButton } from '../../components/GradientButton';
+import { QRCodePicture } from '../../platform/qrCode';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { readToken } from '../../services/storedSession';
+import { t } from '../../services/translation';
+import { initQRCode } from '../../slices/qrCode';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppText, color } from '../../theme';
+
+export default function PaymentCardScreen() {
+  const navigation = useScreenNavigation();
+  const dispatch = useAppDispatch();
+  const login = useAppSelector((state) => state.login);
+  const { tradingName, accountNumber } = login.response;
+  const code = accountNumber === undefined || accountNumber === null ? '' : String(accountNumber);
+
+  const mail = async () => dispatch(initQRCode({ Token: await readToken() }));
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      hasHeader
+      isGoBack
+      heading={t('MYCARD')}
+      page="My Card"
+      model={{ login }}
+      scroll
+    >
+      <View style={styles.card}>
+        <AppText size="h1" style={styles.name}>
+          {tradingName ?? ''}
+        </AppText>
+        <AppText variant="primary" size="h3" style={styles.number} testID="card-account-number">
+          {code}
+        </AppText>
+        <View style={styles.code}>
+          {code !== '' ? (
+            <QRCodePicture
+              value={code}
+              size={250}
+              color={color.WHITE}
+              backgroundColor="transparent"
+              accessibilityLabel={t('MYCARD')}
+              testID="card-qr"
+            />
+          ) : null}
+        </View>
+        <GradientButton title={t('SHAREQR')} showTitle onPress={() => void mail()} />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  name: { color: color.WHITE, fontWeight: 'bold', textAlign: 'center' },
+  number: { fontWeight: 'bold', marginTop: 6 },
+  code: { width: 250, height: 250, marginVertical: 28, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,137 @@
+// The "Date" tab: a from and a to day, a search, and every transaction found. Created afresh
+// each time the tab is shown, at the current month, and it searches at once.
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { EmptyMessage } from '../../components/EmptyMessage';
+import { ListFailure, useLoadFailure } from '../../components/ListFailure';
+import { Icon } from '../../components/Icon';
+import { Popup } from '../../components/Popup';
+import { useFirstShow } from '../../components/useFirstShow';
+import { DatePicker, datePickerPresentation } from '../../platform/datePicker';
+import { readToken } from '../../services/storedSession';
+import { t } from '../../services/translation';
+import { convertDate, formatDate } from '../../services/utility';
+import { initTransaction, type TransactionRecord } from '../../slices/transaction';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AppText, color } from '../../theme';
+import { currentMonth, fromPickerDay, rangeTexts, toPickerDay } from './transactionDates';
+import { TransactionRow } from './TransactionRow';
+
+type Field = 'from' | 'to';
+
+export function TransactionDateSearch() {
+  const dispatch = useAppDispatch();
+  const transaction = useAppSelector((state) => state.transaction);
+  const [dates, setDates] = useState(() => currentMonth());
+  const [open, setOpen] = useState<Field | null>(null);
+  const { failed, started } = useLoadFailure(transaction.error);
+
+  const search = async (from = dates.from, to = dates.to) => {
+    started();
+    dispatch(initTransaction({ token: await readToken(), ...rangeTexts(from, to) }));
+  };
+
+  useFirstShow(() => search());
+
+  const choose = (field: Field, picked: Date) =>
+    setDates((current) => ({ ...current, [field]: fromPickerDay(picked) }));
+
+  const dateButton = (field: Field) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t(field === 'from' ? 'FROMDATE' : 'TODATE')} ${convertDate(formatDate(dates[field]))}`}
+      onPress={() => setOpen(open === field ? null : field)}
+      style={styles.dateButton}
+      testID={`${field}-date`}
+    >
+      <AppText size="body" style={styles.dateText}>
+        {convertDate(formatDate(dates[field]))}
+      </AppText>
+      <Icon name="calendar" type="AntDesign" size={18} color={color.WHITE} />
+    </Pressable>
+  );
+
+  const picker =
+    open === null ? null : (
+      <DatePicker
+        key={open}
+        value={toPickerDay(dates[open])}
+        onChange={(picked) => choose(open, picked)}
+        onClose={() => setOpen(null)}
+        accessibilityLabel={t(open === 'from' ? 'FROMDATE' : 'TODATE')}
+        testID={`${open}-date-picker`}
+      />
+    );
+
+  const records = Array.isArray(transaction.response) ? (transaction.response as TransactionRecord[]) : [];
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.controls}>
+        {dateButton('from')}
+        <AppText size="body" style={styles.to}>
+          {t('TO')}
+        </AppText>
+        {dateButton('to')}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('SEARCH')}
+          onPress={() => void search()}
+          style={styles.search}
+          testID="transaction-search"
+        >
+          <Icon name="search" type="Feather" size={20} color={color.WHITE} />
+        </Pressable>
+      </View>
+      {datePickerPresentation === 'sheet' ? (
+        <Popup isOpen={open !== null} onClose={() => setOpen(null)} onOutSideClick={() => setOpen(null)}>
+          {picker}
+        </Popup>
+      ) : (
+        <View style={styles.inline}>{picker}</View>
+      )}
+      <FlatList
+        data={records}
+        keyExtractor={(record, index) => String(record?.id ?? index)}
+        renderItem={({ item }) => <TransactionRow {...item} />}
+        // A failed search is told as such, not as an empty range, with a way to search again.
+        ListEmptyComponent={
+          failed && !transaction.isLoading ? (
+            <ListFailure failure={transaction.error} onRetry={() => void search()} testID="transaction-failure" />
+          ) : (
+            <EmptyMessage title={t('EMPTYTRANSACTION')} />
+          )
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={transaction.isLoading === true}
+            onRefresh={() => void search()}
+            tintColor="#fff"
+          />
+        }
+        testID="transaction-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { flex: 1 },
+  controls: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  dateButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: color.BLUE_LIGHT,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  dateText: { color: color.WHITE },
+  to: { color: color.WHITE },
+  search: { padding: 8, borderRadius: 8, backgroundColor: color.BLUE_LIGHT },
+  inline: { paddingHorizontal: 12 },
+});

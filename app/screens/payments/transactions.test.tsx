@@ -1,0 +1,108 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { config } from '../../services/config';
+import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
+import { currentMonth, rangeTexts } from './transactionDates';
+import { TransactionRow } from './TransactionRow';
+import TransactionScreen from './TransactionScreen';
+import { showScreen, signIn, TOKEN } from '../../testing/screenKit';
+
+jest.mock('../../services/navigator/screenNavigation', () =>
+  require('../../testing/navigationDouble').screenNavigationDouble(),
+);
+
+describe('date range', () => {
+  it.each([
+    ['mid-month', new Date(2026, 11, 23, 15, 30), '2026/12/1T00:00:00Z', '2026/12/23T23:59:00Z'],
+    [
+      'the first of a month covers that day only',
+      new Date(2026, 2, 1, 0, 5),
+      '2026/3/1T00:00:00Z',
+      '2026/3/1T23:59:00Z',
+    ],
+  ])('%s', (_name, today, dateFrom, dateTo) => {
+    const { from, to } = currentMonth(today);
+    expect(rangeTexts(from, to)).toEqual({ dateFrom, dateTo });
+  });
+
+  it('sends a from day after the to day unchanged', () => {
+    expect(rangeTexts(new Date(2026, 4, 9), new Date(2026, 0, 2))).toEqual({
+      dateFrom: '2026/5/9T00:00:00Z',
+      dateTo: '2026/1/2T23:59:00Z',
+    });
+  });
+});
+
+describe('row', () => {
+  it('shows absent values as dashes, a zero amount as 0, and the number as TxnID:77', () => {
+    render(<TransactionRow company={null} discription={undefined} amount={0} date="23/12/2026 10:15" authNo={77} />);
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('TxnID:77')).toBeTruthy();
+  });
+
+  it('shows a missing amount as dashes', () => {
+    render(<TransactionRow company="Harbour Bakery" discription="Bread" amount={null} date="" authNo="5" />);
+    expect(screen.getByText('--')).toBeTruthy();
+  });
+});
+
+describe('screen', () => {
+  let http: FakeFetch;
+  const records = [
+    { id: 1, company: 'Harbour Bakery', discription: 'Bread', amount: 12.5, traType: 'B', date: 'd1', authNo: 11 },
+    { id: 2, company: 'Bondi Gear', discription: 'Tent', amount: 300, traType: 'S', date: 'd2', authNo: 12 },
+  ];
+  beforeEach(async () => {
+    http = installFakeFetch(config.ROOT_URL);
+    http.on('POST /Transaction/V2/View', { json: records });
+    await signIn();
+  });
+  afterEach(() => http.restore());
+
+  const searches = () => http.requests.filter((request) => request.path === '/Transaction/V2/View');
+
+  it('searches the current month when shown, splits into Sell and Buy, and searches again on coming back', async () => {
+    showScreen(<TransactionScreen />);
+    expect(await screen.findByText('Harbour Bakery')).toBeTruthy();
+    expect(searches()[0].body).toEqual({ token: TOKEN, ...rangeTexts(currentMonth().from, currentMonth().to) });
+    expect(screen.getByRole('tab', { name: 'Date' })).toBeSelected();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
+    expect(screen.getByRole('tab', { name: 'Sell' })).toBeSelected();
+    expect(screen.getByText('Bondi Gear')).toBeTruthy();
+    expect(screen.queryByText('Harbour Bakery')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Buy' }));
+    expect(screen.getByText('Harbour Bakery')).toBeTruthy();
+    expect(screen.queryByText('Bondi Gear')).toBeNull();
+    expect(searches()).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Date' }));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(await screen.findByText('Bondi Gear')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an empty range says no transaction was found, under Buy too',
+      { json: [] },
+      'No Transaction Found',
+      'No Transaction Found',
+    ],
+    [
+      'a failed search says so, not that the range is empty; Buy keeps the last good split',
+      { status: 500, text: '<html></html>' },
+      'Please try again later',
+      'Harbour Bakery',
+    ],
+  ])('%s', async (_name, answer, text, bought) => {
+    showScreen(<TransactionScreen />);
+    expect(await screen.findByText('Harbour Bakery')).toBeTruthy();
+    http.on('POST /Transaction/V2/View', answer);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Buy' }));
+    expect(screen.getByText(bought)).toBeTruthy();
+  });
+});
