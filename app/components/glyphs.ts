@@ -14,7 +14,7 @@ export const drawnGlyphs = {
     'warning',
   ],
   EvilIcons: ['close-o'],
-  Feather: ['at-sign', 'eye', 'eye-off'],
+  Feather: ['at-sign', 'eye', 'eye-off', 'search'],
   Ionicons: [
     'card',
     'cart',
@@ -26,7 +26,7 @@ export const drawnGlyphs = {
     'person-circle-outline',
     'search',
   ],
-  MaterialCommunityIcons: ['lock-outline'],
+  MaterialCommunityIcons: ['account-circle', 'check', 'chevron-right', 'lock-outline'],
   MaterialIcons: [
     'chevron-right',
     'clear',

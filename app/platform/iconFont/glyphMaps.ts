@@ -18,6 +18,7 @@ export const glyphMaps = {
     'at-sign': 61720,
     eye: 61795,
     'eye-off': 61796,
+    search: 61904,
   },
   Ionicons: {
     card: 61927,
@@ -31,6 +32,9 @@ export const glyphMaps = {
     search: 62815,
   },
   MaterialCommunityIcons: {
+    'account-circle': 983049,
+    check: 983340,
+    'chevron-right': 983362,
     'lock-outline': 983873,
   },
   MaterialIcons: {
