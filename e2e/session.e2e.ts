@@ -166,9 +166,13 @@ describe('a start that finds a damaged session', () => {
     await page.goto(origin());
     await logIn('demo', 'zox-demo');
     await page.getByText("What's New").waitFor();
-    // The saved tree holds the profile by now.
+    // The saved tree holds the profile by now (a slice saved as a record, or as JSON text in older saves).
     await eventually(
-      () => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').login ?? '{}').response),
+      () =>
+        page.evaluate(() => {
+          const login: unknown = JSON.parse(localStorage.getItem('root') ?? '{}').login ?? {};
+          return (typeof login === 'string' ? JSON.parse(login) : login).response;
+        }),
       (profile) => Boolean(profile?.memID),
     );
   }
@@ -180,9 +184,9 @@ describe('a start that finds a damaged session', () => {
     await damageOnNextLoad(
       page,
       `const root = JSON.parse(localStorage.getItem('root'));
-       const login = JSON.parse(root.login);
+       const login = typeof root.login === 'string' ? JSON.parse(root.login) : root.login;
        login.response = {};
-       root.login = JSON.stringify(login);
+       root.login = login;
        localStorage.setItem('root', JSON.stringify(root));`,
     );
     await page.reload();

@@ -2,6 +2,7 @@
 import { memoryStorage, testStore } from '../testing/testStore';
 import { debugLog } from '../platform/debugLog';
 import { persistVersion } from './persistence';
+import { rootWriter } from './rootWriter';
 
 const savedTree = (slices: Record<string, unknown>, version = persistVersion) =>
   JSON.stringify({
@@ -62,30 +63,44 @@ it('writes a burst of changes once it has settled, as one readable tree', async 
   await store.restored;
   await settle(300);
   storage.writes.length = 0;
-  for (let i = 0; i < 50; i += 1) {
-    store.dispatch({ type: 'LOAD_PROFILE', payload: i % 2 === 0 });
-    if (i % 10 === 0) await settle(5);
-  }
+  for (let i = 0; i < 50; i += 1) store.dispatch({ type: 'LOAD_PROFILE', payload: i % 2 === 0 });
   await settle(300);
   const rootWrites = storage.writes.filter(([key]) => key === 'root');
   expect(rootWrites).toHaveLength(1);
   expect(JSON.parse(rootWrites[0][1]).login.isLoading).toBe(false);
 });
 
-it('writes at the latest a while after the first change while changes keep coming', async () => {
-  const storage = memoryStorage();
-  const store = testStore(storage);
-  await store.restored;
-  await settle(300);
-  storage.writes.length = 0;
-  // A change every 10 ms never leaves the 20 ms pause; the 200 ms limit still writes.
-  for (let i = 0; i < 40; i += 1) {
-    store.dispatch({ type: 'LOAD_PROFILE', payload: i % 2 === 0 });
-    await settle(10);
-  }
-  const rootWrites = storage.writes.filter(([key]) => key === 'root');
-  expect(rootWrites.length).toBeGreaterThanOrEqual(1);
-  expect(rootWrites.length).toBeLessThanOrEqual(4);
+describe('the writer of the saved tree', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const writer = () => {
+    const storage = memoryStorage();
+    return { storage, root: rootWriter(storage, { quietMs: 20, maxWaitMs: 200 }) };
+  };
+  const written = (storage: ReturnType<typeof memoryStorage>) =>
+    storage.writes.filter(([key]) => key === 'root').map(([, text]) => JSON.parse(text).n as number);
+
+  it('writes once a burst has been quiet for a while, the last tree only', async () => {
+    const { storage, root } = writer();
+    for (let n = 1; n <= 5; n += 1) {
+      await root.setItem('root', { n });
+      await jest.advanceTimersByTimeAsync(5);
+    }
+    expect(written(storage)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(20);
+    expect(written(storage)).toEqual([5]);
+  });
+
+  it('writes at the latest a while after the first change while changes keep coming', async () => {
+    const { storage, root } = writer();
+    // A change every 10 ms never leaves the 20 ms pause; the 200 ms limit still writes.
+    for (let n = 1; n <= 40; n += 1) {
+      await root.setItem('root', { n });
+      await jest.advanceTimersByTimeAsync(10);
+    }
+    expect(written(storage)).toEqual([20, 40]);
+  });
 });
 
 it('keeps running and keeps the session when the storage is full', async () => {
@@ -104,10 +119,13 @@ it('keeps running and keeps the session when the storage is full', async () => {
     const store = testStore(full);
     await store.restored;
     store.dispatch({ type: 'LOAD_PROFILE', payload: true });
-    // redux-persist hands the tree over a slice per tick; then the write is asked for at once.
-    await settle(60);
-    await store.flushSaved();
-    expect(lines.some((line) => line.includes('QuotaExceededError'))).toBe(true);
+    // redux-persist hands the tree over a slice per tick; each flush writes what has arrived.
+    const refused = () => lines.some((line) => line.includes('QuotaExceededError'));
+    for (let tries = 0; !refused() && tries < 200; tries += 1) {
+      await settle(10);
+      await store.flushSaved();
+    }
+    expect(refused()).toBe(true);
     expect(storage.values.get('userToken')).toBe('t');
     // The stale tree gives up its room.
     expect(storage.values.has('root')).toBe(false);

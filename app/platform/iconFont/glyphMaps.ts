@@ -1,8 +1,10 @@
 // Written by `npm run fonts` from glyphs.ts: the code point of every glyph shipped.
 export const glyphMaps = {
   AntDesign: {
+    'arrow-down': 61717,
     'arrow-left': 61718,
     'arrow-right': 61719,
+    'arrow-up': 61720,
     calendar: 61753,
     check: 61761,
     'check-circle': 62505,
@@ -29,13 +31,27 @@ export const glyphMaps = {
     heart: 62314,
     'heart-outline': 62327,
     'person-circle-outline': 62634,
+    scan: 62806,
     search: 62815,
   },
   MaterialCommunityIcons: {
     'account-circle': 983049,
+    'account-multiple-plus-outline': 985088,
+    'account-outline': 983059,
+    'account-search': 983062,
+    'book-account-outline': 988078,
+    'card-account-details-outline': 986539,
     check: 983340,
     'chevron-right': 983362,
+    'email-outline': 983536,
+    'hand-coin-outline': 989328,
+    'heart-outline': 983765,
     'lock-outline': 983873,
+    logout: 983875,
+    magnify: 983881,
+    phone: 984050,
+    'shopping-outline': 987605,
+    'swap-vertical': 984290,
   },
   MaterialIcons: {
     'chevron-right': 58828,
