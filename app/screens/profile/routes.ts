@@ -1,17 +1,26 @@
-import type { AreaScreens } from '../../services/navigator/routes';
-import ContactScreen from './ContactScreen';
-import ContactsListScreen from './ContactsListScreen';
-import InviteScreen from './InviteScreen';
-import MyAccountManagerScreen from './MyAccountManagerScreen';
-import MyDetailsScreen from './MyDetailsScreen';
-import ProfileScreen from './ProfileScreen';
+import { lazyArea } from '../../services/navigator/lazyArea';
+import type { AreaScreens } from '../../services/navigator/routeTypes';
 
-// The Profile area's screens, by route name.
+const screen = lazyArea(() => import('./screens'));
+
+// The Profile area's screens, by route name, with their addresses and page names. The contacts
+// picker hands its picks to the invitation screen that opened it, which an address cannot
+// carry: a reload there goes back to the invitation.
 export const profileScreens: AreaScreens = {
-  Profile: { component: ProfileScreen, path: 'profile', title: 'Profile' },
-  MyDetails: { component: MyDetailsScreen, path: 'profile/details', title: 'My Details' },
-  MyAccountManager: { component: MyAccountManagerScreen, path: 'profile/account-manager', title: 'My Account Manager' },
-  Contact: { component: ContactScreen, path: 'profile/contacts', title: 'ZOX Contacts' },
-  Invite: { component: InviteScreen, path: 'profile/invite', title: 'Invite Friend' },
-  ContactsList: { component: ContactsListScreen, path: 'profile/invite/contacts', title: 'Find Contacts' },
+  Profile: { component: screen('ProfileScreen'), path: 'profile', title: 'Profile' },
+  MyDetails: { component: screen('MyDetailsScreen'), path: 'profile/details', title: 'My Details' },
+  MyAccountManager: {
+    component: screen('MyAccountManagerScreen'),
+    path: 'profile/account-manager',
+    title: 'My Account Manager',
+  },
+  Contact: { component: screen('ContactScreen'), path: 'profile/contacts', title: 'ZOX Contacts' },
+  Invite: { component: screen('InviteScreen'), path: 'profile/invite', title: 'Invite Friend' },
+  ContactsList: {
+    component: screen('ContactsListScreen'),
+    path: 'profile/invite/contacts',
+    title: 'Find Contacts',
+    addressParams: [],
+    startOfFlow: () => ({ name: 'Invite' }),
+  },
 };
