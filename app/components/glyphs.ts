@@ -14,7 +14,7 @@ export const drawnGlyphs = {
     'warning',
   ],
   EvilIcons: ['close-o'],
-  Feather: ['at-sign', 'eye', 'eye-off'],
+  Feather: ['at-sign', 'eye', 'eye-off', 'search'],
   Ionicons: [
     'card',
     'cart',
@@ -44,7 +44,16 @@ export const drawnGlyphs = {
     'phone',
     'shopping-outline',
   ],
-  MaterialIcons: ['clear', 'info-outline', 'radio-button-checked', 'radio-button-unchecked', 'report'],
+  MaterialIcons: [
+    'chevron-right',
+    'clear',
+    'filter-alt',
+    'info-outline',
+    'my-location',
+    'radio-button-checked',
+    'radio-button-unchecked',
+    'report',
+  ],
   SimpleLineIcons: ['notebook'],
 } as const;
 

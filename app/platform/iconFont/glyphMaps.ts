@@ -18,6 +18,7 @@ export const glyphMaps = {
     'at-sign': 61720,
     eye: 61795,
     'eye-off': 61796,
+    search: 61904,
   },
   Ionicons: {
     card: 61927,
@@ -49,8 +50,11 @@ export const glyphMaps = {
     'shopping-outline': 987605,
   },
   MaterialIcons: {
+    'chevron-right': 58828,
     clear: 57676,
+    'filter-alt': 61263,
     'info-outline': 59535,
+    'my-location': 58716,
     'radio-button-checked': 59447,
     'radio-button-unchecked': 59446,
     report: 57696,
