@@ -15,6 +15,18 @@ const adapterPaths = [
   { name: 'lottie-react-native', message: 'Use the animation adapter in app/platform.' },
 ];
 
+// Components come from their own files: the barrel (app/components/index.ts) drags every one
+// of them, and their libraries, onto the start-up path.
+const barrelMessage = 'Import the component from its own file, not through app/components/index.ts.';
+const barrelPatterns = [
+  // from a screen, the navigator or the root: ../components, ../../components/index, ./components
+  { regex: '^(\\./|(\\.\\./)+)components(/index)?$', message: barrelMessage },
+];
+const barrelPatternsInComponents = [
+  // from inside app/components: the folder itself, or its parent from a subfolder
+  { regex: '^\\.\\.?(/index)?$', message: barrelMessage },
+];
+
 // The layers, top to bottom: screens -> components -> slices -> services -> store -> platform.
 // A layer imports only from the layers below it (the theme sits beside the components).
 const areas = ['login', 'shop', 'selling', 'directory', 'payments', 'profile'];
@@ -97,6 +109,11 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: navigatorZones }] },
   },
   {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/components/index.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: barrelPatterns }] },
+  },
+  {
     files: ['scripts/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' },
@@ -114,8 +131,16 @@ module.exports = defineConfig([
         'error',
         {
           paths: adapterPaths,
+          patterns: barrelPatterns,
         },
       ],
+    },
+  },
+  {
+    files: ['app/components/**'],
+    ignores: ['app/components/index.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: adapterPaths, patterns: barrelPatternsInComponents }],
     },
   },
   {
@@ -135,6 +160,7 @@ module.exports = defineConfig([
               message: 'Use the kit: AppText, FormInput, TextArea or BareInput.',
             },
           ],
+          patterns: barrelPatterns,
         },
       ],
     },

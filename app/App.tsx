@@ -29,8 +29,9 @@ export default function App() {
     if (!handle) return;
     navigation.setNavigator(handle);
     splash.hide();
-    // Once the first screen has been painted: nothing shows a notice before the member acts.
-    requestAnimationFrame(() => requestAnimationFrame(() => setNoticesMounted(true)));
+    // A moment after the first screen has been painted, so its fetch is not part of the start;
+    // a notice asked for sooner waits for the host.
+    setTimeout(() => setNoticesMounted(true), 1000);
   }, []);
 
   return (

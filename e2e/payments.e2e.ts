@@ -244,7 +244,7 @@ it('searches a chosen range, and the Date tab starts again at this month when sh
 
   await page.getByTestId('from-date').last().click();
   const [, month, year] = monthStart.split('/');
-  await page.getByLabel('From date', { exact: true }).fill(`5/${month}/${Number(year) - 1}`); // typed day first, as shown
+  await page.getByLabel('From date', { exact: true }).fill(`5/${month}/${Number(year) - 1}`);
   await expect(fromShown()).resolves.toBe(`5/${month}/${Number(year) - 1}`);
   await screenshot(page, 'payments-date-picker');
   await page.getByRole('button', { name: 'Search' }).last().click();

@@ -47,6 +47,21 @@ describe('shipped icon glyphs', () => {
     ['eye-off', 'Feather'],
     ['info-outline', undefined],
     ['tags', 'AntDesign'],
+    // the profile menu, the contact card and the invitation fields
+    ...[
+      'card-account-details-outline',
+      'account-outline',
+      'shopping-outline',
+      'hand-coin-outline',
+      'heart-outline',
+      'book-account-outline',
+      'account-multiple-plus-outline',
+      'logout',
+      'email-outline',
+      'phone',
+      'account-search',
+      'magnify',
+    ].map((name): [string, string] => [name, 'MaterialCommunityIcons']),
   ])('resolves %s (%s) to a shipped glyph', (name, type) => {
     const glyph = resolveGlyph(name, type);
     expect(hasGlyph(glyph.family, glyph.name)).toBe(true);

@@ -1,7 +1,11 @@
 import { links } from '../platform/links';
 import { abbr, convertDate, formatDate, openLink, tradePrice, trimText } from './utility';
 import { t, translation } from './translation';
-import { en } from './translation/en';
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
 
 jest.mock('../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
 
@@ -62,8 +66,6 @@ describe('openLink', () => {
 describe('texts', () => {
   afterEach(() => translation.setLocale('en'));
   it('looks up dotted keys in any locale, falling back to English, and marks missing keys', () => {
-    expect(Object.keys(en)).toHaveLength(169);
-    expect(Object.keys(en.ERROR_MESSAGES)).toHaveLength(24);
     expect(t('ERROR_MESSAGES.OKAY')).toBe('Okay');
     translation.setLocale('fr');
     expect(t('ERROR_MESSAGES.OKAY')).toBe('Okay');
@@ -71,5 +73,20 @@ describe('texts', () => {
     expect(t('CRR')).toBe('T$ AU');
     expect(t('NO_SUCH_KEY')).toBe('[missing: NO_SUCH_KEY]');
     expect(t('ERROR_MESSAGES')).toBe('[missing: ERROR_MESSAGES]');
+  });
+
+  // t() takes any text, so a misspelt key compiles and is drawn as "[missing: ...]".
+  it('has an English text for every key the code names', () => {
+    const files = execSync("git ls-files --cached --others --exclude-standard 'app/*.ts' 'app/*.tsx'", { cwd: root })
+      .toString()
+      .trim()
+      .split('\n');
+    const named = new Set<string>();
+    for (const file of files.filter((name) => !/\.test\.tsx?$/.test(name))) {
+      const source = fs.readFileSync(path.join(root, file), 'utf8');
+      for (const [, key] of source.matchAll(/\bt\('([A-Za-z0-9_.]+)'\)/g)) named.add(key);
+    }
+    expect(named.size).toBeGreaterThan(50);
+    expect([...named].filter((key) => t(key).startsWith('[missing:'))).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ import {
   type Saga,
 } from '../store/sliceToolkit';
 import type { CategoryRecord } from './shopCategory';
-import type { EmptyRecord, Failure } from './requestSlice';
+import { loadInto, type EmptyRecord, type Failure } from './requestSlice';
 
 export type ShopItemImage = {
   fileName: string;
@@ -365,65 +365,70 @@ function* addImagesItemsHandler({ payload }: Action<AddImagesItemsRequest>): Sag
 }
 
 function* getHandler({ payload }: Action<GetItemRequest>): Saga {
-  try {
-    yield put(loadShopDetail(true));
-    yield put(clearGetResponse());
-    const { token, sellId } = payload!;
-    const answer = yield call(
-      api.fetch,
-      endpoints.getItem +
-        queryString([
-          ['token', token],
-          ['sellId', sellId],
-        ]),
-    );
-    yield put(getItemSuccess(answer));
-  } catch (failure) {
-    yield put(getItemError(failure));
-  }
+  yield* loadInto({
+    before: [loadShopDetail(true), clearGetResponse()],
+    request: () => {
+      const { token, sellId } = payload!;
+      return {
+        method: 'GET',
+        path:
+          endpoints.getItem +
+          queryString([
+            ['token', token],
+            ['sellId', sellId],
+          ]),
+      };
+    },
+    success: [getItemSuccess],
+    error: getItemError,
+  });
 }
 
 function* editHandler({ payload }: Action<ShopItemData>): Saga {
-  try {
-    yield put(clearCreateResponse());
-    const answer = yield call(api.post, endpoints.editItem, payload);
-    yield put(editItemSuccess(answer));
-  } catch (failure) {
-    yield put(editItemError(failure));
-  }
+  yield* loadInto({
+    before: [clearCreateResponse()],
+    request: () => ({ method: 'POST', path: endpoints.editItem, body: payload }),
+    success: [editItemSuccess],
+    error: editItemError,
+  });
 }
 
 function* deleteHandler({ payload }: Action<DeleteItemRequest>): Saga {
-  try {
-    const { Token, sellId } = payload!;
-    const answer = yield call(
-      api.post,
-      endpoints.deleteItem +
-        queryString([
-          ['Token', Token],
-          ['sellId', sellId],
-        ]),
-    );
-    yield put(deleteItemSuccess(answer));
-  } catch (failure) {
-    yield put(deleteItemError(failure));
-  }
+  yield* loadInto({
+    before: [],
+    request: () => {
+      const { Token, sellId } = payload!;
+      return {
+        method: 'POST',
+        path:
+          endpoints.deleteItem +
+          queryString([
+            ['Token', Token],
+            ['sellId', sellId],
+          ]),
+      };
+    },
+    success: [deleteItemSuccess],
+    error: deleteItemError,
+  });
 }
 
 function* conditionsHandler(): Saga {
-  try {
-    yield put(conditionSuccess(yield call(api.fetch, endpoints.shopConditions)));
-  } catch (failure) {
-    yield put(conditionError(failure));
-  }
+  yield* loadInto({
+    before: [],
+    request: () => ({ method: 'GET', path: endpoints.shopConditions }),
+    success: [conditionSuccess],
+    error: conditionError,
+  });
 }
 
 function* deliveryTypesHandler(): Saga {
-  try {
-    yield put(deliverySuccess(yield call(api.fetch, endpoints.deliveryDropdown)));
-  } catch (failure) {
-    yield put(deliveryError(failure));
-  }
+  yield* loadInto({
+    before: [],
+    request: () => ({ method: 'GET', path: endpoints.deliveryDropdown }),
+    success: [deliverySuccess],
+    error: deliveryError,
+  });
 }
 
 function* countriesHandler({ payload }: Action<CountryListRequest>): Saga {
@@ -438,19 +443,24 @@ function* countriesHandler({ payload }: Action<CountryListRequest>): Saga {
 }
 
 function* subCategoriesHandler({ payload }: Action<SubCategoryRequest>): Saga {
-  try {
-    const { token, parentId } = payload!;
-    const path =
-      endpoints.shopCategories +
-      queryString([
-        ['token', token],
-        ['parentId', parentId],
-        ['languageId', LANGUAGE],
-      ]);
-    yield put(subCategorySuccess(yield call(api.fetch, path)));
-  } catch (failure) {
-    yield put(subCategoryError(failure));
-  }
+  yield* loadInto({
+    before: [],
+    request: () => {
+      const { token, parentId } = payload!;
+      return {
+        method: 'GET',
+        path:
+          endpoints.shopCategories +
+          queryString([
+            ['token', token],
+            ['parentId', parentId],
+            ['languageId', LANGUAGE],
+          ]),
+      };
+    },
+    success: [subCategorySuccess],
+    error: subCategoryError,
+  });
 }
 
 export default defineSlice({

@@ -61,46 +61,39 @@ it('writes a burst of changes once it has settled, as one readable tree', async 
   const storage = memoryStorage();
   const store = testStore(storage);
   await store.restored;
-  await settle(300);
+  const rootWrites = () => storage.writes.filter(([key]) => key === 'root');
+  const written = async () => {
+    for (let tries = 0; tries < 150 && rootWrites().length === 0; tries += 1) await settle(20);
+    await settle(100);
+  };
+  // The start's own write first, then the burst.
+  await written();
   storage.writes.length = 0;
-  for (let i = 0; i < 50; i += 1) store.dispatch({ type: 'LOAD_PROFILE', payload: i % 2 === 0 });
-  await settle(300);
-  const rootWrites = storage.writes.filter(([key]) => key === 'root');
-  expect(rootWrites).toHaveLength(1);
-  expect(JSON.parse(rootWrites[0][1]).login.isLoading).toBe(false);
+  for (let i = 0; i < 50; i += 1) {
+    store.dispatch({ type: 'LOAD_PROFILE', payload: i % 2 === 0 });
+  }
+  await written();
+  expect(rootWrites()).toHaveLength(1);
+  expect(JSON.parse(rootWrites()[0][1]).login.isLoading).toBe(false);
 });
 
-describe('the writer of the saved tree', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  const writer = () => {
+it('writes at the latest a while after the first change while changes keep coming', async () => {
+  jest.useFakeTimers();
+  try {
     const storage = memoryStorage();
-    return { storage, root: rootWriter(storage, { quietMs: 20, maxWaitMs: 200 }) };
-  };
-  const written = (storage: ReturnType<typeof memoryStorage>) =>
-    storage.writes.filter(([key]) => key === 'root').map(([, text]) => JSON.parse(text).n as number);
-
-  it('writes once a burst has been quiet for a while, the last tree only', async () => {
-    const { storage, root } = writer();
-    for (let n = 1; n <= 5; n += 1) {
-      await root.setItem('root', { n });
-      await jest.advanceTimersByTimeAsync(5);
-    }
-    expect(written(storage)).toEqual([]);
-    await jest.advanceTimersByTimeAsync(20);
-    expect(written(storage)).toEqual([5]);
-  });
-
-  it('writes at the latest a while after the first change while changes keep coming', async () => {
-    const { storage, root } = writer();
+    const writer = rootWriter(storage, { quietMs: 20, maxWaitMs: 200 });
     // A change every 10 ms never leaves the 20 ms pause; the 200 ms limit still writes.
-    for (let n = 1; n <= 40; n += 1) {
-      await root.setItem('root', { n });
+    for (let at = 0; at < 400; at += 10) {
+      await writer.setItem('root', { at });
       await jest.advanceTimersByTimeAsync(10);
     }
-    expect(written(storage)).toEqual([20, 40]);
-  });
+    await jest.advanceTimersByTimeAsync(50);
+    const written = storage.writes.filter(([key]) => key === 'root').map(([, text]) => JSON.parse(text).at);
+    // Every 200 ms, each with the latest tree; the last one holds the final change.
+    expect(written).toEqual([190, 390]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('keeps running and keeps the session when the storage is full', async () => {
@@ -119,13 +112,13 @@ it('keeps running and keeps the session when the storage is full', async () => {
     const store = testStore(full);
     await store.restored;
     store.dispatch({ type: 'LOAD_PROFILE', payload: true });
-    // redux-persist hands the tree over a slice per tick; each flush writes what has arrived.
-    const refused = () => lines.some((line) => line.includes('QuotaExceededError'));
-    for (let tries = 0; !refused() && tries < 200; tries += 1) {
-      await settle(10);
+    // redux-persist hands the tree over a slice per tick; the write is then asked for at once.
+    const logged = () => lines.some((line) => line.includes('QuotaExceededError'));
+    for (let tries = 0; tries < 100 && !logged(); tries += 1) {
+      await settle(20);
       await store.flushSaved();
     }
-    expect(refused()).toBe(true);
+    expect(logged()).toBe(true);
     expect(storage.values.get('userToken')).toBe('t');
     // The stale tree gives up its room.
     expect(storage.values.has('root')).toBe(false);

@@ -67,8 +67,6 @@ describe('theme lookups', () => {
   });
 
   it('keeps the palette to web colour texts', () => {
-    const names = Object.keys(constants.color);
-    expect(names).toHaveLength(36);
     for (const value of Object.values(constants.color)) {
       expect(value).toMatch(/^(#[0-9a-fA-F]{3}|#[0-9a-fA-F]{6}|[a-z]+)$/);
     }

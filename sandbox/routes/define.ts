@@ -60,6 +60,8 @@ export function defineEndpoint<B = unknown>(
   app.route({
     method: [...ALL_METHODS],
     url: contract.path,
+    // Kept on the route so the list of every contract can be read without serving anything.
+    config: { contract },
     handler: async (request, reply) => {
       const check = checkRequest(contract, {
         method: request.method,

@@ -1,11 +1,17 @@
-// Device location and its permission, through expo-location.
-import * as Location from 'expo-location';
+// Device location and its permission, through expo-location. The library is fetched on the
+// first question, not with the client's start.
+import type * as LocationModule from 'expo-location';
 
 import type { LocationAdapter, PermissionState, Position, PositionRequest } from './types';
 
 export type { LocationAdapter, PermissionState, Position, PositionRequest } from './types';
 
-const asState = (answer: Location.LocationPermissionResponse): PermissionState => ({
+const library = () => import('expo-location');
+
+const asState = (
+  Location: typeof LocationModule,
+  answer: LocationModule.LocationPermissionResponse,
+): PermissionState => ({
   granted: answer.status === Location.PermissionStatus.GRANTED,
   denied: answer.status === Location.PermissionStatus.DENIED,
   canAskAgain: answer.canAskAgain,
@@ -29,12 +35,15 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 export const location: LocationAdapter = {
   async current() {
-    return asState(await Location.getForegroundPermissionsAsync());
+    const Location = await library();
+    return asState(Location, await Location.getForegroundPermissionsAsync());
   },
   async request() {
-    return asState(await Location.requestForegroundPermissionsAsync());
+    const Location = await library();
+    return asState(Location, await Location.requestForegroundPermissionsAsync());
   },
   async position(request: PositionRequest): Promise<Position> {
+    const Location = await library();
     // expo-location has no single call with every option: a recent cached fix is taken first,
     // otherwise one fresh fix is awaited within the time-out. The distance filter only matters
     // to continuous updates, and a new permission prompt is the permission check's business.

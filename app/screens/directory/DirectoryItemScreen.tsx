@@ -11,6 +11,7 @@ import { useFirstShow } from '../../components/useFirstShow';
 import { analytics } from '../../platform/analytics';
 import { AppMap } from '../../platform/map';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
 import { openLink } from '../../services/utility';
 import { initDirectoryDetail, type DirectoryEntryDetail } from '../../slices/directoryDetail';
@@ -27,15 +28,17 @@ export default function DirectoryItemScreen() {
   const navigation = useScreenNavigation();
   const params = useRouteParams('DirectoryItem');
   const itemId = params.itemId ?? 'NO-ID';
-  const token = params.token ?? 'NO-ID';
+  const routeToken = params.token;
   const dispatch = useAppDispatch();
   const directoryDetail = useAppSelector((state) => state.directoryDetail);
   const profile = useAppSelector((state) => state.login.response);
   const look = useThemed();
 
-  const load = useCallback(() => {
+  // Opened from an address (a reload) the route has no token: the stored one is the same.
+  const load = useCallback(async () => {
+    const token = routeToken ?? ((await readToken()) || 'NO-ID');
     dispatch(initDirectoryDetail({ id: itemId, token }));
-  }, [dispatch, itemId, token]);
+  }, [dispatch, itemId, routeToken]);
   useFirstShow(load);
 
   const record = (directoryDetail.response ?? {}) as Partial<DirectoryEntryDetail>;
@@ -72,7 +75,11 @@ export default function DirectoryItemScreen() {
         style={styles.fill}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={Boolean(directoryDetail.isLoading)} onRefresh={load} tintColor="#999" />
+          <RefreshControl
+            refreshing={Boolean(directoryDetail.isLoading)}
+            onRefresh={() => void load()}
+            tintColor="#999"
+          />
         }
       >
         {showCard ? (

@@ -14,6 +14,7 @@ import { Popup } from '../../components/Popup';
 import { useFirstShow } from '../../components/useFirstShow';
 import { AppMap, type MapMarker } from '../../platform/map';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
 import { initDirectory, type DirectoryEntry } from '../../slices/directory';
 import { initDirectoryCategory, type DirectoryCategoryEntry } from '../../slices/directoryCategory';
@@ -76,9 +77,10 @@ export default function DirectoryResultsScreen() {
   const current = { token, what, where, country, cId, memberRegion, showMemberRegion };
   const search = () => run(current);
 
-  useFirstShow(() => {
+  useFirstShow(async () => {
+    // Opened from an address (a reload) the route has no token: the stored one is the same.
     const first = {
-      token: String(params.token ?? ''),
+      token: params.token === undefined ? await readToken() : String(params.token),
       what: String(params.what ?? ''),
       where: String(params.where ?? ''),
       country: String(params.country ?? ''),

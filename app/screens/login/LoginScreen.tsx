@@ -1,16 +1,7 @@
 // The first screen: user name, password and language, then "LOG IN". The login slice does the
 // work; the screen shows its progress and the service's refusal.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BareInputHandle } from '../../components/BareInput';
 import { ScreenFrame, type ScreenFrameHandle } from '../../components/frame/ScreenFrame';
@@ -95,85 +86,89 @@ export default function LoginScreen() {
   const isRefused = refusalOpen && refused(error);
 
   return (
-    <ScreenFrame ref={frame} navigation={navigation} page="Login" model={{ login }} isBody={false}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          {/* This screen has no header: a long press on the logo opens the report-issue dialog. */}
-          <Pressable
-            onLongPress={() => frame.current?.openModal()}
-            delayLongPress={700}
-            focusable={false}
-            tabIndex={-1}
-            style={styles.logo}
-          >
-            <Image
-              source={logo}
-              resizeMode="contain"
-              style={[styles.logoPicture, { height: height * 0.2 }]}
-              accessibilityRole="image"
-              accessibilityLabel="ZOX"
-            />
-          </Pressable>
-          <View style={styles.form}>
-            <LoginField
-              label={t('USERNAME')}
-              value={username}
-              onChangeText={setUsername}
-              icon="at-sign"
-              iconType="Feather"
-              accessibilityLabel="UserNameTextAnd"
-              onFocus={() => setClearShown(true)}
-              trailingGlyph={clearShown ? 'clear' : undefined}
-              trailingType="MaterialIcons"
-              trailingLabel="Clear user name"
-              trailingFocusable={false}
-              onTrailingPress={() => setUsername('')}
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordField.current?.focus()}
-            />
-            <LoginField
-              ref={passwordField}
-              label={t('PASSWORD')}
-              value={password}
-              onChangeText={setPassword}
-              icon="lock-outline"
-              iconType="MaterialCommunityIcons"
-              accessibilityLabel="PasswordTextAnd"
-              secureTextEntry={passwordHidden}
-              trailingGlyph={passwordHidden ? 'eye-off' : 'eye'}
-              trailingType="Feather"
-              trailingLabel={passwordHidden ? 'Show password' : 'Hide password'}
-              onTrailingPress={() => setPasswordHidden((hidden) => !hidden)}
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="go"
-              onSubmitEditing={submit}
-            />
-            <View style={styles.language}>
-              <Picker
-                list={languages}
-                name="name"
-                id="code"
-                value={language}
-                placeholderLabel="Select Language"
-                accessibilityLabel="Select Language"
-                onChange={(value) => setLanguage(value === 0 ? 'en' : String(value))}
-              />
-            </View>
-            <GradientButton
-              title={t('LOGIN')}
-              showTitle={!login.isLoading}
-              showLoader={Boolean(login.isLoading)}
-              disabled={Boolean(login.isLoading)}
-              onPress={submit}
-              style={styles.button}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+    <ScreenFrame
+      ref={frame}
+      navigation={navigation}
+      page="Login"
+      model={{ login }}
+      isBody={false}
+      scroll
+      contentStyle={styles.column}
+    >
+      {/* This screen has no header: a long press on the logo opens the report-issue dialog. */}
+      <Pressable
+        onLongPress={() => frame.current?.openModal()}
+        delayLongPress={700}
+        focusable={false}
+        tabIndex={-1}
+        style={styles.logo}
+      >
+        <Image
+          source={logo}
+          resizeMode="contain"
+          style={[styles.logoPicture, { height: height * 0.2 }]}
+          accessibilityRole="image"
+          accessibilityLabel="ZOX"
+        />
+      </Pressable>
+      <View style={styles.form}>
+        <LoginField
+          label={t('USERNAME')}
+          value={username}
+          onChangeText={setUsername}
+          icon="at-sign"
+          iconType="Feather"
+          accessibilityLabel="UserNameTextAnd"
+          onFocus={() => setClearShown(true)}
+          trailingGlyph={clearShown ? 'clear' : undefined}
+          trailingType="MaterialIcons"
+          trailingLabel="Clear user name"
+          trailingFocusable={false}
+          onTrailingPress={() => setUsername('')}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <LoginField
+          ref={passwordField}
+          label={t('PASSWORD')}
+          value={password}
+          onChangeText={setPassword}
+          icon="lock-outline"
+          iconType="MaterialCommunityIcons"
+          accessibilityLabel="PasswordTextAnd"
+          secureTextEntry={passwordHidden}
+          trailingGlyph={passwordHidden ? 'eye-off' : 'eye'}
+          trailingType="Feather"
+          trailingLabel={passwordHidden ? 'Show password' : 'Hide password'}
+          onTrailingPress={() => setPasswordHidden((hidden) => !hidden)}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
+        <View style={styles.language}>
+          <Picker
+            list={languages}
+            name="name"
+            id="code"
+            value={language}
+            placeholderLabel="Select Language"
+            accessibilityLabel="Select Language"
+            onChange={(value) => setLanguage(value === 0 ? 'en' : String(value))}
+          />
+        </View>
+        <GradientButton
+          title={t('LOGIN')}
+          showTitle={!login.isLoading}
+          showLoader={Boolean(login.isLoading)}
+          disabled={Boolean(login.isLoading)}
+          onPress={submit}
+          style={styles.button}
+        />
+      </View>
       <Modal
         isOpen={isRefused}
         title={t('ALERT')}
@@ -189,7 +184,6 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   logo: { width: '60%' },
   logoPicture: { width: '100%' },

@@ -3,12 +3,10 @@ import type { AreaScreens } from '../../services/navigator/routeTypes';
 
 const screen = lazyArea(() => import('./screens'));
 
-const send = () => ({ name: 'ConfirmSend' as const });
-const request = () => ({ name: 'ConfirmRequest' as const });
-
-// The Payments area's screens, by route name, with their addresses and page names. The review
-// and result screens hold a one-time authorisation or its outcome in their parameters, which an
-// address cannot carry: opened from an address they start their flow again.
+// The Payments area's screens, by route name. The review and result screens hold a one-time
+// authorisation or its outcome in their parameters, which an address cannot carry: opened from
+// an address (a reload) they start again at their flow's form. The scanner hands its reading
+// back through a routine, so it starts again at the Payments home.
 export const paymentsScreens: AreaScreens = {
   Payments: { component: screen('PaymentsScreen'), path: 'payments', title: 'Payments' },
   PaymentCard: { component: screen('PaymentCardScreen'), path: 'payments/card', title: 'My Card' },
@@ -17,28 +15,37 @@ export const paymentsScreens: AreaScreens = {
     component: screen('ReviewAndSendScreen'),
     path: 'payments/send/review',
     title: 'Review & Send',
-    startOfFlow: send,
+    addressParams: [],
+    startOfFlow: () => ({ name: 'ConfirmSend' }),
   },
-  Sent: { component: screen('SentScreen'), path: 'payments/send/result', title: 'Send', startOfFlow: send },
+  Sent: {
+    component: screen('SentScreen'),
+    path: 'payments/send/result',
+    title: 'Send',
+    addressParams: [],
+    startOfFlow: () => ({ name: 'ConfirmSend' }),
+  },
   ConfirmRequest: { component: screen('ConfirmRequestScreen'), path: 'payments/request', title: 'Process Sales' },
   ReviewAndRequest: {
     component: screen('ReviewAndRequestScreen'),
     path: 'payments/request/review',
     title: 'Review & Request',
-    startOfFlow: request,
+    addressParams: [],
+    startOfFlow: () => ({ name: 'ConfirmRequest' }),
   },
   Requested: {
     component: screen('RequestedScreen'),
     path: 'payments/request/result',
     title: 'Request',
-    startOfFlow: request,
+    addressParams: [],
+    startOfFlow: () => ({ name: 'ConfirmRequest' }),
   },
-  // The scanner hands its reading back through a routine, which an address cannot carry.
   QRScannerScreen: {
     component: screen('QRScannerScreen'),
     path: 'payments/scan',
     title: 'Scan QR',
     titleParam: 'headerText',
+    addressParams: [],
     startOfFlow: () => ({ name: 'Payments' }),
   },
   Transaction: { component: screen('TransactionScreen'), path: 'payments/transactions', title: 'Transactions' },

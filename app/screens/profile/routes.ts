@@ -3,7 +3,9 @@ import type { AreaScreens } from '../../services/navigator/routeTypes';
 
 const screen = lazyArea(() => import('./screens'));
 
-// The Profile area's screens, by route name, with their addresses and page names.
+// The Profile area's screens, by route name. The phone-contacts list hands its choice back
+// through a routine, which an address cannot carry: opened from an address it starts again at
+// the invitation.
 export const profileScreens: AreaScreens = {
   Profile: { component: screen('ProfileScreen'), path: 'profile', title: 'Profile' },
   MyDetails: { component: screen('MyDetailsScreen'), path: 'profile/details', title: 'My Details' },
@@ -14,11 +16,11 @@ export const profileScreens: AreaScreens = {
   },
   Contact: { component: screen('ContactScreen'), path: 'profile/contacts', title: 'ZOX Contacts' },
   Invite: { component: screen('InviteScreen'), path: 'profile/invite', title: 'Invite Friend' },
-  // The picker hands the chosen numbers back through a routine: from an address, the invitation.
   ContactsList: {
     component: screen('ContactsListScreen'),
     path: 'profile/invite/contacts',
     title: 'Find Contacts',
+    addressParams: [],
     startOfFlow: () => ({ name: 'Invite' }),
   },
 };

@@ -66,14 +66,15 @@ async function show(store: TestStore = testStore()) {
 
 const saves = () => http.requests.filter((request) => /ShopItem$/.test(request.path) && request.method === 'POST');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const openTab = (name: string) => fireEvent.press(screen.getByLabelText(name));
-const tabColour = (name: string) => {
-  const label = screen.getByLabelText(name);
-  return [label.props.style, ...screen.getAllByText(name).map((text) => text.props.style)]
-    .flat(3)
-    .reverse()
-    .find((s) => s?.color)?.color;
-};
+const pageTab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}(,|$)`) });
+const openTab = (name: string) => fireEvent.press(pageTab(name));
+/** The page tabs told to assistive technology as having errors, in order. */
+const flaggedTabs = () =>
+  screen
+    .getAllByRole('tab')
+    .map((tab) => String(tab.props['aria-label'] ?? tab.props.accessibilityLabel))
+    .filter((name) => name.endsWith(', has errors'))
+    .map((name) => name.replace(', has errors', ''));
 /** The border colour of the field box around the input labelled `label`. */
 function borderOf(label: string): unknown {
   let node = screen.getByLabelText(label).parent;
@@ -118,9 +119,8 @@ describe('submitting a new item', () => {
     await show();
     openTab('Image');
     press('Submit');
-    expect(tabColour('Details')).toBe('red');
-    expect(tabColour('Description')).toBe('red');
-    expect(tabColour('Contact')).toBe('#fff');
+    expect(flaggedTabs()).toEqual(['Details', 'Description']);
+    expect(pageTab('Image')).toBeSelected();
     await act(async () => undefined);
     expect(saves()).toHaveLength(0);
     // The submitted form marks its empty title and price fields too.
@@ -203,8 +203,7 @@ describe('submitting a new item', () => {
     expect(screen.getByRole('button', { name: 'Sub category *' }).props.accessibilityValue).toEqual({ text: 'Select' });
     openTab('Image');
     press('Submit');
-    expect(tabColour('Details')).toBe('red');
-    expect(tabColour('Description')).toBe('#fff');
+    expect(flaggedTabs()).toEqual(['Details']);
     await act(async () => undefined);
     expect(saves()).toHaveLength(0);
   });

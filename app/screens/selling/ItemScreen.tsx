@@ -2,9 +2,10 @@
 // editor slice by the product detail screen). Four pages behind a tab row; pictures upload as
 // soon as they are picked; "Submit" on the last page sends the whole item through the editor.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { TabRow } from '../../components/TabRow';
 import { GradientButton } from '../../components/GradientButton';
 import { Icon } from '../../components/Icon';
 import { Modal } from '../../components/Modal';
@@ -22,7 +23,7 @@ import {
   setDefaultImage,
 } from '../../slices/shopItem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AppText, color, useThemed } from '../../theme';
+import { color } from '../../theme';
 import { listOrEmpty } from '../../services/lists';
 import { emptyForm, flaggedPages, PAGES, readWhole, saveBody, toggled, type ItemFormValues } from './itemForm';
 import { failureText } from '../../services/failureText';
@@ -46,7 +47,6 @@ export default function ItemScreen() {
   const editing = itemId !== undefined && itemId !== null;
   const id = readWhole(itemId) ?? 0;
   const dispatch = useAppDispatch();
-  const look = useThemed();
 
   const shopItem = useAppSelector((state) => state.shopItem);
   const categories = useAppSelector((state) => state.shopCategory.allResponse);
@@ -189,33 +189,18 @@ export default function ItemScreen() {
       model={{ shopItem }}
       avoidKeyboard
     >
-      <View style={styles.tabs} role="tablist">
-        {PAGES.map((key, index) => {
-          const shown = index === currentTab;
-          const flagged = errorTabs.includes(index);
-          return (
-            <Pressable
-              key={key}
-              onPress={() => setCurrentTab(index)}
-              role="tab"
-              accessibilityLabel={t(key)}
-              aria-selected={shown}
-              style={[
-                styles.tab,
-                { width: TAB_WIDTHS[index], borderBottomColor: shown ? color.BLUE_LIGHT : color.LIGHT_GRAY },
-              ]}
-              testID={`tab-${key.toLowerCase()}`}
-            >
-              <AppText
-                style={[styles.tabName, { fontSize: look.fontSize('body'), color: flagged ? color.RED : color.WHITE }]}
-                numberOfLines={1}
-              >
-                {t(key)}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabRow
+        look="pages"
+        tabs={PAGES.map((key, index) => ({
+          key: index,
+          label: t(key),
+          flagged: errorTabs.includes(index),
+          width: TAB_WIDTHS[index],
+          testID: `tab-${key.toLowerCase()}`,
+        }))}
+        selected={currentTab}
+        onSelect={setCurrentTab}
+      />
       <ScrollView
         style={styles.pageArea}
         contentContainerStyle={styles.page}
@@ -290,9 +275,6 @@ export default function ItemScreen() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', paddingHorizontal: 8 },
-  tab: { borderBottomWidth: 2, paddingVertical: 10, alignItems: 'center' },
-  tabName: { textAlign: 'center' },
   pageArea: { flex: 1 },
   page: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
   buttons: {

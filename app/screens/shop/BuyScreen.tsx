@@ -1,6 +1,6 @@
 // The Buy tab on its own: the same browsing as the Shop home's first tab, without the Sell tab.
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
@@ -38,6 +38,7 @@ export default function BuyScreen() {
 
   const refreshing = Boolean(shopList.isLoading);
   const ready = isAppLoaded && hasItems(shop.response) && hasItems(shopList.response);
+  const refresh = () => void load();
 
   return (
     <ScreenFrame
@@ -49,6 +50,13 @@ export default function BuyScreen() {
       heading={t('BUY')}
       hasRight
       rightElement={<SearchButton navigation={navigation} />}
+      // Until both lists have items the frame scrolls, so a pull still refreshes; then the Buy
+      // tab's own list does.
+      scroll={!ready}
+      avoidKeyboard={false}
+      refreshControl={
+        ready ? undefined : <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#999" />
+      }
     >
       {ready ? (
         <ShopBuyTab
@@ -57,18 +65,11 @@ export default function BuyScreen() {
           shopList={shopList}
           shopCategory={shopCategory}
           refreshing={refreshing}
-          onRefresh={() => void load()}
+          onRefresh={refresh}
         />
       ) : (
-        <ScrollView
-          style={styles.fill}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} tintColor="#999" />}
-        >
-          <ListSpinner shown={refreshing} />
-        </ScrollView>
+        <ListSpinner shown={refreshing} />
       )}
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

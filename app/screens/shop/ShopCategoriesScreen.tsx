@@ -1,6 +1,6 @@
 // Every shop category as a tile; a tile opens the search of its category.
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { ListFailure, RefreshButton, useLoadFailure } from '../../components/ListFailure';
@@ -45,41 +45,37 @@ export default function ShopCategoriesScreen() {
       heading={t('CATEGORIES')}
       hasRight
       rightElement={<View />}
+      scroll
+      avoidKeyboard={false}
+      contentStyle={styles.grid}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} tintColor="#999" />}
     >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.grid}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} tintColor="#999" />}
-        testID="category-grid"
-      >
+      <View style={styles.wide}>
+        <RefreshButton refreshing={refreshing} onRefresh={() => void load()} />
+      </View>
+      {isAppLoaded
+        ? categories.map((category, index) => (
+            <CategoryTile
+              key={`${category.id}-${index}`}
+              category={category}
+              onPress={() => openCategory(navigation, category)}
+            />
+          ))
+        : null}
+      {categories.length === 0 ? (
         <View style={styles.wide}>
-          <RefreshButton refreshing={refreshing} onRefresh={() => void load()} />
+          {failed && !refreshing ? (
+            <ListFailure failure={shopCategory.error} onRetry={() => void load()} />
+          ) : (
+            <ListSpinner shown={refreshing} />
+          )}
         </View>
-        {isAppLoaded
-          ? categories.map((category, index) => (
-              <CategoryTile
-                key={`${category.id}-${index}`}
-                category={category}
-                onPress={() => openCategory(navigation, category)}
-              />
-            ))
-          : null}
-        {categories.length === 0 ? (
-          <View style={styles.wide}>
-            {failed && !refreshing ? (
-              <ListFailure failure={shopCategory.error} onRetry={() => void load()} />
-            ) : (
-              <ListSpinner shown={refreshing} />
-            )}
-          </View>
-        ) : null}
-      </ScrollView>
+      ) : null}
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   wide: { width: '100%' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingBottom: 16 },
 });

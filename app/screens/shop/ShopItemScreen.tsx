@@ -1,7 +1,7 @@
 // The product detail: pictures, price, description, the seller, the stock and related items.
 // Another member's item offers "Buy"; the member's own item offers "Delete" and "Edit".
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { RefreshButton, useLoadFailure } from '../../components/ListFailure';
@@ -151,19 +151,18 @@ export default function ShopItemScreen() {
       heading={hasRecord ? record.title : t('DETAIL')}
       hasRight
       rightElement={<HeartButton itemId={itemId} filled={inWishList} />}
+      scroll
+      avoidKeyboard={false}
+      contentStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={Boolean(productDetail.isLoading)}
+          onRefresh={() => void load(false)}
+          tintColor="#999"
+        />
+      }
     >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={Boolean(productDetail.isLoading)}
-            onRefresh={() => void load(false)}
-            tintColor="#999"
-          />
-        }
-        testID="product-detail"
-      >
+      <View testID="product-detail">
         <RefreshButton refreshing={Boolean(productDetail.isLoading)} onRefresh={() => void load(false)} />
         {hasRecord && isAppLoaded ? (
           <View style={styles.details}>
@@ -249,7 +248,7 @@ export default function ShopItemScreen() {
         {!hasRecord && loadFailed && !productDetail.isLoading && typeof failure === 'string' && failure !== '' ? (
           <EmptyMessage title={failure.includes('Network') ? failure : t('ERROR_MESSAGES.PLEASETRYAGAINLATER')} />
         ) : null}
-      </ScrollView>
+      </View>
       {isOpen ? (
         <BuyPopup
           data={data}
@@ -306,7 +305,6 @@ function SellerRow({ label, value, scheme }: { label: string; value: unknown; sc
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingBottom: 24 },
   details: {},
   block: { paddingHorizontal: 16, paddingTop: 12 },

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { config } from '../../services/config';
 import { installFakeFetch, type FakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import ShopScreen from './ShopScreen';
+import BuyScreen from './BuyScreen';
 import { item, showScreen, signIn, TOKEN } from '../../testing/screenKit';
 import { navigationDouble } from '../../testing/navigationDouble';
 
@@ -86,11 +88,32 @@ it('the Sell tab shows its button and the empty text, and switching tabs sends n
   await screen.findByText('Listed chair');
   await act(() => store.waitFor('INITIALIZE_SHARED_SELL_SUCCESS'));
   const sent = http.requests.length;
+  const tab = (name: string) => screen.getByRole('tab', { name });
+  expect(tab('Buy')).toBeSelected();
+  expect(tab('Sell')).not.toBeSelected();
   fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
   expect(await screen.findByText('You have no item listed for sale')).toBeTruthy();
+  expect(tab('Sell')).toBeSelected();
+  expect(tab('Buy')).not.toBeSelected();
   fireEvent.press(screen.getByRole('button', { name: 'List an Item' }));
   expect(mockNavigation.push).toHaveBeenCalledWith('Item');
   fireEvent.press(screen.getByRole('tab', { name: 'Buy' }));
   await screen.findByText('Listed chair');
   await waitFor(() => expect(http.requests).toHaveLength(sent));
+});
+
+describe('the Buy screen alone', () => {
+  it('until both lists have items it offers a pull that asks again, then shows the Buy tab', async () => {
+    latest = [];
+    const store = showScreen(<BuyScreen />);
+    await act(() => store.waitFor('INITIALIZE_SHARED_SHOP_SUCCESS'));
+    expect(screen.queryByText("What's New")).toBeNull();
+    const asked = http.requests.length;
+
+    latest = [item(1)];
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Listed chair')).toBeTruthy();
+    expect(screen.getByText("What's New")).toBeTruthy();
+    expect(http.requests.length).toBeGreaterThan(asked);
+  });
 });

@@ -2,12 +2,13 @@
 // items. Loads once when first shown and on pull-to-refresh; coming back to it shows the
 // slices as they stand.
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { ListFailure, RefreshButton, useLoadFailure } from '../../components/ListFailure';
 import { GradientButton } from '../../components/GradientButton';
+import { TabRow } from '../../components/TabRow';
 import { getFlagIcon } from '../../services/flags';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
@@ -18,7 +19,7 @@ import { initShopCategory } from '../../slices/shopCategory';
 import { initShopList } from '../../slices/shopList';
 import type { ItemSummary } from '../../slices/shop';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { AppText, color, useThemed } from '../../theme';
+import { color } from '../../theme';
 import { ItemList } from '../../components/ItemList';
 import { ListSpinner } from '../../components/ListSpinner';
 import { hasItems, listOf } from '../../services/lists';
@@ -79,7 +80,16 @@ export default function ShopScreen() {
 
   const refreshing = Boolean(shopList.isLoading);
   const refresh = () => void load();
-  const tabs = <TabButtons current={currentTab} onChange={setCurrentTab} />;
+  const tabs = (
+    <TabRow<Tab>
+      tabs={[
+        { key: 1, label: t('BUY') },
+        { key: 2, label: t('SELL') },
+      ]}
+      selected={currentTab}
+      onSelect={setCurrentTab}
+    />
+  );
 
   // The Buy tab needs both lists; either failing is said in its place.
   const buyFailure = latestLoad.failed ? shop.error : listLoad.failed ? shopList.error : undefined;
@@ -158,40 +168,8 @@ export default function ShopScreen() {
   );
 }
 
-function TabButtons({ current, onChange }: { current: Tab; onChange: (tab: Tab) => void }) {
-  const look = useThemed();
-  const tab = (value: Tab, label: string) => {
-    const active = current === value;
-    return (
-      <Pressable
-        onPress={() => onChange(value)}
-        role="tab"
-        accessibilityRole="tab"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: active }}
-        style={[styles.tab, { borderBottomColor: active ? color.BLUE_LIGHT : color.LIGHT_GRAY_BORDER }]}
-      >
-        <AppText
-          style={[styles.tabLabel, { color: active ? color.BLUE_LIGHT : color.WHITE, fontSize: look.fontSize('h3') }]}
-        >
-          {label}
-        </AppText>
-      </Pressable>
-    );
-  };
-  return (
-    <View style={styles.tabs} role="tablist">
-      {tab(1, t('BUY'))}
-      {tab(2, t('SELL'))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row' },
-  tab: { width: '50%', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2 },
-  tabLabel: { fontWeight: 'bold' },
   sellTop: { paddingHorizontal: 16, paddingTop: 16 },
   separator: { height: 1, marginTop: 16 },
 });

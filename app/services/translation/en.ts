@@ -110,6 +110,7 @@ export const en = {
   SELLERDETAILS: 'Seller Details',
   AMOUNT: 'Amount',
   DETAILS: 'Details',
+  PAGEHASERRORS: 'has errors',
   CONFIRM: 'Confirm',
   CONFIRMPAY: 'Confirm and Pay',
   CONFIRMPROCESS: 'Confirm and Process',
