@@ -1,7 +1,6 @@
 // A country's flag as the square picture the web host serves for it, drawn as vector art.
 // The directory, contacts and sell-item screens show flags through this.
-import { SvgUri } from 'react-native-svg';
-
+import { VectorPicture } from '../platform/vectorPicture';
 import { getFlagSvgIcon } from '../services/flags';
 
 export type FlagPictureProps = {
@@ -11,5 +10,5 @@ export type FlagPictureProps = {
 };
 
 export function FlagPicture({ countryId, size }: FlagPictureProps) {
-  return <SvgUri uri={getFlagSvgIcon(countryId)} width={size} height={size} />;
+  return <VectorPicture uri={getFlagSvgIcon(countryId)} width={size} height={size} />;
 }
