@@ -441,12 +441,13 @@ describe('payments', () => {
     expect((await profileOf(seller)).tradeBalance).toBeCloseTo(sellerBefore.tradeBalance - sign * 120.5, 2);
     expect(await stepTwo(prefix, review.authToken)).toMatch(/expired/);
 
-    const today = new Date().toISOString().slice(0, 10);
+    // A day either side: the search's last minute is 23:59, and the day may turn during the test.
+    const day = (offset: number) => new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
     const list = (
       await post('/api/Transaction/V2/View', {
         token: demo,
-        dateFrom: `${today}T00:00:00Z`,
-        dateTo: `${today}T23:59:00Z`,
+        dateFrom: `${day(-1)}T00:00:00Z`,
+        dateTo: `${day(1)}T23:59:00Z`,
       })
     ).json();
     const row = list.find((record: { discription: string; amount: number }) => record.discription === 'Catering');
