@@ -106,53 +106,119 @@ it('fetches no member area before the login screen shows, and the Shop area afte
   expect(scripts.filter((file) => /\/screens-[0-9a-f]+\.js$/.test(file))).toHaveLength(1);
 });
 
-// Every screen there is, by its address, and its page heading (which shows it has drawn).
-const screens: Array<[string, string, string]> = [
-  ['Shop home', '/', 'Shop'],
-  ['all items', '/shop/all', 'Shop'],
-  ['latest items', '/shop/latest', 'Items'],
-  ["what's hot", '/shop/top-selling', 'Whats Hot'],
-  ['categories', '/shop/categories', 'Categories'],
-  ['search', '/shop/search', 'Shop'],
-  ['buy', '/shop/buy', 'Buy'],
-  ['purchase cards', '/shop/purchase-cards', 'My Buy'],
-  ['sell-item form', '/selling/item', 'Sell an item'],
-  ['my purchases', '/selling/purchases', 'My Buy'],
-  ['my items', '/selling/items', 'My Sell'],
-  ['wish list', '/selling/wish-list', 'My WishList'],
+// Every screen there is, by area: its address and its page heading (which shows it has drawn).
+type Shown = [name: string, path: string, heading: string];
+const areas: Array<[area: string, screens: (item: Listed) => Shown[]]> = [
+  [
+    'Shop',
+    (item) => [
+      ['Shop home', '/', 'Shop'],
+      ['all items', '/shop/all', 'Shop'],
+      ['latest items', '/shop/latest', 'Items'],
+      ["what's hot", '/shop/top-selling', 'Whats Hot'],
+      ['categories', '/shop/categories', 'Categories'],
+      ['search', '/shop/search', 'Shop'],
+      ['buy', '/shop/buy', 'Buy'],
+      ['purchase cards', '/shop/purchase-cards', 'My Buy'],
+      ['product', `/shop/item/${item.id}`, item.title],
+      ['confirm buy', `/shop/item/${item.id}/confirm?quantity=1`, 'Shipping Info'],
+    ],
+  ],
+  [
+    'selling',
+    () => [
+      ['sell-item form', '/selling/item', 'Sell an item'],
+      ['my purchases', '/selling/purchases', 'My Buy'],
+      ['my items', '/selling/items', 'My Sell'],
+      ['wish list', '/selling/wish-list', 'My WishList'],
+    ],
+  ],
+  [
+    'Directory',
+    () => [
+      ['directory', '/directory', 'Directory'],
+      ['directory categories', '/directory/categories', 'Categories'],
+    ],
+  ],
+  [
+    'Payments',
+    () => [
+      ['payments', '/payments', 'Payments'],
+      ['my card', '/payments/card', 'My Card'],
+      ['pay', '/payments/send', 'Pay ZOX'],
+      ['process sales', '/payments/request', 'Process Sales'],
+      ['transactions', '/payments/transactions', 'Transactions'],
+      ['all transactions', '/payments/transactions/all', 'Transactions'],
+    ],
+  ],
+  [
+    'Profile',
+    () => [
+      ['profile', '/profile', 'Profile'],
+      ['my details', '/profile/details', 'My Details'],
+      ['account manager', '/profile/account-manager', 'Account Manager'],
+      ['contacts', '/profile/contacts', 'Contact'],
+      ['invite', '/profile/invite', 'Invite Friend'],
+    ],
+  ],
 ];
 
-it('has no serious accessibility fault on any screen', async () => {
+/** Serious and critical accessibility faults of the page as it stands, named for the screen. */
+async function accessibilityFaults(page: Page, name: string): Promise<string[]> {
+  // Drawn and settled: the lists' first answers are in.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((found) => found.impact === 'serious' || found.impact === 'critical')
+    .map((v) => `${name}: ${v.id} ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+it.each(areas)('has one page heading and no serious accessibility fault on any screen: %s', async (_area, shown) => {
   const { page } = pages.watched;
   const token = await openSignedIn(page);
-  const item = await latestItem(token);
   const faults: string[] = [];
-  const check = async (name: string) => {
-    // Drawn and settled: the lists' first answers are in.
-    await page.waitForLoadState('networkidle').catch(() => undefined);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    for (const v of violations.filter((found) => found.impact === 'serious' || found.impact === 'critical')) {
-      faults.push(`${name}: ${v.id} ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-    }
-  };
-  for (const [name, path, text] of [
-    ...screens,
-    ['product', `/shop/item/${item.id}`, item.title] as [string, string, string],
-    ['confirm buy', `/shop/item/${item.id}/confirm?quantity=1`, 'Shipping Info'] as [string, string, string],
-  ]) {
+  for (const [name, path, text] of shown(await latestItem(token))) {
     await page.goto(`${origin()}${path}`);
     // Screens beneath the shown one stay in the page, hidden; the shown one has one page heading.
-    await heading(page).filter({ visible: true, hasText: text }).first().waitFor();
+    const drawn = await heading(page)
+      .filter({ visible: true, hasText: text })
+      .first()
+      .waitFor({ timeout: 10000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!drawn) {
+      faults.push(`${name}: no page heading "${text}"`);
+      continue;
+    }
     const headings = await heading(page).filter({ visible: true }).count();
     if (headings !== 1) faults.push(`${name}: ${headings} page headings`);
-    await check(name);
+    faults.push(...(await accessibilityFaults(page, name)));
   }
-  await screenshot(page, 'web-confirm-buy');
+  expect(faults).toEqual([]);
+});
 
+it('has a page heading and no serious accessibility fault when the session has ended, on the login screen and under a warning notice', async () => {
+  const { page } = pages.watched;
+  await openSignedIn(page);
+  const faults: string[] = [];
   // The screen the service's refusal opens.
   await sandbox.expireTokens();
   await page.goto(`${origin()}/shop/all`);
   await page.getByText('Your session has ended').waitFor();
-  await check('session ended');
+  faults.push(...(await accessibilityFaults(page, 'session ended')));
+
+  // The login screen has no header: its logo is the page heading.
+  await page.getByRole('button', { name: 'Back to log in' }).click();
+  await page.getByLabel('UserNameTextAnd').waitFor();
+  await expect(heading(page).filter({ visible: true }).count()).resolves.toBe(1);
+  await expect(page.getByRole('heading', { level: 1, name: 'ZOX' }).count()).resolves.toBe(1);
+  faults.push(...(await accessibilityFaults(page, 'login')));
+
+  await sandbox.faults({ mode: 'error500', pathPrefix: '/api/' });
+  await logIn(page);
+  await page.getByTestId('toast-notice').filter({ visible: true }).waitFor();
+  await sandbox.faults({ mode: 'none' });
+  faults.push(...(await accessibilityFaults(page, 'warning notice')));
+  await screenshot(page, 'web-warning-notice');
   expect(faults).toEqual([]);
 });

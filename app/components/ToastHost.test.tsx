@@ -14,7 +14,7 @@ describe('toast notices', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['warning', '#D85448'],
+    ['warning', '#b3261e'],
     ['success', '#2c3b66'],
   ] as const)('a %s notice has its look and an "Okay" button that hides it', (type, background) => {
     render(<ToastHost />);

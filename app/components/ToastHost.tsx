@@ -5,7 +5,7 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 
 import { NoticeRoot } from '../platform/toast';
 import { t } from '../services/translation';
-import { AppText, color, themed, defaultTheme } from '../theme';
+import { AppText, color, themed, defaultTheme, tone } from '../theme';
 
 type NoticeProps = { button?: string };
 
@@ -46,7 +46,7 @@ function Notice({
 }
 
 export const toastConfig: ToastConfig = {
-  warning: (params) => <Notice {...params} background={look.text('warning')} />,
+  warning: (params) => <Notice {...params} background={tone.NOTICE_RED} />,
   success: (params) => <Notice {...params} background={look.background('success')} />,
 };
 

@@ -54,6 +54,8 @@ export const tone = {
   SCRIM: 'rgba(0, 0, 0, 0.5)',
   /** a failure written on the light report sheet, readable on its grey */
   SHEET_ERROR: '#a4161a',
+  /** the warning notice's ground: its white text reads at 6.5:1 (on DARK_RED only at 4:1) */
+  NOTICE_RED: '#b3261e',
 } as const;
 
 export type TypeRole =

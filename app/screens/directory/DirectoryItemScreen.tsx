@@ -86,7 +86,7 @@ export default function DirectoryItemScreen() {
           <View testID="directory-card">
             <FallbackImage src={record.image} width="100%" height={200} accessibilityLabel={record.title} />
             <View style={styles.block}>
-              <AppText role="heading" style={[styles.title, { fontSize: look.fontSize('h2') }]}>
+              <AppText role="heading" aria-level={2} style={[styles.title, { fontSize: look.fontSize('h2') }]}>
                 {record.title}
               </AppText>
               <AppText style={[styles.subTitle, { fontSize: look.fontSize('body') }]}>{record.subTitle}</AppText>

@@ -334,7 +334,7 @@ export default function DirectoryResultsScreen() {
       >
         <View style={styles.filterHeading}>
           <Icon name="filter-alt" type="material" size={22} color={tone.HANDLE_DARK} />
-          <AppText role="heading" style={[styles.filterTitle, { fontSize: look.fontSize('h3') }]}>
+          <AppText role="heading" aria-level={2} style={[styles.filterTitle, { fontSize: look.fontSize('h3') }]}>
             {t('CATEGORIES')}
           </AppText>
         </View>

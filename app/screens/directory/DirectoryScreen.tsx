@@ -153,7 +153,7 @@ export default function DirectoryScreen() {
         {home.length > 0 && isAddLoaded ? (
           <View style={styles.section} testID="directory-home-categories">
             <View style={styles.headingRow}>
-              <AppText role="heading" style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
+              <AppText role="heading" aria-level={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
                 {t('CATEGORIES')}
               </AppText>
               <Pressable
@@ -180,7 +180,7 @@ export default function DirectoryScreen() {
 
         {featured.length > 0 ? (
           <View style={styles.section} testID="directory-featured">
-            <AppText role="heading" style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
+            <AppText role="heading" aria-level={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
               {t('FEATURED')}
             </AppText>
             <View style={styles.row}>

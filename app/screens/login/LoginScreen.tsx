@@ -95,12 +95,15 @@ export default function LoginScreen() {
       scroll
       contentStyle={styles.column}
     >
-      {/* This screen has no header: a long press on the logo opens the report-issue dialog. */}
+      {/* This screen has no header: the logo is its page heading, and a long press on it opens
+          the report-issue dialog. */}
       <Pressable
         onLongPress={() => frame.current?.openModal()}
         delayLongPress={700}
         focusable={false}
         tabIndex={-1}
+        role="heading"
+        aria-level={1}
         style={styles.logo}
       >
         <Image

@@ -67,7 +67,12 @@ export function DetailRow({ label, value, link, testID }: DetailRowProps) {
 export function SectionHeading({ title }: { title: string }) {
   const look = useThemed();
   return (
-    <AppText role="heading" variant="primary" style={[styles.section, { fontSize: look.fontSize('h3') }]}>
+    <AppText
+      role="heading"
+      aria-level={2}
+      variant="primary"
+      style={[styles.section, { fontSize: look.fontSize('h3') }]}
+    >
       {title}
     </AppText>
   );

@@ -69,6 +69,7 @@ export default function ProfileScreen() {
           <Icon name="account-circle" type="MaterialCommunityIcons" size={96} color={color.WHITE} />
           <AppText
             role="heading"
+            aria-level={2}
             style={[styles.name, wrapStyle, { fontSize: look.fontSize('h2') }]}
             testID="profile-name"
           >
