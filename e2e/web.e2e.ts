@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
 import { phonePages } from './support/phonePages';
+import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
 
@@ -221,4 +222,38 @@ it('has a page heading and no serious accessibility fault when the session has e
   faults.push(...(await accessibilityFaults(page, 'warning notice')));
   await screenshot(page, 'web-warning-notice');
   expect(faults).toEqual([]);
+});
+
+it('keeps the member logged in and the client working when the browser storage is full', async () => {
+  const { page } = pages.watched;
+  // The saved tree is the one large record; a full storage refuses it, the small ones still fit.
+  await page.addInitScript({
+    content: `(() => {
+      const setItem = Storage.prototype.setItem;
+      window.__refusedWrites = 0;
+      Storage.prototype.setItem = function (key, value) {
+        if (key === 'root') {
+          window.__refusedWrites += 1;
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return setItem.call(this, key, value);
+      };
+    })();`,
+  });
+  await page.goto(origin());
+  await logIn(page);
+  await shopHome(page).waitFor();
+  // The login burst settles and its write is refused; nothing half-written stays behind.
+  const refused = () => page.evaluate(() => (window as unknown as { __refusedWrites: number }).__refusedWrites);
+  await expect(eventually(refused, (count) => count > 0)).resolves.toBeGreaterThan(0);
+  await expect(page.evaluate(() => window.localStorage.getItem('root'))).resolves.toBeNull();
+
+  await page.getByRole('tab', { name: 'Directory', exact: true }).click();
+  await titled(page, 'ZOX · Directory');
+  await page.reload();
+  // Still the member: the token was stored, only the saved tree is missing.
+  await titled(page, 'ZOX · Directory');
+  await page.getByRole('tab', { name: 'Shop', exact: true }).click();
+  await shopHome(page).waitFor();
+  await expect(page.getByLabel('UserNameTextAnd').count()).resolves.toBe(0);
 });
