@@ -214,8 +214,8 @@ it('without a camera the scanner says so, and backing out leaves the field as it
     await page.getByRole('button', { name: 'Scan a QR code' }).last().click();
     await page.getByText('No camera was found to scan a QR code.').waitFor();
     await screenshot(page, 'payments-no-camera');
-    // The stack's own header: its back arrow is a link to the screen below.
-    await page.getByRole('link', { name: /back$/ }).last().click();
+    // The stack's own header: its back arrow is a link to the screen below, named as the frame's is.
+    await page.getByRole('link', { name: 'Back', exact: true }).last().click();
     await expect(page.getByLabel('Seller Account Number').last().inputValue()).resolves.toBe('12345');
     expect(pageErrors).toEqual([]);
     expect(foreignRequests).toEqual([]);

@@ -2,6 +2,7 @@
 // without a picture indent their texts so that every row of a list lines up.
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { memberText } from '../services/memberText';
 import { AppText, color, CurrencyText, useThemed } from '../theme';
 import { FallbackImage } from './FallbackImage';
 import { Icon } from './Icon';
@@ -41,7 +42,7 @@ export function ItemRow({
       onPress={onSub}
       disabled={!onSub}
       accessibilityRole={showRadio ? 'radio' : 'button'}
-      accessibilityLabel={title}
+      accessibilityLabel={memberText(title)}
       aria-checked={showRadio ? Boolean(isSelected) : undefined}
       style={[styles.row, { borderBottomColor: look.border('default') }, style]}
       testID={testID}

@@ -44,6 +44,12 @@ describe('ItemRow', () => {
     expect(screen.getByTestId('icon-radio-button-checked', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Chair' })).toBeChecked();
   });
+
+  it('is named by its title without the direction controls a member may have written into it', () => {
+    render(<ItemRow title={'Lamp \u202Egnp.exe'} amount="5.00" crr="T$" onSub={jest.fn()} />);
+    // Read from the element: the query's name matching would not tell the control apart.
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Lamp gnp.exe');
+  });
 });
 
 describe('FallbackImage', () => {

@@ -18,3 +18,13 @@ require('react-native-gesture-handler/jestSetup');
 
 // Every face reports loaded, so icons draw their glyphs at once (a test may mock fonts itself).
 jest.mock('expo-font', () => require('../components/testing/fontsLoaded'));
+
+// React Native warns that InteractionManager is deprecated each time the sheet library
+// (react-native-modal) opens a sheet, once per test file. That is the library's to mend and says
+// nothing of this client, so that one text is kept out of the test output; every other warning
+// still shows.
+const warn = console.warn.bind(console);
+console.warn = (...values: unknown[]) => {
+  if (typeof values[0] === 'string' && values[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...values);
+};

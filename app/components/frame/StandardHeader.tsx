@@ -3,6 +3,7 @@
 // style, no rule under it.
 import { StyleSheet } from 'react-native';
 
+import { t } from '../../services/translation';
 import { AppText, color, useThemed } from '../../theme';
 
 function StandardHeaderTitle({ children }: { children: string }) {
@@ -18,12 +19,15 @@ function StandardHeaderTitle({ children }: { children: string }) {
   );
 }
 
-export const standardHeaderOptions = {
+/** Options for a route drawn with the stack's header; read when the route's options are. */
+export const standardHeaderOptions = () => ({
   headerTitleAlign: 'center' as const,
   headerTitle: StandardHeaderTitle,
   headerStyle: { backgroundColor: color.BLUE_DARK, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
   headerTintColor: color.WHITE,
-};
+  // Named as the frame's own back arrow is; the stack would name it after the screen below.
+  headerBackAccessibilityLabel: t('BACK'),
+});
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },

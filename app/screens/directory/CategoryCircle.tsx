@@ -2,6 +2,7 @@
 // the name opens the results for that category.
 import { Pressable, StyleSheet } from 'react-native';
 
+import { memberText } from '../../services/memberText';
 import { abbr } from '../../services/utility';
 import type { DirectoryCategoryEntry } from '../../slices/directoryCategory';
 import { AppText, color, useThemed } from '../../theme';
@@ -17,7 +18,7 @@ export function CategoryCircle({ category, onPress }: Props) {
       onPress={onPress}
       style={styles.cell}
       accessibilityRole="button"
-      accessibilityLabel={category.name}
+      accessibilityLabel={memberText(category.name)}
       testID="directory-category"
     >
       <Pressable onPress={onPress} style={styles.circle} accessible={false} testID="directory-category-circle">

@@ -10,6 +10,7 @@ import { Icon } from '../../components/Icon';
 import { useFirstShow } from '../../components/useFirstShow';
 import { analytics } from '../../platform/analytics';
 import { AppMap } from '../../platform/map';
+import { memberText } from '../../services/memberText';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
@@ -84,7 +85,7 @@ export default function DirectoryItemScreen() {
       >
         {showCard ? (
           <View testID="directory-card">
-            <FallbackImage src={record.image} width="100%" height={200} accessibilityLabel={record.title} />
+            <FallbackImage src={record.image} width="100%" height={200} accessibilityLabel={memberText(record.title)} />
             <View style={styles.block}>
               <AppText role="heading" aria-level={2} style={[styles.title, { fontSize: look.fontSize('h2') }]}>
                 {record.title}

@@ -13,6 +13,7 @@ import { Icon } from '../../components/Icon';
 import { Popup } from '../../components/Popup';
 import { useFirstShow } from '../../components/useFirstShow';
 import { AppMap, type MapMarker } from '../../platform/map';
+import { memberText } from '../../services/memberText';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
@@ -242,7 +243,7 @@ export default function DirectoryResultsScreen() {
                 onPress={() => openItem(entry.id)}
                 style={styles.row}
                 accessibilityRole="button"
-                accessibilityLabel={entry.title}
+                accessibilityLabel={memberText(entry.title)}
                 testID="directory-row"
               >
                 <FallbackImage src={entry.image} width={65} height={65} />
@@ -282,7 +283,7 @@ export default function DirectoryResultsScreen() {
         isOpen={isOpen}
         onClose={() => setIsOpen(false)}
         onOutSideClick={() => setIsOpen(false)}
-        accessibilityLabel={pressed.title}
+        accessibilityLabel={memberText(pressed.title)}
       >
         <View style={styles.card} testID="marker-card">
           <View style={styles.cardText}>
@@ -292,7 +293,7 @@ export default function DirectoryResultsScreen() {
                 openItem(pressed.ItemId);
               }}
               accessibilityRole="link"
-              accessibilityLabel={pressed.title}
+              accessibilityLabel={memberText(pressed.title)}
             >
               <AppText style={[styles.cardTitle, { fontSize: look.fontSize('h3') }]}>{pressed.title}</AppText>
             </Pressable>
@@ -349,7 +350,7 @@ export default function DirectoryResultsScreen() {
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
                 aria-checked={on}
-                accessibilityLabel={category.name}
+                accessibilityLabel={memberText(category.name)}
                 testID="filter-pill"
               >
                 <AppText style={[on ? styles.pillText : styles.pillTextOff, { fontSize: look.fontSize('body') - 1 }]}>

@@ -10,6 +10,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { Icon } from '../../components/Icon';
 import { Picker } from '../../components/Picker';
 import { useFirstShow } from '../../components/useFirstShow';
+import { memberText } from '../../services/memberText';
 import { getFlagIcon } from '../../services/flags';
 import { useRefocus, useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { readCountry, readToken } from '../../services/storedSession';
@@ -190,7 +191,7 @@ export default function DirectoryScreen() {
                   onPress={() => navigation.push('DirectoryItem', { itemId: entry.id, token })}
                   style={styles.featured}
                   accessibilityRole="button"
-                  accessibilityLabel={entry.title}
+                  accessibilityLabel={memberText(entry.title)}
                   testID="featured-entry"
                 >
                   <FallbackImage src={entry.image} width={65} height={65} />

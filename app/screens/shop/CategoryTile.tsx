@@ -2,6 +2,7 @@
 // a third of the row each.
 import { Pressable, StyleSheet } from 'react-native';
 
+import { memberText } from '../../services/memberText';
 import { abbr } from '../../services/utility';
 import type { CategoryRecord } from '../../slices/shopCategory';
 import { AppText, color, useThemed } from '../../theme';
@@ -17,7 +18,7 @@ export function CategoryTile({ category, onPress }: Props) {
       onPress={onPress}
       style={styles.tile}
       accessibilityRole="button"
-      accessibilityLabel={category.name}
+      accessibilityLabel={memberText(category.name)}
       testID="category-tile"
     >
       <Pressable

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FallbackImage } from '../../components/FallbackImage';
+import { memberText } from '../../services/memberText';
 import { tradePrice } from '../../services/utility';
 import type { ShopItemRecord } from '../../slices/shop';
 import { AppText, color, CurrencyText, useThemed } from '../../theme';
@@ -17,7 +18,7 @@ export function ProductCard({ item, onPress, testID = 'product-card' }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={memberText(item.title)}
       style={styles.card}
       testID={testID}
     >

@@ -40,7 +40,7 @@ function stackScreens(Stack: typeof LoginStack, routes: RouteEntry[]) {
       component={route.component}
       options={({ route: current }) => ({
         headerShown: route.header === 'standard',
-        ...(route.header === 'standard' ? { ...standardHeaderOptions, title: route.title ?? route.name } : {}),
+        ...(route.header === 'standard' ? { ...standardHeaderOptions(), title: route.title ?? route.name } : {}),
         gestureEnabled: route.gesture !== false && !route.noBack,
         ...(route.noBack ? { headerLeft: () => null } : {}),
         ...(route.titleParam
