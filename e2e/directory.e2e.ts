@@ -27,9 +27,9 @@ async function openDirectory(page: Page): Promise<void> {
 }
 
 async function seriousAccessibilityFaults(page: Page): Promise<string[]> {
-  // The frame's tab bar is left out: its marked label's colours are the frame's own. So is the
-  // description page: it is transparent over the screen, which the checker cannot see through.
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid^="tab-"]').exclude('iframe').analyze();
+  // The description page is left out: it is transparent over the screen, which the checker
+  // cannot see through.
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} ${v.nodes.map((node) => node.html.slice(0, 160)).join(', ')}`);

@@ -60,9 +60,9 @@ async function fill(page: Page, placeholder: string, account: string, amount: st
   await page.getByLabel('Details').last().fill(details);
 }
 
-/** Serious accessibility faults of the screen on show; the frame's tab bar is left out, as in the Shop's test. */
+/** Serious accessibility faults of the screen on show. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid^="tab-"]').analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);

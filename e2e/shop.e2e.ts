@@ -44,8 +44,7 @@ it('shows the latest items, three categories and the shop list', async () => {
   await expect(page.getByTestId('product-card').count()).resolves.toBe(10);
   await page.getByTestId('shop-row').first().waitFor();
   await screenshot(page, 'shop-home');
-  // The frame's tab bar is left out: its marked label's colours are the frame's own.
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid^="tab-"]').analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.help} ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual(
     [],
