@@ -257,3 +257,28 @@ it('keeps the member logged in and the client working when the browser storage i
   await shopHome(page).waitFor();
   await expect(page.getByLabel('UserNameTextAnd').count()).resolves.toBe(0);
 });
+
+it("says so when an area's code cannot be fetched, and fetches it again on Try again", async () => {
+  const { page } = pages.watched;
+  await openSignedIn(page);
+  await shopHome(page).waitFor();
+  // The connection drops just as the member first opens the Directory.
+  let refuse = true;
+  let refused = 0;
+  await page.route('**/_expo/static/js/web/screens-*.js', (route) => {
+    if (!refuse) return route.continue();
+    refused += 1;
+    return route.abort();
+  });
+  await page.getByRole('tab', { name: 'Directory', exact: true }).click();
+  await page.getByText('This page could not be shown.').waitFor();
+  await expect(page.getByRole('tab', { name: 'Directory', exact: true, selected: true }).count()).resolves.toBe(1);
+  // Told once, not fetched again and again behind the panel.
+  await page.waitForTimeout(1000);
+  expect(refused).toBe(1);
+
+  refuse = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('Near me').waitFor();
+  await expect(page.getByText('This page could not be shown.').count()).resolves.toBe(0);
+});

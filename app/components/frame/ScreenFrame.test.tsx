@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
+import { lazyArea } from '../../services/navigator/lazyArea';
 import { jira } from '../../services/utility';
 import { AppHeader } from './AppHeader';
 import { guardScreen } from './guardScreen';
@@ -295,5 +296,38 @@ describe('a screen that fails to draw', () => {
     fail = false;
     fireEvent.press(screen.getByTestId('error-retry'));
     expect(screen.getByText('Profile shown')).toBeTruthy();
+  });
+
+  it('a route whose code is still coming shows its frame, and a spinner once the wait is long enough to notice', async () => {
+    type Shown = ComponentType<{ navigation: unknown; route: unknown }>;
+    let arrive!: (module: { default: Shown }) => void;
+    const Later = lazy(() => new Promise<{ default: Shown }>((resolve) => (arrive = resolve)));
+    const Guarded = guardScreen(Later);
+    render(<Guarded navigation={at('Directory')} route={{ name: 'Directory', key: 'Directory-1' }} />);
+
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Directory');
+    // Not at once: a quick arrival would only flash it.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await screen.findByLabelText('Loading');
+
+    await act(async () => arrive({ default: () => <Text>Directory shown</Text> }));
+    expect(screen.getByText('Directory shown')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it("a route whose code cannot be fetched says so once, and fetches it again on the panel's Try again", async () => {
+    const load = jest
+      .fn<Promise<{ Directory: ComponentType<object> }>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValueOnce({ Directory: () => <Text>Directory shown</Text> });
+    const area = lazyArea(load)('Directory') as ComponentType<{ navigation: unknown; route: unknown }>;
+    const Guarded = guardScreen(area);
+    render(<Guarded navigation={at('Directory')} route={{ name: 'Directory', key: 'Directory-1' }} />);
+
+    await screen.findByTestId('screen-error');
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('error-retry'));
+    await screen.findByText('Directory shown');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

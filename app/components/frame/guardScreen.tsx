@@ -1,8 +1,11 @@
 // Wraps a whole route component, so that a failure before the screen reaches its own frame
 // (in its hooks or its first lines) still ends in a framed error panel, not a blank page. A
-// screen whose code is still being fetched shows its empty frame meanwhile.
+// screen whose code is still being fetched shows its frame meanwhile, with a spinner once the
+// wait is long enough to notice (a slow phone or connection on an area's first opening).
 import { Suspense, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { DelayedSpinner } from '../DelayedSpinner';
 import type { FrameNavigation, FrameRoute } from './navigation';
 import { ErrorPanel, ScreenBoundary } from './ScreenBoundary';
 import { ScreenFrame, type ScreenFrameHandle } from './ScreenFrame';
@@ -27,12 +30,22 @@ export function guardScreen<P extends object>(Screen: ComponentType<P>, options:
             route={route}
             failure={failure}
             isBody={options.isBody}
-            onRetry={() => setAttempt((count) => count + 1)}
+            onRetry={() => {
+              // A screen whose code failed to arrive fetches it again on this fresh mount.
+              (Screen as { retry?: () => void }).retry?.();
+              setAttempt((count) => count + 1);
+            }}
           />
         )}
       >
         <Suspense
-          fallback={<ScreenFrame navigation={navigation} isBody={options.isBody} page={route?.name ?? ''} model={{}} />}
+          fallback={
+            <ScreenFrame navigation={navigation} isBody={options.isBody} page={route?.name ?? ''} model={{}}>
+              <View style={styles.waiting}>
+                <DelayedSpinner />
+              </View>
+            </ScreenFrame>
+          }
         >
           <Screen key={attempt} {...props} />
         </Suspense>
@@ -66,3 +79,7 @@ function FailedScreen({ navigation, route, failure, isBody, onRetry }: FailedScr
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, justifyContent: 'center' },
+});

@@ -27,17 +27,19 @@ export function lazyArea<M extends Loaded>(load: () => Promise<M>) {
   };
 
   return function screen<K extends keyof M & string>(name: K): ComponentType<object> {
+    let failed = false;
     const make = () =>
       lazy(() =>
         loadOnce()
           .then((module) => ({ default: module[name] as ComponentType<object> }))
           .catch((failure: unknown) => {
-            // React keeps a failed lazy component failed: the retry of the screen's error
-            // panel needs a fresh one.
-            current = make();
+            failed = true;
             throw failure;
           }),
       );
+    // A failed lazy component stays failed: the screen's error panel shows until the member asks
+    // to try again. Were a fresh one handed out at once, React's own retry of the first render
+    // would fetch again, fail again and loop.
     let current = make();
     function AreaScreen(props: object) {
       // Once the area is in, a screen draws at once rather than waiting a turn in suspense
@@ -47,6 +49,12 @@ export function lazyArea<M extends Loaded>(load: () => Promise<M>) {
     }
     AreaScreen.displayName = name;
     AreaScreen.preload = loadOnce;
+    /** Called by the error panel's "Try again": the next mount fetches the code afresh. */
+    AreaScreen.retry = () => {
+      if (!failed) return;
+      failed = false;
+      current = make();
+    };
     return AreaScreen;
   };
 }
