@@ -1,9 +1,10 @@
 // The root: builds the store once, then theme, store provider and navigation. Screens draw at
 // once; the saved tree is read back in the background.
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { NoticesHost } from './components/frame/NoticesHost';
 import { RootBoundary } from './components/frame/RootBoundary';
 import { GestureRoot } from './platform/gestureRoot';
 import { installCrashGuard } from './platform/crashGuard';
@@ -16,9 +17,6 @@ import { store } from './store/store';
 import { ThemeRoot } from './theme';
 
 installCrashGuard();
-
-// The notice host and its library are not needed for the first frame.
-const ToastHost = lazy(() => import('./components/ToastHost').then((module) => ({ default: module.ToastHost })));
 
 export default function App() {
   const [appStore] = useState(() => store() ?? store(reducers, rootEffect));
@@ -43,11 +41,8 @@ export default function App() {
               <RootBoundary>
                 <AppNavigator ref={onContainer as never} />
               </RootBoundary>
-              {noticesMounted ? (
-                <Suspense fallback={null}>
-                  <ToastHost />
-                </Suspense>
-              ) : null}
+              {/* The notice host and its library are not needed for the first frame. */}
+              {noticesMounted ? <NoticesHost /> : null}
             </Provider>
           </ThemeRoot>
         </AppViewport>

@@ -282,3 +282,32 @@ it("says so when an area's code cannot be fetched, and fetches it again on Try a
   await page.getByText('Near me').waitFor();
   await expect(page.getByText('This page could not be shown.').count()).resolves.toBe(0);
 });
+
+it('goes on without notices when their code cannot be fetched, and shows them once the connection is back', async () => {
+  const { page } = pages.watched;
+  const isHost = (url: string) => /\/ToastHost-[0-9a-f]+\.js$/.test(url);
+  let refuse = true;
+  let fetched = 0;
+  await page.route('**/_expo/static/js/web/ToastHost-*.js', (route) => (refuse ? route.abort() : route.continue()));
+  page.on('response', (response) => {
+    if (isHost(response.url()) && response.ok()) fetched += 1;
+  });
+  const refused = page.waitForEvent('requestfailed', (request) => isHost(request.url()));
+  await page.goto(origin());
+  await refused;
+
+  // Once the browser says the connection is back (Chromium under test does not say it of itself),
+  // the notices' code is fetched again; until the client has taken in the failure, nothing comes.
+  refuse = false;
+  const online = async () => {
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    return fetched;
+  };
+  await expect(eventually(online, (count) => count > 0)).resolves.toBeGreaterThan(0);
+  // The login screen stayed through it all, and a notice now shows.
+  await expect(page.getByLabel('UserNameTextAnd').isVisible()).resolves.toBe(true);
+  await sandbox.faults({ mode: 'error500', pathPrefix: '/api/' });
+  await logIn(page);
+  await page.getByTestId('toast-notice').filter({ visible: true }).getByText('Please try again later').waitFor();
+  await sandbox.faults({ mode: 'none' });
+});

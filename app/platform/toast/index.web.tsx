@@ -1,15 +1,23 @@
 // Toast notices in the browser: the notice library is fetched after the first page has drawn
 // (the root mounts its host then), so the start does not wait for it.
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ToastConfig } from 'react-native-toast-message';
 
+import { debugLog } from '../debugLog';
 import { screenOwnedNotices } from './ownership';
 
 export type { ToastOptions, ToastType } from './types';
 
-// One fetch for the host and the calls: the library is one file of its own.
-const library = () => import('react-native-toast-message').then((module) => module.default);
-const Host = lazy(() => library().then((Toast) => ({ default: Toast })));
+// One fetch for the host and the calls: the library is one file of its own. A failed fetch is
+// not kept, so the next host mounted (see NoticesHost) fetches it again.
+let fetched: Promise<typeof import('react-native-toast-message').default> | undefined;
+const library = () =>
+  (fetched ??= import('react-native-toast-message')
+    .then((module) => module.default)
+    .catch((failure: unknown) => {
+      fetched = undefined;
+      throw failure;
+    }));
 
 // The root mounts the host a moment after the first screen; a notice asked for before then
 // waits for it rather than going nowhere.
@@ -23,6 +31,8 @@ function HostMounted() {
 
 /** The host that draws the notices, with the client's looks. */
 export function NoticeRoot({ config }: { config: ToastConfig }) {
+  // A failed lazy component stays failed: each host mounted has its own.
+  const [Host] = useState(() => lazy(() => library().then((Toast) => ({ default: Toast }))));
   return (
     <Suspense fallback={null}>
       <Host config={config} />
@@ -33,11 +43,13 @@ export function NoticeRoot({ config }: { config: ToastConfig }) {
 
 export const toast = screenOwnedNotices({
   show({ type, text, button, durationMs = 4000 }, onHide) {
-    void Promise.all([library(), hostReady]).then(([Toast]) =>
-      Toast.show({ type, text1: text, props: { button }, visibilityTime: durationMs, onHide }),
-    );
+    Promise.all([library(), hostReady])
+      .then(([Toast]) => Toast.show({ type, text1: text, props: { button }, visibilityTime: durationMs, onHide }))
+      .catch(() => debugLog.write('notice not shown: the notice library could not be fetched'));
   },
   hide() {
-    void library().then((Toast) => Toast.hide());
+    library()
+      .then((Toast) => Toast.hide())
+      .catch(() => undefined);
   },
 });
