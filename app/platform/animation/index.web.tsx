@@ -7,9 +7,15 @@ import { View } from 'react-native';
 import { debugLog } from '../debugLog';
 import type { AnimationPlayerProps } from './types';
 
+// A failed fetch is not kept: the next animation shown fetches the player again.
 let player: Promise<LottiePlayer> | undefined;
 const loadPlayer = () =>
-  (player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default as LottiePlayer));
+  (player ??= import('lottie-web/build/player/lottie_light')
+    .then((module) => module.default as LottiePlayer)
+    .catch((failure: unknown) => {
+      player = undefined;
+      throw failure;
+    }));
 
 export type { AnimationPlayerProps, AnimationSource } from './types';
 
