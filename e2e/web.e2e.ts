@@ -311,3 +311,27 @@ it('goes on without notices when their code cannot be fetched, and shows them on
   await page.getByTestId('toast-notice').filter({ visible: true }).getByText('Please try again later').waitFor();
   await sandbox.faults({ mode: 'none' });
 });
+
+it("says so when a dialog's code cannot be fetched, and fetches it again once the member tries again", async () => {
+  const { page } = pages.watched;
+  // The dialogs' library is a file of its own, fetched with the first dialog opened.
+  let refuse = true;
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (refuse && body.includes('onModalShow')) return route.abort();
+    return route.fulfill({ response, body });
+  });
+  await page.goto(origin());
+  await page.getByLabel('UserNameTextAnd').fill('demo');
+  await page.getByLabel('PasswordTextAnd').fill('not-the-password');
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await page.getByText('This page could not be shown.').waitFor();
+
+  refuse = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByLabel('UserNameTextAnd').fill('demo');
+  await page.getByLabel('PasswordTextAnd').fill('not-the-password');
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await page.getByRole('alertdialog').getByText('Invalid Username or Password').waitFor();
+});
