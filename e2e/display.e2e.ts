@@ -6,14 +6,12 @@ import type { Page } from 'playwright-core';
 import { origin, screenshot } from './support/browser';
 import { phonePages } from './support/phonePages';
 import { sandbox } from './support/sandbox';
-import { pushRoute, recordRenderedTrees } from './support/sellingNavigation';
 import { png } from './support/sellingPictures';
 import { openSignedIn } from './support/session';
 
 const pages = phonePages();
 let token: string;
 beforeEach(async () => {
-  await recordRenderedTrees(pages.watched.page);
   token = await openSignedIn(pages.watched.page);
   await pages.watched.page.getByText("What's New").waitFor();
 });
@@ -65,8 +63,9 @@ async function listAsSeller(title: string, description: string): Promise<number>
   return answer.id;
 }
 
+/** The product detail by its address, as a shared link opens it. */
 async function openItem(page: Page, itemId: number) {
-  await pushRoute(page, 'ShopItem', { itemId });
+  await page.goto(`${origin()}/shop/item/${itemId}`);
   await page.getByTestId('product-detail').last().getByText('Seller Details').waitFor();
 }
 

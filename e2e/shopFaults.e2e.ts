@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { origin, screenshot } from './support/browser';
 import { phonePages } from './support/phonePages';
 import { sandbox } from './support/sandbox';
-import { pushRoute, recordRenderedTrees } from './support/sellingNavigation';
 import { openSignedIn } from './support/session';
 
 type Listed = { id: number; title: string; isInWishList: boolean };
@@ -14,12 +13,18 @@ type Listed = { id: number; title: string; isInWishList: boolean };
 const pages = phonePages();
 let token: string;
 beforeEach(async () => {
-  await recordRenderedTrees(pages.watched.page);
   token = await openSignedIn(pages.watched.page);
   await pages.watched.page.getByText("What's New").waitFor();
 });
 
 const api = (path: string, init?: RequestInit) => fetch(`${origin()}/api${path}`, init);
+
+/** The wish list as a member opens it: the Profile tab, then its menu. */
+async function openWishList(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).last().click();
+  await page.getByRole('menuitem', { name: 'Wish List' }).click();
+  await page.getByRole('heading', { name: 'My WishList' }).waitFor();
+}
 
 async function latestItems(): Promise<Listed[]> {
   const query = `token=${encodeURIComponent(token)}&countryId=5&startIndex=1&listSize=10`;
@@ -122,7 +127,7 @@ it("draws the heart of an item on the wish list filled from What's New, and a fi
 
 it('drops an item removed from the wish list from the list at once', async () => {
   const { page } = pages.watched;
-  await pushRoute(page, 'WishList');
+  await openWishList(page);
   const rows = page.getByTestId('wish-list').getByTestId('shop-row');
   await rows.first().waitFor();
   const before = await rows.count();
@@ -140,7 +145,7 @@ it('drops an item removed from the wish list from the list at once', async () =>
 it('a refused removal is not told as done: the heart stays filled and the item stays listed', async () => {
   const { page } = pages.watched;
   const wished = await wishListIds();
-  await pushRoute(page, 'WishList');
+  await openWishList(page);
   const rows = page.getByTestId('wish-list').getByTestId('shop-row');
   await rows.first().waitFor();
   await rows.first().click();
