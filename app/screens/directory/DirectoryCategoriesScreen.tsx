@@ -1,7 +1,7 @@
 // Every directory category of the member's country, three to a row; a category opens the
 // results for it alone.
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useFirstShow } from '../../components/useFirstShow';
@@ -56,30 +56,26 @@ export default function DirectoryCategoriesScreen() {
       heading={t('CATEGORIES')}
       hasRight
       rightElement={<View />}
+      scroll
+      refreshControl={
+        <RefreshControl
+          refreshing={Boolean(directoryCategory.isLoading)}
+          onRefresh={() => void load()}
+          tintColor="#999"
+        />
+      }
     >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.grid}
-        refreshControl={
-          <RefreshControl
-            refreshing={Boolean(directoryCategory.isLoading)}
-            onRefresh={() => void load()}
-            tintColor="#999"
-          />
-        }
-        testID="directory-category-grid"
-      >
+      <View style={styles.grid} testID="directory-category-grid">
         {isAppLoaded
           ? categories.map((category, index) => (
               <CategoryCircle key={`${category.id}-${index}`} category={category} onPress={() => open(category)} />
             ))
           : null}
-      </ScrollView>
+      </View>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingBottom: 16 },
 });

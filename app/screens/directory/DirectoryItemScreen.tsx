@@ -1,7 +1,7 @@
 // One business of the directory: picture, name, description page, buttons to call, mail or
 // visit it, its contact rows and its place on a map.
 import { useCallback } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { FallbackImage } from '../../components/FallbackImage';
@@ -71,70 +71,67 @@ export default function DirectoryItemScreen() {
       hasHeader
       isGoBack
       heading={record.title ? record.title : t('DETAIL')}
+      scroll
+      contentStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={Boolean(directoryDetail.isLoading)}
+          onRefresh={() => void load()}
+          tintColor="#999"
+        />
+      }
     >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={Boolean(directoryDetail.isLoading)}
-            onRefresh={() => void load()}
-            tintColor="#999"
-          />
-        }
-      >
-        {showCard ? (
-          <View testID="directory-card">
-            <FallbackImage src={record.image} width="100%" height={200} accessibilityLabel={memberText(record.title)} />
-            <View style={styles.block}>
-              <AppText role="heading" aria-level={2} style={[styles.title, { fontSize: look.fontSize('h2') }]}>
-                {record.title}
-              </AppText>
-              <AppText style={[styles.subTitle, { fontSize: look.fontSize('body') }]}>{record.subTitle}</AppText>
-              <View style={styles.description}>
-                <HtmlView html={record.discription} accessibilityLabel={t('DESCRIPTION')} testID="description" />
-              </View>
-              <View style={styles.separator} />
-              <View style={styles.buttons}>
-                {hasPhone ? (
-                  <RoundButton icon="phone" label={t('PHONE')} onPress={() => visit(String(record.phone), 'tel')} />
-                ) : null}
-                {hasEmail ? (
-                  <RoundButton icon="email" label={t('EMAIL')} onPress={() => visit(String(record.email), 'mailto')} />
-                ) : null}
-                {hasWebsite ? (
-                  <RoundButton
-                    icon="language"
-                    label={t('WEBSITE')}
-                    onPress={() => visit(String(record.website).trim())}
-                  />
-                ) : null}
-              </View>
-              <View style={styles.separator} />
-              <InfoRow label={t('ADDRESS')} value={record.address} />
-              <InfoRow label={t('CONTACT')} value={record.contactPerson} />
-              <InfoRow label={t('PHONE')} value={record.phone} scheme="tel" />
-              <InfoRow label={t('EMAIL')} value={record.email} scheme="mailto" />
-              <InfoRow label={t('WEBSITE')} value={record.website} scheme="" />
-              <View style={styles.separator} />
+      {showCard ? (
+        <View testID="directory-card">
+          <FallbackImage src={record.image} width="100%" height={200} accessibilityLabel={memberText(record.title)} />
+          <View style={styles.block}>
+            <AppText role="heading" aria-level={2} style={[styles.title, { fontSize: look.fontSize('h2') }]}>
+              {record.title}
+            </AppText>
+            <AppText style={[styles.subTitle, { fontSize: look.fontSize('body') }]}>{record.subTitle}</AppText>
+            <View style={styles.description}>
+              <HtmlView html={record.discription} accessibilityLabel={t('DESCRIPTION')} testID="description" />
             </View>
-            {position ? (
-              <AppMap
-                region={{ ...position, ...REGION_SPAN }}
-                markers={[{ key: 'entry', ...position, title: String(record.title ?? '') }]}
-                height={MAP_HEIGHT}
-                accessibilityLabel={t('MAP')}
-                unavailableText={t('ERROR_MESSAGES.PLEASETRYAGAINLATER')}
-                testID="directory-item-map"
-              />
-            ) : null}
+            <View style={styles.separator} />
+            <View style={styles.buttons}>
+              {hasPhone ? (
+                <RoundButton icon="phone" label={t('PHONE')} onPress={() => visit(String(record.phone), 'tel')} />
+              ) : null}
+              {hasEmail ? (
+                <RoundButton icon="email" label={t('EMAIL')} onPress={() => visit(String(record.email), 'mailto')} />
+              ) : null}
+              {hasWebsite ? (
+                <RoundButton
+                  icon="language"
+                  label={t('WEBSITE')}
+                  onPress={() => visit(String(record.website).trim())}
+                />
+              ) : null}
+            </View>
+            <View style={styles.separator} />
+            <InfoRow label={t('ADDRESS')} value={record.address} />
+            <InfoRow label={t('CONTACT')} value={record.contactPerson} />
+            <InfoRow label={t('PHONE')} value={record.phone} scheme="tel" />
+            <InfoRow label={t('EMAIL')} value={record.email} scheme="mailto" />
+            <InfoRow label={t('WEBSITE')} value={record.website} scheme="" />
+            <View style={styles.separator} />
           </View>
-        ) : null}
-        {transport !== undefined ? (
-          <EmptyMessage title={transport.includes('Network') ? transport : t('ERROR_MESSAGES.PLEASETRYAGAINLATER')} />
-        ) : null}
-        {service !== undefined ? <EmptyMessage title={String(service.message ?? '')} /> : null}
-      </ScrollView>
+          {position ? (
+            <AppMap
+              region={{ ...position, ...REGION_SPAN }}
+              markers={[{ key: 'entry', ...position, title: String(record.title ?? '') }]}
+              height={MAP_HEIGHT}
+              accessibilityLabel={t('MAP')}
+              unavailableText={t('ERROR_MESSAGES.PLEASETRYAGAINLATER')}
+              testID="directory-item-map"
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {transport !== undefined ? (
+        <EmptyMessage title={transport.includes('Network') ? transport : t('ERROR_MESSAGES.PLEASETRYAGAINLATER')} />
+      ) : null}
+      {service !== undefined ? <EmptyMessage title={String(service.message ?? '')} /> : null}
     </ScreenFrame>
   );
 }
@@ -178,7 +175,6 @@ function InfoRow({ label, value, scheme }: { label: string; value: unknown; sche
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingBottom: 24 },
   block: { paddingHorizontal: 16, paddingTop: 12 },
   title: { color: color.WHITE, fontWeight: 'bold' },

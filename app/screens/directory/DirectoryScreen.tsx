@@ -1,7 +1,7 @@
 // The Directory tab: keywords, place, "Near me" and country, then "Search"; below it the first
 // three categories and the featured businesses. Its lists load every time it comes into view.
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { FallbackImage } from '../../components/FallbackImage';
 import { FormInput } from '../../components/FormInput';
@@ -117,99 +117,94 @@ export default function DirectoryScreen() {
       hasHeader
       heading={t('DIRECTORY')}
       imagePath={countryID ? getFlagIcon(countryID) : false}
-    >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={Boolean(directoryCategory.isLoading)}
-            onRefresh={() => void load()}
-            tintColor="#999"
-          />
-        }
-      >
-        <FormInput icon="search" type="material" value={what} onChangeText={setWhat} placeholder={t('WHATTEXT')} />
-        <FormInput
-          icon="location-pin"
-          type="material"
-          value={where}
-          onChangeText={setWhere}
-          placeholder={t('WHERETEXT')}
+      scroll
+      contentStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={Boolean(directoryCategory.isLoading)}
+          onRefresh={() => void load()}
+          tintColor="#999"
         />
-        <NearMeToggle on={showMemberRegion} onPress={() => void nearMe()} />
-        {countries.length > 0 ? (
-          <Picker
-            list={countries}
-            name="name"
-            id="id"
-            value={selectCountry}
-            onChange={(value) => setSelectCountry(String(value))}
-            accessibilityLabel={t('COUNTRY')}
-          />
-        ) : null}
-        <GradientButton title={t('SEARCH')} showTitle onPress={search} style={styles.search} />
+      }
+    >
+      <FormInput icon="search" type="material" value={what} onChangeText={setWhat} placeholder={t('WHATTEXT')} />
+      <FormInput
+        icon="location-pin"
+        type="material"
+        value={where}
+        onChangeText={setWhere}
+        placeholder={t('WHERETEXT')}
+      />
+      <NearMeToggle on={showMemberRegion} onPress={() => void nearMe()} />
+      {countries.length > 0 ? (
+        <Picker
+          list={countries}
+          name="name"
+          id="id"
+          value={selectCountry}
+          onChange={(value) => setSelectCountry(String(value))}
+          accessibilityLabel={t('COUNTRY')}
+        />
+      ) : null}
+      <GradientButton title={t('SEARCH')} showTitle onPress={search} style={styles.search} />
 
-        {home.length > 0 && isAddLoaded ? (
-          <View style={styles.section} testID="directory-home-categories">
-            <View style={styles.headingRow}>
-              <AppText role="heading" aria-level={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
-                {t('CATEGORIES')}
-              </AppText>
-              <Pressable
-                onPress={() => navigation.push('DirectoryCategories')}
-                style={styles.seeAll}
-                accessibilityRole="link"
-                accessibilityLabel={t('SEEALL')}
-              >
-                <AppText style={[styles.link, { fontSize: look.fontSize('body') }]}>{t('SEEALL')}</AppText>
-                <Icon name="chevron-right" type="material" size={20} color={color.WHITE} />
-              </Pressable>
-            </View>
-            <View style={styles.row}>
-              {home.slice(0, 3).map((category, index) => (
-                <CategoryCircle
-                  key={`${category.id}-${index}`}
-                  category={category}
-                  onPress={() => openCategory(category)}
-                />
-              ))}
-            </View>
-          </View>
-        ) : null}
-
-        {featured.length > 0 ? (
-          <View style={styles.section} testID="directory-featured">
+      {home.length > 0 && isAddLoaded ? (
+        <View style={styles.section} testID="directory-home-categories">
+          <View style={styles.headingRow}>
             <AppText role="heading" aria-level={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
-              {t('FEATURED')}
+              {t('CATEGORIES')}
             </AppText>
-            <View style={styles.row}>
-              {featured.map((entry, index) => (
-                <Pressable
-                  key={`${entry.id}-${index}`}
-                  onPress={() => navigation.push('DirectoryItem', { itemId: entry.id, token })}
-                  style={styles.featured}
-                  accessibilityRole="button"
-                  accessibilityLabel={memberText(entry.title)}
-                  testID="featured-entry"
-                >
-                  <FallbackImage src={entry.image} width={65} height={65} />
-                  <AppText numberOfLines={2} style={[styles.featuredTitle, { fontSize: look.fontSize('body') - 2 }]}>
-                    {capitalised(entry.title)}
-                  </AppText>
-                </Pressable>
-              ))}
-            </View>
+            <Pressable
+              onPress={() => navigation.push('DirectoryCategories')}
+              style={styles.seeAll}
+              accessibilityRole="link"
+              accessibilityLabel={t('SEEALL')}
+            >
+              <AppText style={[styles.link, { fontSize: look.fontSize('body') }]}>{t('SEEALL')}</AppText>
+              <Icon name="chevron-right" type="material" size={20} color={color.WHITE} />
+            </Pressable>
           </View>
-        ) : null}
-      </ScrollView>
+          <View style={styles.row}>
+            {home.slice(0, 3).map((category, index) => (
+              <CategoryCircle
+                key={`${category.id}-${index}`}
+                category={category}
+                onPress={() => openCategory(category)}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+
+      {featured.length > 0 ? (
+        <View style={styles.section} testID="directory-featured">
+          <AppText role="heading" aria-level={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
+            {t('FEATURED')}
+          </AppText>
+          <View style={styles.row}>
+            {featured.map((entry, index) => (
+              <Pressable
+                key={`${entry.id}-${index}`}
+                onPress={() => navigation.push('DirectoryItem', { itemId: entry.id, token })}
+                style={styles.featured}
+                accessibilityRole="button"
+                accessibilityLabel={memberText(entry.title)}
+                testID="featured-entry"
+              >
+                <FallbackImage src={entry.image} width={65} height={65} />
+                <AppText numberOfLines={2} style={[styles.featuredTitle, { fontSize: look.fontSize('body') - 2 }]}>
+                  {capitalised(entry.title)}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   search: { marginTop: 12 },
   section: { marginTop: 20 },

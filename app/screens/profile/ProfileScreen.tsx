@@ -1,7 +1,7 @@
 // The root of the Profile tab: who is signed in, the way to their details, lists and the
 // exchange's contacts, and the logout.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { Modal } from '../../components/Modal';
@@ -63,44 +63,44 @@ export default function ProfileScreen() {
       imagePath={getFlagIcon(countryId)}
       page="Profile"
       model={{ response: login.response }}
+      scroll
+      contentStyle={styles.body}
     >
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.member}>
-          <Icon name="account-circle" type="MaterialCommunityIcons" size={96} color={color.WHITE} />
-          <AppText
-            role="heading"
-            aria-level={2}
-            style={[styles.name, wrapStyle, { fontSize: look.fontSize('h2') }]}
-            testID="profile-name"
+      <View style={styles.member}>
+        <Icon name="account-circle" type="MaterialCommunityIcons" size={96} color={color.WHITE} />
+        <AppText
+          role="heading"
+          aria-level={2}
+          style={[styles.name, wrapStyle, { fontSize: look.fontSize('h2') }]}
+          testID="profile-name"
+        >
+          {dashWhenNull(profile.tradingName)}
+        </AppText>
+        <AppText variant="primary" size="h3" testID="profile-account">
+          {dashWhenNull(profile.accountNumber)}
+        </AppText>
+      </View>
+      <View role="menu">
+        {menu.map((row) => (
+          <Pressable
+            key={row.titleKey}
+            onPress={() => press(row)}
+            accessibilityRole="menuitem"
+            accessibilityLabel={t(row.titleKey)}
+            style={({ pressed }) => [
+              styles.row,
+              { borderBottomColor: look.border('default') },
+              pressed && styles.pressed,
+            ]}
           >
-            {dashWhenNull(profile.tradingName)}
-          </AppText>
-          <AppText variant="primary" size="h3" testID="profile-account">
-            {dashWhenNull(profile.accountNumber)}
-          </AppText>
-        </View>
-        <View role="menu">
-          {menu.map((row) => (
-            <Pressable
-              key={row.titleKey}
-              onPress={() => press(row)}
-              accessibilityRole="menuitem"
-              accessibilityLabel={t(row.titleKey)}
-              style={({ pressed }) => [
-                styles.row,
-                { borderBottomColor: look.border('default') },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Icon name={row.icon} type="MaterialCommunityIcons" size={24} color={look.text('primary')} />
-              <AppText style={[styles.rowTitle, { fontSize: look.fontSize('h3') }]}>{t(row.titleKey)}</AppText>
-              {row.route ? (
-                <Icon name="chevron-right" type="MaterialCommunityIcons" size={22} color={color.WHITE} />
-              ) : null}
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
+            <Icon name={row.icon} type="MaterialCommunityIcons" size={24} color={look.text('primary')} />
+            <AppText style={[styles.rowTitle, { fontSize: look.fontSize('h3') }]}>{t(row.titleKey)}</AppText>
+            {row.route ? (
+              <Icon name="chevron-right" type="MaterialCommunityIcons" size={22} color={color.WHITE} />
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
       <Modal
         isOpen={logoutOpen}
         title={t('CONFIRM')}
