@@ -2,7 +2,7 @@
 // a map. A row or a marker's card opens the entry; the filter pop-up narrows the search to
 // categories of the searched country.
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { FallbackImage } from '../../components/FallbackImage';
@@ -188,96 +188,90 @@ export default function DirectoryResultsScreen() {
           <Icon name="filter-alt" type="material" size={26} color={color.WHITE} />
         </Pressable>
       }
+      scroll
+      contentStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={Boolean(directory.isLoading)} onRefresh={search} tintColor="#999" />}
     >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={Boolean(directory.isLoading)} onRefresh={search} tintColor="#999" />
-        }
-      >
-        <View style={styles.inputs}>
-          <FormInput icon="search" type="material" value={what} onChangeText={setWhat} placeholder={t('WHATTEXT')} />
-          <View style={styles.placeRow}>
-            <View style={styles.place}>
-              <FormInput
-                icon="location-pin"
-                type="material"
-                value={where}
-                onChangeText={setWhere}
-                placeholder={t('WHERETEXT')}
-              />
-            </View>
-            <NearMeToggle on={showMemberRegion} onPress={() => void nearMe()} />
-          </View>
-          {strip.names.length > 0 ? (
-            <View style={styles.strip} testID="category-strip">
-              {strip.names.map((name, index) => (
-                <View key={`${name}-${index}`} style={[styles.pill, styles.pillOn]}>
-                  <AppText style={[styles.pillText, { fontSize: look.fontSize('body') - 2 }]}>{name}</AppText>
-                </View>
-              ))}
-              {strip.more > 0 ? (
-                <View style={[styles.pill, styles.pillOn]}>
-                  <AppText style={[styles.pillText, { fontSize: look.fontSize('body') - 2 }]}>
-                    {`${strip.more}${t('MORE')}`}
-                  </AppText>
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-          <GradientButton title={t('SEARCH')} showTitle onPress={search} style={styles.search} />
-          <View style={styles.tabs} role="tablist">
-            {tab(1, t('LIST'))}
-            {tab(2, t('MAP'))}
-          </View>
-        </View>
-
-        {isEmpty ? <EmptyMessage title={t('EMPTYDIRECTORY')} /> : null}
-
-        {currentTab === 1 && isAppLoaded
-          ? entries.map((entry, index) => (
-              <Pressable
-                key={`${entry.id}-${index}`}
-                onPress={() => openItem(entry.id)}
-                style={styles.row}
-                accessibilityRole="button"
-                accessibilityLabel={memberText(entry.title)}
-                testID="directory-row"
-              >
-                <FallbackImage src={entry.image} width={65} height={65} />
-                <View style={[styles.rowText, showMemberRegion ? styles.narrow : styles.wide]}>
-                  <AppText style={[styles.bold, { fontSize: look.fontSize('body') + 2 }]} numberOfLines={2}>
-                    {entry.title}
-                  </AppText>
-                  <AppText style={[styles.sub, { fontSize: look.fontSize('body') - 1 }]} numberOfLines={1}>
-                    {entry.subTitle}
-                  </AppText>
-                </View>
-                {entry.distance !== null && entry.distance !== undefined ? (
-                  <View style={styles.distance} testID="distance">
-                    <AppText style={[styles.bold, { fontSize: look.fontSize('body') }]}>{entry.distance}</AppText>
-                    <AppText style={[styles.sub, { fontSize: look.fontSize('body') - 2 }]}>{t('DISTANCE')}</AppText>
-                  </View>
-                ) : null}
-              </Pressable>
-            ))
-          : null}
-
-        {currentTab === 2 && entries.length > 0 && startRegion ? (
-          <View style={styles.map}>
-            <AppMap
-              region={startRegion}
-              markers={markers}
-              height={MAP_HEIGHT}
-              accessibilityLabel={t('MAP')}
-              unavailableText={t('ERROR_MESSAGES.PLEASETRYAGAINLATER')}
-              testID="directory-map"
+      <View style={styles.inputs}>
+        <FormInput icon="search" type="material" value={what} onChangeText={setWhat} placeholder={t('WHATTEXT')} />
+        <View style={styles.placeRow}>
+          <View style={styles.place}>
+            <FormInput
+              icon="location-pin"
+              type="material"
+              value={where}
+              onChangeText={setWhere}
+              placeholder={t('WHERETEXT')}
             />
           </View>
+          <NearMeToggle on={showMemberRegion} onPress={() => void nearMe()} />
+        </View>
+        {strip.names.length > 0 ? (
+          <View style={styles.strip} testID="category-strip">
+            {strip.names.map((name, index) => (
+              <View key={`${name}-${index}`} style={[styles.pill, styles.pillOn]}>
+                <AppText style={[styles.pillText, { fontSize: look.fontSize('body') - 2 }]}>{name}</AppText>
+              </View>
+            ))}
+            {strip.more > 0 ? (
+              <View style={[styles.pill, styles.pillOn]}>
+                <AppText style={[styles.pillText, { fontSize: look.fontSize('body') - 2 }]}>
+                  {`${strip.more}${t('MORE')}`}
+                </AppText>
+              </View>
+            ) : null}
+          </View>
         ) : null}
-      </ScrollView>
+        <GradientButton title={t('SEARCH')} showTitle onPress={search} style={styles.search} />
+        <View style={styles.tabs} role="tablist">
+          {tab(1, t('LIST'))}
+          {tab(2, t('MAP'))}
+        </View>
+      </View>
+
+      {isEmpty ? <EmptyMessage title={t('EMPTYDIRECTORY')} /> : null}
+
+      {currentTab === 1 && isAppLoaded
+        ? entries.map((entry, index) => (
+            <Pressable
+              key={`${entry.id}-${index}`}
+              onPress={() => openItem(entry.id)}
+              style={styles.row}
+              accessibilityRole="button"
+              accessibilityLabel={memberText(entry.title)}
+              testID="directory-row"
+            >
+              <FallbackImage src={entry.image} width={65} height={65} />
+              <View style={[styles.rowText, showMemberRegion ? styles.narrow : styles.wide]}>
+                <AppText style={[styles.bold, { fontSize: look.fontSize('body') + 2 }]} numberOfLines={2}>
+                  {entry.title}
+                </AppText>
+                <AppText style={[styles.sub, { fontSize: look.fontSize('body') - 1 }]} numberOfLines={1}>
+                  {entry.subTitle}
+                </AppText>
+              </View>
+              {entry.distance !== null && entry.distance !== undefined ? (
+                <View style={styles.distance} testID="distance">
+                  <AppText style={[styles.bold, { fontSize: look.fontSize('body') }]}>{entry.distance}</AppText>
+                  <AppText style={[styles.sub, { fontSize: look.fontSize('body') - 2 }]}>{t('DISTANCE')}</AppText>
+                </View>
+              ) : null}
+            </Pressable>
+          ))
+        : null}
+
+      {currentTab === 2 && entries.length > 0 && startRegion ? (
+        <View style={styles.map}>
+          <AppMap
+            region={startRegion}
+            markers={markers}
+            height={MAP_HEIGHT}
+            accessibilityLabel={t('MAP')}
+            unavailableText={t('ERROR_MESSAGES.PLEASETRYAGAINLATER')}
+            testID="directory-map"
+          />
+        </View>
+      ) : null}
 
       <Popup
         isOpen={isOpen}
@@ -397,7 +391,6 @@ function ContactCircle({ icon, label, enabled, disabled, onPress }: ContactCircl
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingBottom: 24 },
   inputs: { paddingHorizontal: 16, paddingTop: 8 },
   placeRow: { flexDirection: 'row', alignItems: 'center' },
