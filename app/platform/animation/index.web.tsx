@@ -5,17 +5,13 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { debugLog } from '../debugLog';
+import { sharedFetch } from '../lazyPart';
 import type { AnimationPlayerProps } from './types';
 
 // A failed fetch is not kept: the next animation shown fetches the player again.
-let player: Promise<LottiePlayer> | undefined;
-const loadPlayer = () =>
-  (player ??= import('lottie-web/build/player/lottie_light')
-    .then((module) => module.default as LottiePlayer)
-    .catch((failure: unknown) => {
-      player = undefined;
-      throw failure;
-    }));
+const loadPlayer = sharedFetch(() =>
+  import('lottie-web/build/player/lottie_light').then((module) => module.default as LottiePlayer),
+);
 
 export type { AnimationPlayerProps, AnimationSource } from './types';
 

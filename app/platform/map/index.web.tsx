@@ -3,12 +3,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { sharedFetch } from '../lazyPart';
 import type { MapViewProps } from './types';
 
 export type { MapMarker, MapRegion, MapViewProps } from './types';
 
-let loaded: Promise<ComponentType<MapViewProps>> | undefined;
-const loadLeafletMap = () => (loaded ??= import('./leafletMap').then((module) => module.LeafletMap));
+// A failed load may be retried by the next map shown.
+const loadLeafletMap = sharedFetch(() => import('./leafletMap').then((module) => module.LeafletMap));
 
 export function AppMap(props: MapViewProps) {
   const [Map, setMap] = useState<ComponentType<MapViewProps> | null>(null);
@@ -18,11 +19,7 @@ export function AppMap(props: MapViewProps) {
     let shown = true;
     loadLeafletMap().then(
       (component) => shown && setMap(() => component),
-      () => {
-        // A failed load may be retried by the next map shown.
-        loaded = undefined;
-        if (shown) setFailed(true);
-      },
+      () => shown && setFailed(true),
     );
     return () => {
       shown = false;

@@ -4,20 +4,14 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ToastConfig } from 'react-native-toast-message';
 
 import { debugLog } from '../debugLog';
+import { sharedFetch } from '../lazyPart';
 import { screenOwnedNotices } from './ownership';
 
 export type { ToastOptions, ToastType } from './types';
 
 // One fetch for the host and the calls: the library is one file of its own. A failed fetch is
 // not kept, so the next host mounted (see NoticesHost) fetches it again.
-let fetched: Promise<typeof import('react-native-toast-message').default> | undefined;
-const library = () =>
-  (fetched ??= import('react-native-toast-message')
-    .then((module) => module.default)
-    .catch((failure: unknown) => {
-      fetched = undefined;
-      throw failure;
-    }));
+const library = sharedFetch(() => import('react-native-toast-message').then((module) => module.default));
 
 // The root mounts the host a moment after the first screen; a notice asked for before then
 // waits for it rather than going nowhere.
