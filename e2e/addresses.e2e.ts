@@ -91,14 +91,17 @@ function hostileAddress(tablePath: string, value: string): string {
   return `/${filled}?${query}`;
 }
 
-/** Moves the client to an address as the browser's history does, without loading the page again. */
-async function goTo(page: Page, target: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    // Two frames: the new screens have drawn and started their first loads.
-    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  }, target);
+/** Moves the client through addresses as the browser's history does, without loading the page again. */
+async function goTo(page: Page, ...targets: string[]): Promise<void> {
+  // A plain script: the test's compiled helpers (for async functions) do not exist in the page.
+  await page.evaluate(`(async (list) => {
+    for (const to of list) {
+      window.history.pushState(null, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      // Two frames: the new screens have drawn and started their first loads.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    }
+  })(${JSON.stringify(targets)})`);
 }
 
 it('opens every address with hostile parameters without a single request the service refuses', async () => {
@@ -118,9 +121,7 @@ it('opens every address with hostile parameters without a single request the ser
     await goTo(page, area);
     await heading(page).first().waitFor();
   }
-  for (const [, value] of HOSTILE) {
-    for (const tablePath of paths) await goTo(page, hostileAddress(tablePath, value));
-  }
+  for (const [, value] of HOSTILE) await goTo(page, ...paths.map((tablePath) => hostileAddress(tablePath, value)));
   // A valid address still opens its screen: the moves above really reached the screens.
   const [item] = await latestItems(token, 1);
   await goTo(page, `/shop/item/${item.id}?itemId=abc`);
@@ -226,9 +227,11 @@ it('keeps the description frame within sound heights whatever the page reports',
   const frame = await descriptionFrame(page);
   const iframe = page.locator('iframe');
   const height = async () => Math.round((await iframe.boundingBox())!.height);
-  // The page's own report first: the frame follows it.
-  const reported = await frame.evaluate(() => document.documentElement.scrollHeight);
-  await expect(eventually(height, (value) => value === reported)).resolves.toBe(reported);
+  // The page's own report first: the frame takes the height of its content (until then it has
+  // the browser's default height, shorter than the content).
+  const sized = async () => (await height()) === (await frame.evaluate(() => document.documentElement.scrollHeight));
+  await expect(eventually(sized, (done) => done)).resolves.toBe(true);
+  const reported = await height();
 
   const report = (value: string) => frame.evaluate((text) => window.parent.postMessage({ zoxPage: text }, '*'), value);
   await report('99999999');
