@@ -295,7 +295,7 @@ function SellerRow({ label, value, scheme }: { label: string; value: unknown; sc
   const linked = scheme !== undefined && text !== EMPTY_VALUE;
   return (
     <View style={styles.sellerRow}>
-      <AppText style={[styles.muted, { fontSize: look.fontSize('body') }]}>{label}</AppText>
+      <AppText style={[styles.muted, styles.label, { fontSize: look.fontSize('body') }]}>{label}</AppText>
       {linked ? (
         <Pressable
           onPress={() => openLink(text, scheme)}
@@ -323,6 +323,8 @@ const styles = StyleSheet.create({
   priceBox: { alignItems: 'flex-end' },
   price: { color: color.WHITE, fontWeight: 'bold' },
   muted: { color: color.LIGHT_GRAY },
+  // The label keeps its width; the value beside it gives way.
+  label: { flexShrink: 0 },
   text: { color: color.WHITE, marginTop: 12, lineHeight: 20 },
   bold: { color: color.WHITE, fontWeight: 'bold' },
   separator: { height: 1, backgroundColor: color.LIGHT_GRAY_BORDER, marginVertical: 14 },

@@ -89,6 +89,15 @@ describe('addresses opened before the session is known', () => {
     expect(takeDeepTarget()).toBeUndefined();
   });
 
+  it('keeps the address of a screen opened without the number its address needs', () => {
+    setMemberStackOpen(true);
+    const state = getStateFromPath('/shop/item/abc?isMySell=true');
+    expect(state).toMatchObject({ routes: member({ name: 'Shop' }, { name: 'ShopItem' }).routes });
+    expect(getPathFromState(member({ name: 'Shop' }, { name: 'ShopItem' }) as never)).toBe(
+      '/shop/item/abc?isMySell=true',
+    );
+  });
+
   it('moves the open member stack directly, keeping a member out of the login stack', () => {
     setMemberStackOpen(true);
     expect(getStateFromPath('/shop/item/12')).toMatchObject({

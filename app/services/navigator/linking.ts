@@ -110,6 +110,7 @@ function memberStateFor(target: DeepTarget): PartialState<NavigationState> {
 }
 
 let memberStackOpen = false;
+let lastOpened: string | undefined;
 let kept: { path: string; target?: DeepTarget } | undefined;
 
 /** The member stack tells when it is on screen: only then do addresses move it directly. */
@@ -125,6 +126,7 @@ export function takeDeepTarget(): DeepTarget | undefined {
 }
 
 export function getStateFromPath(path: string): PartialState<NavigationState> | undefined {
+  lastOpened = path;
   const { stack, target } = targetOf(path);
   if (memberStackOpen) {
     // A member who opens a login address stays in the member stack, at its start.
@@ -164,10 +166,21 @@ function forAddress(state: AnyState, stack?: StackName): AnyState {
   } as AnyState;
 }
 
+function lacksPathParam(stackRoute: AnyRoute): boolean {
+  const inner = stackRoute.state;
+  const leaf = inner?.routes[inner.index ?? inner.routes.length - 1];
+  const path = leaf ? entryOf(stackRoute.name as StackName, leaf.name)?.path : undefined;
+  const params = (leaf?.params ?? {}) as Params;
+  return (path?.match(/:\w+/g) ?? []).some((name) => ['', null, undefined].includes(params[name.slice(1)] as never));
+}
+
 export function getPathFromState(state: AnyState): string {
   const top = state.routes[state.index ?? state.routes.length - 1];
   // The gate and the blank container keep the address the member came with.
   if (!top || !(top.name in stacks)) return kept?.path ?? '/';
+  // A screen shown without the number its address is made of (an address whose number was not
+  // one) keeps the address it was opened with.
+  if (lacksPathParam(top)) return lastOpened ?? '/';
   return pathFromState(forAddress(state) as never, linkingConfig);
 }
 
