@@ -10,7 +10,7 @@ import { deviceStorage } from '../platform/deviceStorage';
 import { actions } from '../registry';
 import type { Action } from '../store/sliceToolkit';
 import { endSession } from './session';
-import type { ProfileOutcome } from './storedSession';
+import { profileLoadedFor, type ProfileOutcome } from './storedSession';
 
 export type StartVerdict = 'member' | 'signedOut' | 'ended';
 
@@ -64,7 +64,7 @@ export async function checkStoredSession(dispatch: Dispatch<Action>, savedProfil
   if (!usableToken(token)) return 'ended';
 
   // A saved profile of the wrong shape is never drawn; nor is its country trusted.
-  const saved = wellFormedProfile(savedProfile) ? (savedProfile as { countryID: number }) : undefined;
+  const saved = wellFormedProfile(savedProfile) ? (savedProfile as { memID: number; countryID: number }) : undefined;
   if (!saved && isRecord(savedProfile) && Object.keys(savedProfile).length > 0) dispatch(actions.clearLoginResponse());
 
   const country = await deviceStorage.getItem('userCountry');
@@ -73,6 +73,9 @@ export async function checkStoredSession(dispatch: Dispatch<Action>, savedProfil
     if (!usableCountry(fromProfile)) return 'ended';
     await deviceStorage.setItem('userCountry', fromProfile);
   }
+
+  // Just after a login the profile in the store is the service's own: no second load.
+  if (saved && profileLoadedFor(token, saved.memID)) return 'member';
 
   // The service's profile replaces the saved one and writes its country, which mends a stored
   // country the service does not know. When the service fails, the member goes on with what

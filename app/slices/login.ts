@@ -8,7 +8,7 @@ import { config } from '../services/config';
 import { endpoints } from '../services/endpoints';
 import { navigation as appNavigation } from '../services/navigationService';
 import { queryString } from '../services/queryString';
-import { noteSessionToken, type ProfileOutcome } from '../services/storedSession';
+import { noteProfileLoaded, noteSessionToken, type ProfileOutcome } from '../services/storedSession';
 import { sessionStarted } from '../store/sessionReset';
 import {
   createAction,
@@ -166,6 +166,7 @@ function* profileHandler({ payload }: Action<ProfileRequest>): Saga {
     analytics.setUserId(memberId);
     yield call(deviceStorage.setItem, 'userCountry', String(member.countryID));
     yield put(loginSuccess(member));
+    noteProfileLoaded(token, member.memID);
     yield put(sessionStarted());
     settled?.('loaded');
     if (!reload && member.countryID && navigation) navigation.navigate('Authenticate');
