@@ -6,7 +6,9 @@ import { sessionStarted } from '../store/sessionReset';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';
 import { testStore } from '../testing/testStore';
 import { config } from './config';
-import { endSession } from './session';
+import { navigation } from './navigationService';
+import { endSession, followStoredSession } from './session';
+import { noteSessionToken } from './storedSession';
 
 let http: FakeFetch;
 beforeEach(async () => {
@@ -62,4 +64,30 @@ it('puts every slice back, drops a late answer, and writes no tree afterwards', 
   await settle(300);
   await store.flushSaved();
   expect((await savedTree()).login.response.memID).toBe(2);
+});
+
+describe('a session changed elsewhere', () => {
+  it.each([
+    ['logged out', null, true],
+    ['logged in as another member', 'k', true],
+    ['left as it was', 't', false],
+  ])('when another tab %s, follows only a changed token, and writes nothing', async (_, stored, follows) => {
+    const store = testStore(deviceStorage);
+    await store.restored;
+    noteSessionToken('t');
+    store.dispatch({ type: 'INITIALIZE_SHARED_LOGIN_SUCCESS', payload: { memID: 1, countryID: 5 } });
+    const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    await deviceStorage.removeItem('root');
+    if (stored === null) await deviceStorage.clear();
+    else await deviceStorage.setItem('userToken', stored);
+
+    await expect(followStoredSession(store.dispatch)).resolves.toBe(follows);
+    expect(store.state().login.response).toEqual(follows ? {} : { memID: 1, countryID: 5 });
+    expect(go.mock.calls).toEqual(follows ? [['Authenticate']] : []);
+    await store.flushSaved();
+    await settle(300);
+    expect(await deviceStorage.getItem('userToken')).toBe(stored);
+    if (follows) expect(await savedTree()).toBeNull();
+    go.mockRestore();
+  });
 });
