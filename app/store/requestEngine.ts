@@ -85,7 +85,7 @@ export type RequestDefinition<P, A, R = A> = {
   /** Dispatched before the call, in order (clear, loading flag). */
   before?: (payload: P) => Action[];
   /** One call, or several sent at once whose answers come back as a list in the same order. */
-  request: (payload: P) => ServiceCall | ServiceCall[];
+  request: (payload: P) => ServiceCall | ServiceCall[] | Promise<ServiceCall>;
   /** What the answer must be. A 401 yields no answer, which is passed on as it is. */
   answer: z.ZodType<A>;
   /** An answer is required: a 401's absence ends the run as a quiet failure. */
@@ -122,8 +122,10 @@ export type RequestDefinition<P, A, R = A> = {
    * their own place (one upload per picture slot) keeps every run.
    */
   newestOnly?: boolean;
+  /** Taken as the run starts, and handed to `stillWanted`. */
+  snapshot?: () => Saga<unknown>;
   /** Asked once the answer is in: false drops it (its form has been left). */
-  stillWanted?: (payload: P) => Saga<boolean>;
+  stillWanted?: (payload: P, snapshot: unknown) => Saga<boolean>;
 };
 
 export type RequestKind<P> = {
@@ -154,14 +156,15 @@ export function* runRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>,
   const { type, newestOnly = true } = definition;
   const run = newestOnly ? startRun(type, payload) : (unnamedRuns += 1);
   const current = () => !newestOnly || requestRuns.newest(type) === run;
+  const snapshot: unknown = definition.snapshot ? yield* definition.snapshot() : undefined;
   const wanted = function* (): Saga<boolean> {
     if (!current()) return false;
-    return definition.stillWanted ? yield* definition.stillWanted(payload) : true;
+    return definition.stillWanted ? yield* definition.stillWanted(payload, snapshot) : true;
   };
   try {
     for (const action of definition.before?.(payload) ?? []) yield put(action);
     // Built inside the run, so that a missing payload is stored as the error.
-    const calls = definition.request(payload);
+    const calls: ServiceCall | ServiceCall[] = yield call(() => definition.request(payload));
     const raw: unknown = Array.isArray(calls) ? yield all(calls.map((each) => call(send, each))) : yield* send(calls);
     if (!(yield* wanted())) return;
     let stored: R | undefined;
