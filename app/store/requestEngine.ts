@@ -8,10 +8,6 @@ import type { z } from 'zod';
 
 import { deviceStorage } from '../platform/deviceStorage';
 import { toast } from '../platform/toast';
-import { api } from '../services/api';
-import { failureText } from '../services/failureText';
-import { navigation } from '../services/navigationService';
-import { t } from '../services/translation';
 import { createSagaWatcher, type Action, type Saga, type Watcher } from './sliceToolkit';
 
 export type ServiceCall =
@@ -19,11 +15,36 @@ export type ServiceCall =
   | { method: 'POST'; path: string; body?: unknown }
   | { method: 'POST'; path: string; form: FormData };
 
+/**
+ * What the engine needs from the services above it: the HTTP client, the member's words for a
+ * failure, the navigation service and the notice's button text. The services hand these over
+ * as they load (requestServices.ts), so the store stays below them.
+ */
+export type RequestServices = {
+  fetch: (path: string) => Promise<unknown>;
+  post: (path: string, body?: unknown, web?: boolean, absolute?: boolean, multipart?: boolean) => Promise<unknown>;
+  failureText: (failure: unknown) => string;
+  navigate: (route: string, params?: unknown) => void;
+  okay: () => string;
+};
+
+let services: RequestServices | undefined;
+
+export function provideRequestServices(provided: RequestServices): void {
+  services = provided;
+}
+
+function need(): RequestServices {
+  if (!services) throw new Error('The request engine was started before the services were provided');
+  return services;
+}
+
 /** Sends one call through the HTTP client and hands back its answer. */
 export function* send(request: ServiceCall): Saga<unknown> {
-  if (request.method === 'GET') return yield call(api.fetch, request.path);
-  if ('form' in request) return yield call(api.post, request.path, request.form, false, false, true);
-  return yield call(api.post, request.path, request.body);
+  const { fetch, post } = need();
+  if (request.method === 'GET') return yield call(fetch, request.path);
+  if ('form' in request) return yield call(post, request.path, request.form, false, false, true);
+  return yield call(post, request.path, request.body);
 }
 
 /** An answer that is not what the service promises: a failure, never something to draw. */
@@ -135,7 +156,7 @@ export type RequestKind<P> = {
 };
 
 const warn = (text: string, durationMs?: number) =>
-  toast.show({ type: 'warning', text, button: t('ERROR_MESSAGES.OKAY'), ...(durationMs ? { durationMs } : {}) });
+  toast.show({ type: 'warning', text, button: need().okay(), ...(durationMs ? { durationMs } : {}) });
 
 function read<A>(kind: string, schema: z.ZodType<A>, answer: unknown): A {
   const parsed = schema.safeParse(answer);
@@ -182,7 +203,7 @@ export function* runRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>,
     if (!(yield* wanted())) return;
     if (definition.error) yield put(definition.error(failure));
     yield* failed(definition, failure, payload);
-    if (newestOnly) settleRun(type, run, 'failed', failureText(failure));
+    if (newestOnly) settleRun(type, run, 'failed', need().failureText(failure));
   }
 }
 
@@ -207,7 +228,7 @@ function* follow<P, A, R>(definition: RequestDefinition<P, A, R>, answer: R, pay
   const move = then.navigate?.(answer, payload);
   if (move) {
     if (move.via) move.via.navigate(move.route as never, move.params as never);
-    else navigation.navigate(move.route as never, move.params as never);
+    else need().navigate(move.route, move.params);
   }
   const keys = then.clearStorage?.(answer, payload) ?? [];
   for (const key of keys) yield call(deviceStorage.removeItem, key);

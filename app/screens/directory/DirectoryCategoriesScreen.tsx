@@ -4,32 +4,31 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { ListFailure } from '../../components/ListFailure';
 import { useFirstShow } from '../../components/useFirstShow';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
-import { readCountry, readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
-import { initDirectoryCategory, type DirectoryCategoryEntry } from '../../slices/directoryCategory';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { DirectoryCategoryEntry } from '../../slices/directoryCategory';
+import { storedSession, type StoredSession } from '../../services/storedMember';
 import { CategoryCircle } from './CategoryCircle';
-import { listOr, type ResultsParams } from './results';
+import type { ResultsParams } from './results';
+import { useDirectoryCategories } from './useDirectoryCategories';
 
 export default function DirectoryCategoriesScreen() {
   const navigation = useScreenNavigation();
-  const dispatch = useAppDispatch();
-  const directoryCategory = useAppSelector((state) => state.directoryCategory);
-  const [token, setToken] = useState('');
-  const [countryID, setCountryID] = useState('');
+  const categories = useDirectoryCategories();
+  const [session, setSession] = useState<StoredSession>({ token: '', countryID: '' });
   const [isAppLoaded, setIsAppLoaded] = useState(false);
 
+  const { load: loadCategories } = categories;
   const load = useCallback(async () => {
-    const country = await readCountry();
-    const stored = await readToken();
-    dispatch(initDirectoryCategory({ countryId: country, token: stored }));
-    setCountryID(country);
-    setToken(stored);
+    const stored = await storedSession();
+    loadCategories({ countryId: stored.countryID, token: stored.token });
+    setSession(stored);
     setIsAppLoaded(true);
-  }, [dispatch]);
+  }, [loadCategories]);
   useFirstShow(load);
+  const { token, countryID } = session;
 
   const open = (category: DirectoryCategoryEntry) => {
     const results: ResultsParams = {
@@ -44,13 +43,11 @@ export default function DirectoryCategoriesScreen() {
     navigation.push('DirectoryResults', results);
   };
 
-  const categories = listOr<DirectoryCategoryEntry>(directoryCategory.response);
-
   return (
     <ScreenFrame
       navigation={navigation}
       page="Directory Category"
-      model={directoryCategory}
+      model={categories.model}
       hasHeader
       isGoBack
       heading={t('CATEGORIES')}
@@ -58,16 +55,13 @@ export default function DirectoryCategoriesScreen() {
       rightElement={<View />}
       scroll
       refreshControl={
-        <RefreshControl
-          refreshing={Boolean(directoryCategory.isLoading)}
-          onRefresh={() => void load()}
-          tintColor="#999"
-        />
+        <RefreshControl refreshing={categories.isLoading} onRefresh={() => void load()} tintColor="#999" />
       }
     >
+      {categories.status === 'failed' ? <ListFailure failure={categories.failure} onRetry={() => void load()} /> : null}
       <View style={styles.grid} testID="directory-category-grid">
         {isAppLoaded
-          ? categories.map((category, index) => (
+          ? categories.data.all.map((category, index) => (
               <CategoryCircle key={`${category.id}-${index}`} category={category} onPress={() => open(category)} />
             ))
           : null}
