@@ -5,6 +5,7 @@ import { FlagPicture } from '../../components/FlagPicture';
 import { BareInput } from '../../components/BareInput';
 
 import { FormInput } from '../../components/FormInput';
+import { ListFailure } from '../../components/ListFailure';
 import { Icon } from '../../components/Icon';
 import { Picker, type PickerValue } from '../../components/Picker';
 import { Popup } from '../../components/Popup';
@@ -13,6 +14,7 @@ import { t } from '../../services/translation';
 import { convertDate, formatDate } from '../../services/utility';
 import type { CategoryRecord } from '../../slices/shopCategory';
 import type { CountryEntry, LookupEntry, ShopItemImage } from '../../slices/shopItem';
+import type { Feature } from '../../store/useRequest';
 import { AppText, color, useThemed } from '../../theme';
 import {
   countryLabel,
@@ -37,12 +39,18 @@ export function expiryText(expire: Date): string {
   return convertDate(formatDate(utcDay));
 }
 
+/** A lookup that failed: its failure in the member's words, and Try again. */
+function LookupFailure({ lookup, testID }: { lookup: Feature<unknown>; testID: string }) {
+  if (lookup.status !== 'failed') return null;
+  return <ListFailure failure={lookup.failure} onRetry={lookup.reload} testID={testID} />;
+}
+
 export type DetailsPageProps = {
   values: ItemFormValues;
   change: Change;
-  categories: CategoryRecord[];
-  subCategories: CategoryRecord[];
-  conditions: LookupEntry[];
+  categories: Feature<CategoryRecord[]>;
+  subCategories: Feature<CategoryRecord[]>;
+  conditions: Feature<LookupEntry[]>;
   currencySign: string;
   /** the member has pressed Submit on this form */
   formSubmitted: boolean;
@@ -78,21 +86,23 @@ export function DetailsPage({
       <Picker
         label={t('CATEGORY')}
         placeholderLabel={t('SELECT')}
-        list={categories}
+        list={categories.data}
         name="name"
         id="id"
         value={values.catID}
         onChange={chooseCategory}
       />
+      <LookupFailure lookup={categories} testID="categories-failure" />
       <Picker
         label={t('SUBCATEGORY')}
         placeholderLabel={t('SELECT')}
-        list={subCategories}
+        list={subCategories.data}
         name="name"
         id="id"
         value={values.subCatID}
         onChange={(value) => change('subCatID', Number(value))}
       />
+      <LookupFailure lookup={subCategories} testID="subcategories-failure" />
       <FormInput
         isFlat
         isSubmit={formSubmitted}
@@ -139,12 +149,13 @@ export function DetailsPage({
       <Picker
         label={t('CONDITION')}
         placeholderLabel={t('SELECT')}
-        list={conditions}
+        list={conditions.data}
         name="value"
         id="key"
         value={values.conditionTypeID}
         onChange={(value) => change('conditionTypeID', Number(value))}
       />
+      <LookupFailure lookup={conditions} testID="conditions-failure" />
     </View>
   );
 }
@@ -178,8 +189,8 @@ export function DescriptionPage({ values, change }: { values: ItemFormValues; ch
 export type ContactPageProps = {
   values: ItemFormValues;
   change: Change;
-  deliveryTypes: LookupEntry[];
-  countries: CountryEntry[];
+  deliveryTypes: Feature<LookupEntry[]>;
+  countries: Feature<CountryEntry[]>;
   toggleCountry: (id: number) => void;
 };
 
@@ -205,11 +216,12 @@ export function ContactPage({ values, change, deliveryTypes, countries, toggleCo
         value={values.contactEmail}
         onChangeText={(text) => change('contactEmail', text)}
       />
-      {deliveryTypes.length > 0 ? (
+      <LookupFailure lookup={deliveryTypes} testID="delivery-failure" />
+      {deliveryTypes.data.length > 0 ? (
         <Picker
           label={t('DELIVERYTYPE')}
           placeholderLabel={t('SELECT')}
-          list={deliveryTypes}
+          list={deliveryTypes.data}
           name="value"
           id="key"
           value={values.deliveryTypeID}
@@ -222,13 +234,14 @@ export function ContactPage({ values, change, deliveryTypes, countries, toggleCo
         value={values.deliveryDescription}
         onChangeText={(text) => change('deliveryDescription', text)}
       />
-      {countries.length > 0 ? (
+      <LookupFailure lookup={countries} testID="countries-failure" />
+      {countries.data.length > 0 ? (
         <View style={styles.countries}>
           <AppText style={[styles.value, styles.countriesHeading, { fontSize: look.fontSize('h4') }]}>
             {t('LISTCOUNTRIES')}
           </AppText>
           <View style={styles.grid}>
-            {countries.map((country) => {
+            {countries.data.map((country) => {
               const chosen = values.countryList.includes(country.couID);
               return (
                 <Pressable

@@ -13,22 +13,15 @@ import { Spinner } from '../../components/Spinner';
 import type { PickerValue } from '../../components/Picker';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import type { CategoryRecord } from '../../slices/shopCategory';
-import {
-  clearAddImagesItems,
-  formSubmit,
-  initAddItem,
-  initDeleteImages,
-  initShopSubCategory,
-  setDefaultImage,
-} from '../../slices/shopItem';
+import { isBlank } from '../../services/values';
+import { clearAddImagesItems, initDeleteImages, setDefaultImage } from '../../slices/shopItem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
-import { listOrEmpty } from '../../services/lists';
 import { emptyForm, flaggedPages, PAGES, readWhole, saveBody, toggled, type ItemFormValues } from './itemForm';
 import { failureText } from '../../services/failureText';
 import { ContactPage, DescriptionPage, DetailsPage, ImagePage } from './ItemPages';
 import { hasItem, useItemFormLoad } from './useItemFormLoad';
+import { useItemSave } from './useItemSave';
 import { usePicturePicker } from './usePicturePicker';
 
 const TAB_WIDTHS = ['24%', '30%', '25%', '21%'] as const;
@@ -37,9 +30,6 @@ const LAST_PAGE = PAGES.length - 1;
 type Dialog = { kind: 'alert' | 'confirm'; message: string; pending?: () => void };
 
 const profileText = (value: unknown) => (typeof value === 'string' ? value : '');
-/** The `{}` a cleared failure holds; an Error has no fields of its own but is a failure. */
-const isBlankRecord = (value: unknown) =>
-  value === null || value === undefined || (!(value instanceof Error) && Object.keys(value).length === 0);
 
 export default function ItemScreen() {
   const navigation = useScreenNavigation();
@@ -49,26 +39,15 @@ export default function ItemScreen() {
   const dispatch = useAppDispatch();
 
   const shopItem = useAppSelector((state) => state.shopItem);
-  const categories = useAppSelector((state) => state.shopCategory.allResponse);
-  const profile = useAppSelector((state) => state.login.response);
+  const currencySign = useAppSelector((state) => profileText(state.login.response?.tradeCurrSign));
 
   const [values, setValues] = useState<ItemFormValues>(() => emptyForm(id));
   const [currentTab, setCurrentTab] = useState(0);
   const [errorTabs, setErrorTabs] = useState<number[]>([]);
   const [showExpDate, setShowExpDate] = useState(false);
   const [dialog, setDialog] = useState<Dialog | null>(null);
-  // The slice's answer and failure when the last save went out: a save is in flight until
-  // one of them changes.
-  const [pendingSave, setPendingSave] = useState<{ response: unknown; error: unknown } | null>(null);
-
-  const loaded = shopItem.getItem;
-  const { token, isAppLoaded, refresh } = useItemFormLoad({
-    editing,
-    profile,
-    loaded,
-    loading: Boolean(shopItem.isLoading),
-    setValues,
-  });
+  const { token, isAppLoaded, refresh, lookups, loaded, loading } = useItemFormLoad({ editing, setValues });
+  const { saving, markSubmitted, send: save } = useItemSave();
 
   const change = useCallback(<K extends keyof ItemFormValues>(field: K, value: ItemFormValues[K]) => {
     setValues((current) => ({ ...current, [field]: value }));
@@ -85,14 +64,10 @@ export default function ItemScreen() {
   // A failed upload leaves its slot as it was; the member is told why.
   const uploadError = shopItem.addImagesError;
   const [seenUploadError, setSeenUploadError] = useState<unknown>(uploadError);
-  const uploadFailed = uploadError !== seenUploadError && !isBlankRecord(uploadError);
+  const uploadFailed = uploadError !== seenUploadError && !isBlank(uploadError);
   const uploading = Array.isArray(shopItem.uploadingSlots) ? shopItem.uploadingSlots : [];
   // Slots whose picker or cropper is open: a second press there would pick a second picture.
   const picking = useRef(new Set<number>());
-
-  // "Submit" is not resent while a save is in flight: a second press would list the item twice.
-  const saving =
-    pendingSave !== null && pendingSave.response === shopItem.response && pendingSave.error === shopItem.error;
 
   const closeDialog = () => setDialog(null);
   const openAlert = (message: string) => setDialog({ kind: 'alert', message });
@@ -100,7 +75,7 @@ export default function ItemScreen() {
 
   const chooseCategory = (value: PickerValue) => {
     const catID = Number(value);
-    dispatch(initShopSubCategory({ token: token.current, parentId: catID }));
+    lookups.subCategories.load(catID);
     setValues((current) => ({ ...current, catID, subCatID: 0 }));
   };
 
@@ -116,9 +91,10 @@ export default function ItemScreen() {
   };
 
   const submit = () => {
+    // Not resent while a save is in flight: a second press would list the item twice.
     if (saving || uploading.length > 0) return;
     setErrorTabs([]);
-    dispatch(formSubmit({ isSubmitted: true }));
+    markSubmitted();
     const body = saveBody(values, token.current, shopItem.addImages);
     const flagged = flaggedPages(values);
     if (flagged.length > 0) {
@@ -126,10 +102,7 @@ export default function ItemScreen() {
       return;
     }
     closeDialog();
-    const send = () => {
-      setPendingSave({ response: shopItem.response, error: shopItem.error });
-      dispatch(initAddItem({ data: body, navigation }));
-    };
+    const send = () => save(body);
     // Removed pictures stay in the list for the save, but leave the item just as bare.
     if (!shopItem.addImages.some((picture) => picture.status === 1)) {
       openConfirm(t('ERROR_MESSAGES.WITHOUTIMAGE'), () => {
@@ -149,10 +122,10 @@ export default function ItemScreen() {
       key="details"
       values={values}
       change={change}
-      categories={listOrEmpty<CategoryRecord>(categories)}
-      subCategories={listOrEmpty<CategoryRecord>(shopItem.shopSubCategory)}
-      conditions={listOrEmpty(shopItem.shopCondition)}
-      currencySign={profileText(profile.tradeCurrSign)}
+      categories={lookups.categories}
+      subCategories={lookups.subCategories}
+      conditions={lookups.conditions}
+      currencySign={currencySign}
       formSubmitted={shopItem.formSubmitted === true}
       showExpDate={showExpDate}
       setShowExpDate={setShowExpDate}
@@ -163,8 +136,8 @@ export default function ItemScreen() {
       key="contact"
       values={values}
       change={change}
-      deliveryTypes={listOrEmpty(shopItem.deliveryDropdown)}
-      countries={listOrEmpty(shopItem.countryList)}
+      deliveryTypes={lookups.deliveryTypes}
+      countries={lookups.countries}
       toggleCountry={(couID) =>
         setValues((current) => ({ ...current, countryList: toggled(current.countryList, couID) }))
       }
@@ -206,9 +179,7 @@ export default function ItemScreen() {
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          editing ? (
-            <RefreshControl refreshing={Boolean(shopItem.isLoading)} onRefresh={refresh} tintColor={color.WHITE} />
-          ) : undefined
+          editing ? <RefreshControl refreshing={loading} onRefresh={refresh} tintColor={color.WHITE} /> : undefined
         }
       >
         {pageShown ? page : <Spinner />}
