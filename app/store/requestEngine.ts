@@ -98,6 +98,8 @@ function settleRun(type: string, run: number, status: RunStatus, failure?: strin
   told();
 }
 
+export type Notice = { type: 'warning' | 'success'; text: string };
+
 type Navigate = { route: string; params?: unknown; via?: { navigate: (route: never, params: never) => void } };
 
 export type RequestDefinition<P, A, R = A> = {
@@ -115,8 +117,8 @@ export type RequestDefinition<P, A, R = A> = {
   read?: (answer: A, payload: P) => R;
   /** What the answer leads to, before it is stored. */
   then?: {
-    /** A warning notice with "Okay", when this gives a text. */
-    notice?: (answer: R, payload: P) => string | undefined;
+    /** A notice with "Okay", when this gives a text (a warning) or a notice of its own kind. */
+    notice?: (answer: R, payload: P) => string | Notice | undefined;
     noticeMs?: number;
     /** A move to another screen, through the handle given or the navigation service. */
     navigate?: (answer: R, payload: P) => Navigate | undefined;
@@ -126,6 +128,8 @@ export type RequestDefinition<P, A, R = A> = {
     dispatch?: (answer: R, payload: P) => Action[];
     /** Anything told outside the store (analytics). */
     report?: (answer: R, payload: P) => void;
+    /** What follows once the answer is stored (marking a row, telling the outcome). */
+    afterStore?: (answer: R, payload: P) => Saga;
   };
   /** Dispatched with the stored answer, in order. */
   success: Array<(answer: R) => Action>;
@@ -155,8 +159,11 @@ export type RequestKind<P> = {
   watchers: Watcher[];
 };
 
-const warn = (text: string, durationMs?: number) =>
-  toast.show({ type: 'warning', text, button: need().okay(), ...(durationMs ? { durationMs } : {}) });
+/** A notice with the "Okay" button; a bare text is a warning. */
+export const notify = (notice: string | Notice, durationMs?: number) => {
+  const { type, text } = typeof notice === 'string' ? { type: 'warning' as const, text: notice } : notice;
+  toast.show({ type, text, button: need().okay(), ...(durationMs ? { durationMs } : {}) });
+};
 
 function read<A>(kind: string, schema: z.ZodType<A>, answer: unknown): A {
   const parsed = schema.safeParse(answer);
@@ -198,6 +205,7 @@ export function* runRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>,
     }
     yield* follow(definition, stored as R, payload);
     for (const success of definition.success) yield put(success(stored as R));
+    if (definition.then?.afterStore) yield* definition.then.afterStore(stored as R, payload);
     if (newestOnly) settleRun(type, run, 'ready');
   } catch (failure) {
     if (!(yield* wanted())) return;
@@ -224,7 +232,7 @@ function* follow<P, A, R>(definition: RequestDefinition<P, A, R>, answer: R, pay
   if (!then) return;
   then.report?.(answer, payload);
   const text = then.notice?.(answer, payload);
-  if (text !== undefined) warn(text, then.noticeMs);
+  if (text !== undefined) notify(text, then.noticeMs);
   const move = then.navigate?.(answer, payload);
   if (move) {
     if (move.via) move.via.navigate(move.route as never, move.params as never);
@@ -241,7 +249,7 @@ function* failed<P, A, R>(definition: RequestDefinition<P, A, R>, failure: unkno
   try {
     for (const key of after.clearStorage ?? []) yield call(deviceStorage.removeItem, key);
     const text = failure instanceof NoAnswer ? undefined : after.notice?.(failure, payload);
-    if (text !== undefined) warn(text, after.noticeMs);
+    if (text !== undefined) notify(text, after.noticeMs);
     for (const action of after.dispatch?.(failure, payload) ?? []) yield put(action);
   } catch {
     // What follows a failure must not become one.

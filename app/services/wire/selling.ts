@@ -33,3 +33,5 @@ export const shopItemSchema = z.looseObject({
 
 /** The get answer: the item, or the service's refusal (an item no longer there, not yours). */
 export const getItemAnswerSchema = z.union([shopItemSchema, verdictSchema]);
+
+export type Verdict = z.infer<typeof verdictSchema>;

@@ -5,7 +5,7 @@ import { put } from 'redux-saga/effects';
 import { endpoints } from '../../services/endpoints';
 import { failureText } from '../../services/failureText';
 import { queryString } from '../../services/queryString';
-import { getItemAnswerSchema, verdictSchema } from '../../services/wire/selling';
+import { getItemAnswerSchema, verdictSchema, type Verdict } from '../../services/wire/selling';
 import { defineRequest } from '../../store/requestEngine';
 import { merge, type Action, type HandlerTable, type Saga } from '../../store/sliceToolkit';
 import {
@@ -32,7 +32,6 @@ import {
   type DeleteItemRequest,
   type FormSubmitRequest,
   type GetItemRequest,
-  type SaveAnswer,
   type ShopItemData,
   type ShopItemState,
 } from './state';
@@ -60,9 +59,9 @@ export function withDefaultPicture(data: ShopItemData): ShopItemData {
   return { ...data, imageList: [{ ...pictures[0], isDefault: true }, ...pictures.slice(1)] };
 }
 
-const accepted = (answer: SaveAnswer) => answer.isValid === true;
+const accepted = (answer: Verdict) => answer.isValid === true;
 
-export const save = defineRequest<AddItemRequest, SaveAnswer>({
+export const save = defineRequest<AddItemRequest, Verdict>({
   type: String(initAddItem),
   before: () => [clearEditResponse()],
   // The navigation handle stays here; only the item is sent.
@@ -70,7 +69,7 @@ export const save = defineRequest<AddItemRequest, SaveAnswer>({
     const body = withDefaultPicture(data);
     return { method: 'POST', path: Number(body.id) > 0 ? endpoints.editItem : endpoints.addItem, body };
   },
-  answer: verdictSchema as never,
+  answer: verdictSchema,
   // After a 401 the client has already left the form; there is nothing to show here.
   required: true,
   then: {
