@@ -215,8 +215,14 @@ export function* runRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>,
   }
 }
 
+const defined: string[] = [];
+
+/** The types of every kind defined so far. */
+export const definedKinds = (): readonly string[] => defined;
+
 /** Builds the handler and watcher of one request kind. */
 export function defineRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>): RequestKind<P> {
+  defined.push(definition.type);
   function* handler({ payload }: Action<P>): Saga {
     yield* runRequest(definition, payload as P);
   }
