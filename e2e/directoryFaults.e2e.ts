@@ -53,7 +53,9 @@ it('a slow earlier search never replaces the newer one', async () => {
 
   await openDirectory(page);
   await sandbox.faults({ latencyMs: 2500, pathPrefix: SEARCH });
-  const slow = page.waitForResponse((response) => response.url().includes(SEARCH));
+  const slow = page.waitForResponse(
+    (response) => response.url().includes(SEARCH) && (response.request().postData() ?? '').includes('Timber'),
+  );
   await page.getByPlaceholder('Keywords…').first().fill('Timber');
   await page.getByRole('button', { name: 'Search', exact: true }).first().click();
   await page.getByPlaceholder('Keywords…').nth(1).waitFor();

@@ -1,33 +1,20 @@
 // Every directory category of the member's country, three to a row; a category opens the
 // results for it alone.
-import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { ListFailure } from '../../components/ListFailure';
-import { useFirstShow } from '../../components/useFirstShow';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import type { DirectoryCategoryEntry } from '../../slices/directoryCategory';
-import { storedSession, type StoredSession } from '../../services/storedMember';
 import { CategoryCircle } from './CategoryCircle';
 import type { ResultsParams } from './results';
-import { useDirectoryCategories } from './useDirectoryCategories';
+import { useCategoryGrid } from './useDirectoryCategories';
 
 export default function DirectoryCategoriesScreen() {
   const navigation = useScreenNavigation();
-  const categories = useDirectoryCategories();
-  const [session, setSession] = useState<StoredSession>({ token: '', countryID: '' });
-  const [isAppLoaded, setIsAppLoaded] = useState(false);
-
-  const { load: loadCategories } = categories;
-  const load = useCallback(async () => {
-    const stored = await storedSession();
-    loadCategories({ countryId: stored.countryID, token: stored.token });
-    setSession(stored);
-    setIsAppLoaded(true);
-  }, [loadCategories]);
-  useFirstShow(load);
+  const categories = useCategoryGrid();
+  const { session, isAppLoaded } = categories;
   const { token, countryID } = session;
 
   const open = (category: DirectoryCategoryEntry) => {
@@ -55,10 +42,10 @@ export default function DirectoryCategoriesScreen() {
       rightElement={<View />}
       scroll
       refreshControl={
-        <RefreshControl refreshing={categories.isLoading} onRefresh={() => void load()} tintColor="#999" />
+        <RefreshControl refreshing={categories.isLoading} onRefresh={categories.reload} tintColor="#999" />
       }
     >
-      {categories.status === 'failed' ? <ListFailure failure={categories.failure} onRetry={() => void load()} /> : null}
+      {categories.status === 'failed' ? <ListFailure failure={categories.failure} onRetry={categories.reload} /> : null}
       <View style={styles.grid} testID="directory-category-grid">
         {isAppLoaded
           ? categories.data.all.map((category, index) => (

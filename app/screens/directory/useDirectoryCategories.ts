@@ -1,6 +1,8 @@
 // The directory categories of one country: the first three for the search screen, all of them
 // for the grid and the results' filter.
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useFirstShow } from '../../components/useFirstShow';
 
 import { listOrEmpty } from '../../services/lists';
 import {
@@ -10,7 +12,7 @@ import {
   type DirectoryCategoryRequest,
 } from '../../slices/directoryCategory';
 import { useAppSelector } from '../../store/hooks';
-import { storedSession } from '../../services/storedMember';
+import { storedSession, type StoredSession } from '../../services/storedMember';
 import { useFollowedRequest, type Feature } from '../../store/useRequest';
 
 export type DirectoryCategories = Feature<{ all: DirectoryCategoryEntry[]; home: DirectoryCategoryEntry[] }> & {
@@ -48,4 +50,20 @@ export function useDirectoryCategories(): DirectoryCategories {
     isLoading: Boolean(state.isLoading),
     model: state,
   };
+}
+
+/** The category grid: every category of the member's country, loaded when first shown. */
+export function useCategoryGrid() {
+  const categories = useDirectoryCategories();
+  const [session, setSession] = useState<StoredSession>({ token: '', countryID: '' });
+  const [isAppLoaded, setIsAppLoaded] = useState(false);
+  const { load: loadCategories } = categories;
+  const load = useCallback(async () => {
+    const stored = await storedSession();
+    loadCategories({ countryId: stored.countryID, token: stored.token });
+    setSession(stored);
+    setIsAppLoaded(true);
+  }, [loadCategories]);
+  useFirstShow(load);
+  return { ...categories, session, isAppLoaded, reload: () => void load() };
 }
