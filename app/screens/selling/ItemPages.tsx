@@ -5,8 +5,10 @@ import { FlagPicture } from '../../components/FlagPicture';
 import { BareInput } from '../../components/BareInput';
 
 import { FormInput } from '../../components/FormInput';
+import { GradientButton } from '../../components/GradientButton';
 import { ListFailure } from '../../components/ListFailure';
 import { Icon } from '../../components/Icon';
+import { Modal } from '../../components/Modal';
 import { Picker, type PickerValue } from '../../components/Picker';
 import { Popup } from '../../components/Popup';
 import { DatePicker, datePickerPresentation } from '../../platform/datePicker';
@@ -43,6 +45,95 @@ export function expiryText(expire: Date): string {
 function LookupFailure({ lookup, testID }: { lookup: Feature<unknown>; testID: string }) {
   if (lookup.status !== 'failed') return null;
   return <ListFailure failure={lookup.failure} onRetry={lookup.reload} testID={testID} />;
+}
+
+export type Dialog = { kind: 'alert' | 'confirm'; message: string; pending?: () => void };
+
+type FormDialogsProps = {
+  dialog: Dialog | null;
+  onClose: () => void;
+  /** A failed upload's words, told once no other dialog is open. */
+  uploadFailure: string | undefined;
+  onUploadFailureSeen: () => void;
+};
+
+/** The form's alert and confirm dialogs, and the notice of a failed upload. */
+export function FormDialogs({ dialog, onClose, uploadFailure, onUploadFailureSeen }: FormDialogsProps) {
+  return (
+    <>
+      <Modal
+        isOpen={dialog?.kind === 'alert'}
+        title={t('ALERT')}
+        message={dialog?.kind === 'alert' ? dialog.message : undefined}
+        closeText={t('OKAY')}
+        onClose={onClose}
+      />
+      <Modal
+        isOpen={uploadFailure !== undefined && dialog === null}
+        title={t('ALERT')}
+        message={uploadFailure}
+        closeText={t('OKAY')}
+        onClose={onUploadFailureSeen}
+      />
+      <Modal
+        isOpen={dialog?.kind === 'confirm'}
+        title={t('ALERT')}
+        message={dialog?.kind === 'confirm' ? dialog.message : undefined}
+        closeText={t('CANCEL')}
+        onClose={onClose}
+        confirmText={t('OKAY')}
+        onConfirm={() => dialog?.pending?.()}
+      />
+    </>
+  );
+}
+
+type PageButtonsProps = {
+  page: number;
+  lastPage: number;
+  onPage: (page: number) => void;
+  onSubmit: () => void;
+  submitDisabled: boolean;
+};
+
+/** "Back" and "Next" between the pages, "Submit" on the last. */
+export function PageButtons({ page, lastPage, onPage, onSubmit, submitDisabled }: PageButtonsProps) {
+  const icon = (name: string) => (
+    <Icon name={name} type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />
+  );
+  return (
+    <View style={styles.buttons}>
+      {page > 0 ? (
+        <GradientButton
+          title={t('BACK')}
+          showTitle
+          icon={icon('arrowleft')}
+          onPress={() => onPage(page - 1)}
+          style={styles.button}
+        />
+      ) : (
+        <View style={styles.button} />
+      )}
+      {page < lastPage ? (
+        <GradientButton
+          title={t('NEXT')}
+          showTitle
+          icon={icon('arrowright')}
+          onPress={() => onPage(page + 1)}
+          style={styles.button}
+        />
+      ) : (
+        <GradientButton
+          title={t('SUBMIT')}
+          showTitle
+          icon={icon('plus')}
+          onPress={onSubmit}
+          disabled={submitDisabled}
+          style={styles.button}
+        />
+      )}
+    </View>
+  );
 }
 
 export type DetailsPageProps = {
@@ -358,6 +449,15 @@ export function ImagePage({ pictures, uploading, pick, makeDefault, remove }: Im
 }
 
 const styles = StyleSheet.create({
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  button: { flex: 1, width: undefined },
+  buttonIcon: { marginRight: 8 },
   caption: { color: color.WHITE, marginTop: 10 },
   value: { color: color.WHITE },
   dateRow: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: color.BLUE_LIGHT, marginVertical: 6 },

@@ -2,13 +2,10 @@
 // editor slice by the product detail screen). Four pages behind a tab row; pictures upload as
 // soon as they are picked; "Submit" on the last page sends the whole item through the editor.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { TabRow } from '../../components/TabRow';
-import { GradientButton } from '../../components/GradientButton';
-import { Icon } from '../../components/Icon';
-import { Modal } from '../../components/Modal';
 import { Spinner } from '../../components/Spinner';
 import type { PickerValue } from '../../components/Picker';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
@@ -19,15 +16,21 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
 import { emptyForm, flaggedPages, PAGES, readWhole, saveBody, toggled, type ItemFormValues } from './itemForm';
 import { failureText } from '../../services/failureText';
-import { ContactPage, DescriptionPage, DetailsPage, ImagePage } from './ItemPages';
+import {
+  ContactPage,
+  DescriptionPage,
+  DetailsPage,
+  FormDialogs,
+  ImagePage,
+  PageButtons,
+  type Dialog,
+} from './ItemPages';
 import { hasItem, useItemFormLoad } from './useItemFormLoad';
 import { useItemSave } from './useItemSave';
 import { usePicturePicker } from './usePicturePicker';
 
 const TAB_WIDTHS = ['24%', '30%', '25%', '21%'] as const;
 const LAST_PAGE = PAGES.length - 1;
-
-type Dialog = { kind: 'alert' | 'confirm'; message: string; pending?: () => void };
 
 const profileText = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -185,61 +188,20 @@ export default function ItemScreen() {
         {pageShown ? page : <Spinner />}
       </ScrollView>
       {isAppLoaded ? (
-        <View style={styles.buttons}>
-          {currentTab > 0 ? (
-            <GradientButton
-              title={t('BACK')}
-              showTitle
-              icon={<Icon name="arrowleft" type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />}
-              onPress={() => setCurrentTab((tab) => tab - 1)}
-              style={styles.button}
-            />
-          ) : (
-            <View style={styles.button} />
-          )}
-          {currentTab < LAST_PAGE ? (
-            <GradientButton
-              title={t('NEXT')}
-              showTitle
-              icon={<Icon name="arrowright" type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />}
-              onPress={() => setCurrentTab((tab) => tab + 1)}
-              style={styles.button}
-            />
-          ) : (
-            <GradientButton
-              title={t('SUBMIT')}
-              showTitle
-              icon={<Icon name="plus" type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />}
-              onPress={submit}
-              // A picture still on its way would be missing from the item.
-              disabled={saving || uploading.length > 0}
-              style={styles.button}
-            />
-          )}
-        </View>
+        <PageButtons
+          page={currentTab}
+          lastPage={LAST_PAGE}
+          onPage={setCurrentTab}
+          onSubmit={submit}
+          // A picture still on its way would be missing from the item.
+          submitDisabled={saving || uploading.length > 0}
+        />
       ) : null}
-      <Modal
-        isOpen={dialog?.kind === 'alert'}
-        title={t('ALERT')}
-        message={dialog?.kind === 'alert' ? dialog.message : undefined}
-        closeText={t('OKAY')}
+      <FormDialogs
+        dialog={dialog}
         onClose={closeDialog}
-      />
-      <Modal
-        isOpen={uploadFailed && dialog === null}
-        title={t('ALERT')}
-        message={uploadFailed ? failureText(uploadError) : undefined}
-        closeText={t('OKAY')}
-        onClose={() => setSeenUploadError(uploadError)}
-      />
-      <Modal
-        isOpen={dialog?.kind === 'confirm'}
-        title={t('ALERT')}
-        message={dialog?.kind === 'confirm' ? dialog.message : undefined}
-        closeText={t('CANCEL')}
-        onClose={closeDialog}
-        confirmText={t('OKAY')}
-        onConfirm={() => dialog?.pending?.()}
+        uploadFailure={uploadFailed ? failureText(uploadError) : undefined}
+        onUploadFailureSeen={() => setSeenUploadError(uploadError)}
       />
     </ScreenFrame>
   );
@@ -248,13 +210,4 @@ export default function ItemScreen() {
 const styles = StyleSheet.create({
   pageArea: { flex: 1 },
   page: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 12,
-  },
-  button: { flex: 1, width: undefined },
-  buttonIcon: { marginRight: 8 },
 });
