@@ -45,6 +45,8 @@ export function inviteBody({ token, contact, message }: InviteRequest): InviteBo
 
 const invite = defineRequest<InviteRequest, Verdict>({
   type: String(initInvite),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
   request: (payload) => ({ method: 'POST', path: endpoints.invite, body: inviteBody(payload) }),
   answer: verdictSchema,
   then: {

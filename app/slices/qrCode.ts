@@ -30,6 +30,8 @@ const reducer = createReducer<QRCodeState>(
 // The answer is the service's message, told as a notice whether or not the mail went out.
 const qr = defineRequest<QRCodeRequest, string>({
   type: String(initQRCode),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
   request: ({ Token }) => ({ method: 'GET', path: endpoints.qrCode + queryString([['Token', Token]]) }),
   answer: z.string(),
   // Without a text there is nothing to tell; after a 401 the session-ended screen tells it.

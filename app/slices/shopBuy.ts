@@ -51,6 +51,8 @@ const reducer = createReducer<ShopBuyState>(
 
 const buy = defineRequest<ShopBuyRequest, Verdict>({
   type: String(initShopBuy),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
   before: () => [clearShopBuy()],
   request: ({ buyInput }) => ({ method: 'POST', path: endpoints.shopBuy, body: buyInput }),
   answer: verdictSchema,

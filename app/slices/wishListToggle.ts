@@ -67,6 +67,8 @@ const toggleFailure = { notice: (failure: unknown) => failureText(failure) };
 
 const add = defineRequest<WishListAddRequest, Verdict>({
   type: String(initWishListAdd),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
   request: ({ Token, itemId }) => ({
     method: 'POST',
     path:
@@ -98,6 +100,8 @@ const add = defineRequest<WishListAddRequest, Verdict>({
 // The removal notice waits for the service: only an accepted removal is told as done.
 const remove = defineRequest<WishListDeleteRequest, Verdict>({
   type: String(initWishListDelete),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
   request: ({ token, id }) => ({
     method: 'GET',
     path:

@@ -1,5 +1,5 @@
 // Every request kind through the real store and the fake HTTP layer: the newest run's answer is
-// the one kept, a failure ends the run as failed in the member's words, and an answer that
+// the one kept (a command's every outcome is told), a failure ends the run as failed in the member's words, and an answer that
 // breaks its schema is a failure, never stored.
 import type { RootState } from '../registry';
 import { config } from '../services/config';
@@ -83,6 +83,9 @@ type Kind = {
   read: (state: RootState) => unknown;
   /** Where the error action is not the request's type with _ERROR. */
   errorType?: string;
+  /** A command: every run's outcome is stored and told, the newest run's status is the kind's. */
+  every?: true;
+  successType?: string;
 };
 
 const search = { token: 'tk', what: '', where: '', country: '5', catID: [0] };
@@ -148,6 +151,7 @@ const kinds: Record<string, Kind> = {
     read: (state) => state.shopCategory.allResponse,
   },
   INITIALIZE_ADDITEM: {
+    every: true,
     action: initAddItem({ data: item, navigation: { navigate: jest.fn() } }),
     routes: ['POST /v2/Shop/AddShopItem'],
     answers: [verdict('Older'), verdict('Newer')],
@@ -165,6 +169,7 @@ const kinds: Record<string, Kind> = {
     read: (state) => state.shopItem.getItem,
   },
   INITIALIZE_EDITITEM: {
+    every: true,
     action: initEditItem({ ...item, id: 57 }),
     routes: ['POST /v2/Shop/EditShopItem'],
     answers: [verdict('Older'), verdict('Newer')],
@@ -172,6 +177,7 @@ const kinds: Record<string, Kind> = {
     read: (state) => state.shopItem.editItem,
   },
   INITIALIZE_DELETEITEM: {
+    every: true,
     action: initDeleteItem({ Token: 'tk', sellId: 88 }),
     routes: ['POST /v2/Shop/DeleteShopItem'],
     answers: [verdict('Older'), verdict('Newer')],
@@ -207,6 +213,8 @@ const kinds: Record<string, Kind> = {
     read: (state) => state.shopItem.shopSubCategory,
   },
   INITIALIZE_WISH_LIST_ADD: {
+    every: true,
+    successType: 'INITIALIZE_WISH_LIST_TOGGLE_SUCCESS',
     errorType: 'INITIALIZE_WISH_LIST_TOGGLE_ERROR',
     action: initWishListAdd({ Token: 'tk', itemId: 88 }),
     routes: ['POST /v2/Shop/AddToWishList'],
@@ -215,6 +223,8 @@ const kinds: Record<string, Kind> = {
     read: (state) => state.wishListToggle.response,
   },
   INITIALIZE_WISH_LIST_DELETE: {
+    every: true,
+    successType: 'INITIALIZE_WISH_LIST_TOGGLE_SUCCESS',
     errorType: 'INITIALIZE_WISH_LIST_TOGGLE_ERROR',
     action: initWishListDelete({ token: 'tk', id: 88 }),
     routes: ['GET /v2/Shop/DeleteWishItem'],
@@ -223,6 +233,7 @@ const kinds: Record<string, Kind> = {
     read: (state) => state.wishListToggle.response,
   },
   INITIALIZE_SHOP_BUY: {
+    every: true,
     action: initShopBuy({ buyInput, login, productDetail: { response: {}, error: {}, isLoading: false } }),
     routes: ['POST /v2/Shop/Buy'],
     answers: [verdict('Older'), verdict('Newer')],
@@ -230,6 +241,7 @@ const kinds: Record<string, Kind> = {
     read: (state) => state.shopBuy.response,
   },
   INITIALIZE_INVITE: {
+    every: true,
     action: initInvite({ token: 'tk', contact: 'a@example.com', message: 'Join' }),
     routes: ['POST /Join/ReferTo'],
     answers: [verdict('Older'), verdict('Newer')],
@@ -237,6 +249,7 @@ const kinds: Record<string, Kind> = {
     read: (state) => state.invite.response,
   },
   INITIALIZE_QR: {
+    every: true,
     action: initQRCode({ Token: 'tk' }),
     routes: ['GET /User/SendQrCode'],
     answers: ['Older', 'Newer'],
@@ -353,7 +366,7 @@ it('covers every request kind', () => {
 });
 
 describe.each(table)('%s', (type, kind) => {
-  it('keeps the newer answer when the older run is answered last', async () => {
+  const race = async () => {
     const newer = await storedAfter(kind, kind.answers[1]);
     let releaseOlder: () => void = () => undefined;
     const olderHeld = new Promise<void>((resolve) => (releaseOlder = resolve));
@@ -372,9 +385,23 @@ describe.each(table)('%s', (type, kind) => {
     await until(() => settled(type));
     releaseOlder();
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(kind.read(store.state())).toEqual(newer);
-    expect(requestRuns.of(type)?.status).toBe('ready');
-  });
+    return { store, newer };
+  };
+
+  if (kind.every) {
+    it('tells the outcome of every run, the older one too', async () => {
+      const { store } = await race();
+      const success = kind.successType ?? `${type}_SUCCESS`;
+      expect(store.types().filter((seen) => seen === success)).toHaveLength(2);
+      expect(requestRuns.of(type)?.status).toBe('ready');
+    });
+  } else {
+    it('keeps the newer answer when the older run is answered last', async () => {
+      const { store, newer } = await race();
+      expect(kind.read(store.state())).toEqual(newer);
+      expect(requestRuns.of(type)?.status).toBe('ready');
+    });
+  }
 
   it("a failure ends the run as failed, in the member's words", async () => {
     for (const route of kind.routes) http.on(route, { status: 500, json: { message: 'The exchange is down' } });

@@ -143,8 +143,10 @@ export type RequestDefinition<P, A, R = A> = {
     clearStorage?: string[];
   };
   /**
-   * Runs overtaken by a newer one drop their answer (the default). A kind whose runs each fill
-   * their own place (one upload per picture slot) keeps every run.
+   * Runs overtaken by a newer one drop their answer (the default, for loads). A kind whose runs
+   * are each the member's own command (an upload per picture slot, a purchase, a wish-list
+   * mark, a mail) keeps every run: each outcome happened at the exchange and is told. Its
+   * status is still the newest run's.
    */
   newestOnly?: boolean;
   /** Taken as the run starts, and handed to `stillWanted`. */
@@ -177,12 +179,10 @@ function read<A>(kind: string, schema: z.ZodType<A>, answer: unknown): A {
   return parsed.data;
 }
 
-let unnamedRuns = 0;
-
 /** One run of a kind, for a handler of its own (the engine's watchers call it too). */
 export function* runRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>, payload: P): Saga {
   const { type, newestOnly = true } = definition;
-  const run = newestOnly ? startRun(type, payload) : (unnamedRuns += 1);
+  const run = startRun(type, payload);
   const current = () => !newestOnly || requestRuns.newest(type) === run;
   const snapshot: unknown = definition.snapshot ? yield* definition.snapshot() : undefined;
   const wanted = function* (): Saga<boolean> {
@@ -206,12 +206,12 @@ export function* runRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>,
     yield* follow(definition, stored as R, payload);
     for (const success of definition.success) yield put(success(stored as R));
     if (definition.then?.afterStore) yield* definition.then.afterStore(stored as R, payload);
-    if (newestOnly) settleRun(type, run, 'ready');
+    settleRun(type, run, 'ready');
   } catch (failure) {
     if (!(yield* wanted())) return;
     if (definition.error) yield put(definition.error(failure));
     yield* failed(definition, failure, payload);
-    if (newestOnly) settleRun(type, run, 'failed', need().failureText(failure));
+    settleRun(type, run, 'failed', need().failureText(failure));
   }
 }
 

@@ -63,6 +63,8 @@ const accepted = (answer: Verdict) => answer.isValid === true;
 
 export const save = defineRequest<AddItemRequest, Verdict>({
   type: String(initAddItem),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
   before: () => [clearEditResponse()],
   // The navigation handle stays here; only the item is sent.
   request: ({ data }) => {
@@ -104,6 +106,8 @@ export const getItem = defineRequest<GetItemRequest, unknown>({
 
 export const editItem = defineRequest<ShopItemData, unknown>({
   type: String(initEditItem),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
   before: () => [clearCreateResponse()],
   request: (body) => ({ method: 'POST', path: endpoints.editItem, body }),
   answer: verdictSchema,
@@ -113,6 +117,8 @@ export const editItem = defineRequest<ShopItemData, unknown>({
 
 export const deleteItem = defineRequest<DeleteItemRequest, unknown>({
   type: String(initDeleteItem),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
   request: ({ Token, sellId }) => ({
     method: 'POST',
     path:
