@@ -8,6 +8,7 @@ import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { Icon } from '../../components/Icon';
 import { analytics } from '../../platform/analytics';
 import { AppMap } from '../../platform/map';
+import { longWordBreak } from '../../platform/textLayout';
 import { memberText } from '../../services/memberText';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
@@ -188,7 +189,8 @@ const styles = StyleSheet.create({
   },
   retryText: { color: color.BLUE_LIGHT, fontWeight: 'bold' },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { color: color.LIGHT_GRAY },
-  valueBox: { flexShrink: 1, marginLeft: 16 },
-  value: { color: color.WHITE, textAlign: 'right' },
+  label: { color: color.LIGHT_GRAY, flexShrink: 0 },
+  valueBox: { flexShrink: 1, minWidth: 0, marginLeft: 16 },
+  // A value longer than the row breaks inside it.
+  value: { color: color.WHITE, textAlign: 'right', ...longWordBreak },
 });
