@@ -14,7 +14,7 @@ import { isBlank } from '../../services/values';
 import { clearAddImagesItems, initDeleteImages, setDefaultImage } from '../../slices/shopItem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
-import { emptyForm, flaggedPages, PAGES, readWhole, saveBody, toggled, type ItemFormValues } from './itemForm';
+import { emptyForm, PAGES, readWhole, toggled, type ItemFormValues } from './itemForm';
 import { failureText } from '../../services/failureText';
 import {
   ContactPage,
@@ -50,7 +50,7 @@ export default function ItemScreen() {
   const [showExpDate, setShowExpDate] = useState(false);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const { token, isAppLoaded, refresh, lookups, loaded, loading } = useItemFormLoad({ editing, setValues });
-  const { saving, markSubmitted, send: save } = useItemSave();
+  const { saving, submit: submitItem } = useItemSave();
 
   const change = useCallback(<K extends keyof ItemFormValues>(field: K, value: ItemFormValues[K]) => {
     setValues((current) => ({ ...current, [field]: value }));
@@ -93,29 +93,16 @@ export default function ItemScreen() {
     }
   };
 
-  const submit = () => {
-    // Not resent while a save is in flight: a second press would list the item twice.
-    if (saving || uploading.length > 0) return;
-    setErrorTabs([]);
-    markSubmitted();
-    const body = saveBody(values, token.current, shopItem.addImages);
-    const flagged = flaggedPages(values);
-    if (flagged.length > 0) {
-      setErrorTabs(flagged);
-      return;
-    }
-    closeDialog();
-    const send = () => save(body);
-    // Removed pictures stay in the list for the save, but leave the item just as bare.
-    if (!shopItem.addImages.some((picture) => picture.status === 1)) {
-      openConfirm(t('ERROR_MESSAGES.WITHOUTIMAGE'), () => {
-        closeDialog();
-        send();
-      });
-    } else {
-      send();
-    }
-  };
+  const submit = () =>
+    submitItem({
+      values,
+      token: token.current,
+      pictures: shopItem.addImages,
+      blocked: uploading.length > 0,
+      flag: setErrorTabs,
+      confirm: openConfirm,
+      close: closeDialog,
+    });
 
   const heading = id > 0 && hasItem(loaded) && loaded.title ? String(loaded.title) : t('SELLITEM');
   const pageShown = editing ? id > 0 && isAppLoaded : true;
