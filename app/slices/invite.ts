@@ -1,21 +1,11 @@
 // Sends an invitation to join the exchange to a phone number or an e-mail address, and tells
 // the member the exchange's answer in a toast.
-import { call, put } from 'redux-saga/effects';
-
-import { toast } from '../platform/toast';
-import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
 import { failureText } from '../services/failureText';
 import { t } from '../services/translation';
-import {
-  createAction,
-  createReducer,
-  createSagaWatcher,
-  defineSlice,
-  merge,
-  type Action,
-  type Saga,
-} from '../store/sliceToolkit';
+import { verdictSchema, type Verdict } from '../services/wire/selling';
+import { defineRequest } from '../store/requestEngine';
+import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
 
 export type InviteRequest = { token: string; contact: string; message: string };
@@ -23,7 +13,7 @@ export type InviteRequest = { token: string; contact: string; message: string };
 /** The body, fields in the order the exchange expects them. */
 export type InviteBody = { token: string; mobile: string; email: string; message: string };
 
-export type InviteAnswer = { isValid: boolean; message: string; [field: string]: unknown };
+export type InviteAnswer = Verdict;
 
 export type InviteState = { response: Answer<InviteAnswer>; error: Failure | EmptyRecord };
 
@@ -53,36 +43,34 @@ export function inviteBody({ token, contact, message }: InviteRequest): InviteBo
   return { token, mobile: isEmail ? '' : contact, email: isEmail ? contact : '', message };
 }
 
-function* inviteHandler({ payload }: Action<InviteRequest>): Saga {
-  try {
-    const body = inviteBody(payload!);
-    const answer: InviteAnswer | undefined = yield call(api.post, endpoints.invite, body);
+const invite = defineRequest<InviteRequest, Verdict>({
+  type: String(initInvite),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
+  request: (payload) => ({ method: 'POST', path: endpoints.invite, body: inviteBody(payload) }),
+  answer: verdictSchema,
+  then: {
     // After a 401 there is no answer; the session-ended screen is already on its way.
-    if (answer !== undefined && answer !== null) {
+    notice: (answer) => {
+      if (answer === undefined || answer === null) return undefined;
       const accepted = answer.isValid === true;
       const told = typeof answer.message === 'string' ? answer.message : '';
-      toast.show({
+      // A refusal without words still has to say something.
+      return {
         type: accepted ? 'success' : 'warning',
-        // A refusal without words still has to say something.
         text: told !== '' || accepted ? told : t('ERROR_MESSAGES.PLEASETRYAGAINLATER'),
-        button: t('ERROR_MESSAGES.OKAY'),
-      });
-    }
-    yield put(inviteSuccess(answer));
-  } catch (failure) {
-    yield put(inviteError(failure));
-    // The fields were emptied when the invitation was sent: the member must hear it failed.
-    toast.show({
-      type: 'warning',
-      text: failureText(failure),
-      button: t('ERROR_MESSAGES.OKAY'),
-    });
-  }
-}
+      };
+    },
+  },
+  success: [inviteSuccess],
+  error: inviteError,
+  // The fields were emptied when the invitation was sent: the member must hear it failed.
+  failure: { notice: (failure) => failureText(failure) },
+});
 
 export default defineSlice({
   key: 'invite',
   reducer,
   actions: { initInvite, clearInviteResponse },
-  watchers: createSagaWatcher({ [String(initInvite)]: inviteHandler }),
+  watchers: invite.watchers,
 });

@@ -3,6 +3,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import {
+  directoryCategoriesSchema,
+  directoryDetailSchema,
+  directoryEntriesSchema,
+  dropDownListSchema,
+} from '../../app/services/wire/directory';
 import type { DirectoryListing } from '../model';
 import { DIRECTORY_CATEGORIES } from '../seedDirectory';
 import type { SandboxState } from '../state';
@@ -70,6 +76,7 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     state,
     {
       name: 'directorySearchProduct',
+      answer: directoryEntriesSchema,
       method: 'POST',
       path: `${base}/SearchProduct`,
       query: [],
@@ -112,6 +119,7 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     state,
     {
       name: 'directorySearchRelatedProduct',
+      answer: directoryEntriesSchema,
       method: 'POST',
       path: `${base}/v2/SearchProductRelated`,
       query: [],
@@ -130,6 +138,7 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     state,
     {
       name: 'directoryDetail',
+      answer: directoryDetailSchema,
       method: 'POST',
       path: `${base}/ProductDetail`,
       query: ['Token', 'ID'],
@@ -162,6 +171,7 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     state,
     {
       name: 'directoryCategoryList',
+      answer: directoryCategoriesSchema,
       method: 'GET',
       path: `${base}/DirectoryCategoryList`,
       query: ['Token', 'countryId'],
@@ -179,6 +189,7 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     state,
     {
       name: 'whatDropDown',
+      answer: dropDownListSchema,
       method: 'GET',
       path: `${base}/GetWhatDropDown`,
       query: ['Token'],
@@ -192,6 +203,7 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     state,
     {
       name: 'whereDropDown',
+      answer: dropDownListSchema,
       method: 'GET',
       path: `${base}/GetWhereDropDown`,
       query: ['Token'],
