@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { config } from '../../services/config';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { currentMonth, rangeTexts } from './transactionDates';
+import { currentMonth, rangeTexts, toPickerDay } from './transactionDates';
 import { TransactionRow } from './TransactionRow';
 import TransactionScreen from './TransactionScreen';
 import { showScreen, signIn, TOKEN } from '../../testing/screenKit';
@@ -106,3 +107,50 @@ describe('screen', () => {
     expect(screen.getByText(bought)).toBeTruthy();
   });
 });
+
+if (Platform.OS === 'android') {
+  describe("the range on Android's date dialog", () => {
+    // The system dialog's native module (a stand-in under Jest): opened with a day, answering with one.
+    const dialog = jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker').default;
+    let http: FakeFetch;
+    beforeEach(async () => {
+      http = installFakeFetch(config.ROOT_URL);
+      http.on('POST /Transaction/V2/View', { json: [] });
+      dialog.open.mockReset();
+      await signIn();
+    });
+    afterEach(() => http.restore());
+
+    /** Opens the dialog from a date button; resolves its answer. */
+    async function openDialog(field: 'from' | 'to') {
+      let answer: (result: object) => void = () => undefined;
+      dialog.open.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      fireEvent.press(screen.getByTestId(`${field}-date`));
+      await waitFor(() => expect(dialog.open).toHaveBeenCalled());
+      return async (result: object) => act(async () => answer(result));
+    }
+
+    it('opens on the shown day, takes the day set once, and keeps the range when dismissed', async () => {
+      const { from, to } = currentMonth();
+      showScreen(<TransactionScreen />);
+      await screen.findByText('No Transaction Found');
+
+      const setDay = await openDialog('from');
+      // The dialog works in UTC, so the day shown is the day opened in any zone.
+      expect(dialog.open).toHaveBeenCalledWith(
+        expect.objectContaining({ value: toPickerDay(from).getTime(), timeZoneOffsetInMinutes: 0 }),
+      );
+      await setDay({ action: 'dateSetAction', timestamp: Date.UTC(2026, 0, 2), utcOffset: 0 });
+      expect(within(screen.getByTestId('from-date')).getByText('2/1/2026')).toBeTruthy();
+      // The dialog closed with its answer; the new day does not bring it back.
+      expect(dialog.open).toHaveBeenCalledTimes(1);
+
+      const dismiss = await openDialog('to');
+      await dismiss({ action: 'dismissedAction' });
+      expect(dialog.open).toHaveBeenCalledTimes(2);
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      await waitFor(() => expect(http.requests).toHaveLength(2));
+      expect(http.requests[1].body).toEqual({ token: TOKEN, ...rangeTexts(new Date(2026, 0, 2), to) });
+    });
+  });
+}
