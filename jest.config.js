@@ -12,9 +12,10 @@ const client = {
   ],
 };
 
-// The flows a member meets first and every adapter with an Android branch: the session gate and
-// login, the Shop home, the payment flow, the directory (map, location), contacts, the date
-// picker, the form fields and the screen frame (keyboard), the utilities (location permission).
+// The flows a member meets first and the code with an Android branch: the session gate and login
+// (the back button), the Shop home, the payment flow and its date dialog, the directory (map,
+// location), contacts, the form fields, sheets and dialogs (back button), the screen frame
+// (keyboard), the location permission, and the device adapters.
 const onAndroid = [
   'services/navigator/AppNavigator.test.tsx',
   'screens/login/LoginScreen.test.tsx',
@@ -27,6 +28,7 @@ const onAndroid = [
   'screens/profile/contacts.test.tsx',
   'platform/**/*.test.ts?(x)',
   'components/form.test.tsx',
+  'components/dialogs.test.tsx',
   'components/frame/ScreenFrame.test.tsx',
   'services/utility.test.ts',
 ];
