@@ -1,6 +1,6 @@
 // Choosing a day on phones: iOS draws the calendar inline (the caller puts it in a sheet that
 // stays open while the member picks); Android opens its system dialog, which closes on any answer.
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
 import type { DatePickerPresentation, DatePickerProps } from './types';
@@ -10,9 +10,12 @@ export type { DatePickerPresentation, DatePickerProps } from './types';
 export const datePickerPresentation: DatePickerPresentation = Platform.OS === 'ios' ? 'sheet' : 'dialog';
 
 export function DatePicker({ value, onChange, onClose, accessibilityLabel, testID }: DatePickerProps) {
-  const handle = (event: DateTimePickerEvent, date?: Date) => {
+  const closeOnAndroid = () => {
     if (Platform.OS === 'android') onClose();
-    if (event.type !== 'dismissed' && date) onChange(date);
+  };
+  const answered = (_event: DateTimePickerChangeEvent, date: Date) => {
+    closeOnAndroid();
+    onChange(date);
   };
   return (
     <DateTimePicker
@@ -20,7 +23,8 @@ export function DatePicker({ value, onChange, onClose, accessibilityLabel, testI
       mode="date"
       display={Platform.OS === 'ios' ? 'inline' : 'default'}
       timeZoneOffsetInMinutes={0}
-      onChange={handle}
+      onValueChange={answered}
+      onDismiss={closeOnAndroid}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />

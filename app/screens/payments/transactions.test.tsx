@@ -108,18 +108,25 @@ describe('screen', () => {
   });
 });
 
-if (Platform.OS === 'android') {
-  describe("the range on Android's date dialog", () => {
+describe('the range on the phone date picker', () => {
+  let http: FakeFetch;
+  beforeEach(async () => {
+    http = installFakeFetch(config.ROOT_URL);
+    http.on('POST /Transaction/V2/View', { json: [] });
+    await signIn();
+  });
+  afterEach(() => http.restore());
+
+  const searchedRange = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(http.requests).toHaveLength(2));
+    return http.requests[1].body;
+  };
+
+  if (Platform.OS === 'android') {
     // The system dialog's native module (a stand-in under Jest): opened with a day, answering with one.
     const dialog = jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker').default;
-    let http: FakeFetch;
-    beforeEach(async () => {
-      http = installFakeFetch(config.ROOT_URL);
-      http.on('POST /Transaction/V2/View', { json: [] });
-      dialog.open.mockReset();
-      await signIn();
-    });
-    afterEach(() => http.restore());
+    beforeEach(() => dialog.open.mockReset());
 
     /** Opens the dialog from a date button; resolves its answer. */
     async function openDialog(field: 'from' | 'to') {
@@ -130,7 +137,7 @@ if (Platform.OS === 'android') {
       return async (result: object) => act(async () => answer(result));
     }
 
-    it('opens on the shown day, takes the day set once, and keeps the range when dismissed', async () => {
+    it("on Android opens the system dialog on the shown day, takes the day set once, and keeps the range when it's dismissed", async () => {
       const { from, to } = currentMonth();
       showScreen(<TransactionScreen />);
       await screen.findByText('No Transaction Found');
@@ -148,9 +155,19 @@ if (Platform.OS === 'android') {
       const dismiss = await openDialog('to');
       await dismiss({ action: 'dismissedAction' });
       expect(dialog.open).toHaveBeenCalledTimes(2);
-      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-      await waitFor(() => expect(http.requests).toHaveLength(2));
-      expect(http.requests[1].body).toEqual({ token: TOKEN, ...rangeTexts(new Date(2026, 0, 2), to) });
+      expect(await searchedRange()).toEqual({ token: TOKEN, ...rangeTexts(new Date(2026, 0, 2), to) });
     });
-  });
-}
+  } else {
+    it('on iPhone puts the calendar in a sheet that stays open while the member picks', async () => {
+      showScreen(<TransactionScreen />);
+      await screen.findByText('No Transaction Found');
+      fireEvent.press(screen.getByTestId('from-date'));
+      const calendar = await screen.findByTestId('from-date-picker');
+      expect(calendar.props.date).toBe(toPickerDay(currentMonth().from).getTime());
+      fireEvent(calendar, 'change', { nativeEvent: { timestamp: Date.UTC(2026, 0, 2) } });
+      expect(within(screen.getByTestId('from-date')).getByText('2/1/2026')).toBeTruthy();
+      expect(screen.getByTestId('from-date-picker')).toBeTruthy();
+      expect(await searchedRange()).toEqual({ token: TOKEN, ...rangeTexts(new Date(2026, 0, 2), currentMonth().to) });
+    });
+  }
+});
