@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { NoticeRoot } from '../platform/toast';
+import { noticeArea } from '../platform/toast/area';
 import { t } from '../services/translation';
 import { AppText, color, themed, defaultTheme, tone } from '../theme';
 
@@ -28,6 +29,10 @@ function Notice({
       aria-hidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       testID="toast-notice"
+      // The screen on show opens a space of this height under its header for the notice.
+      onLayout={(event) => {
+        noticeArea.set({ height: event.nativeEvent.layout.height });
+      }}
     >
       <AppText style={[styles.text, { fontSize: look.fontSize('body') }]}>{text1}</AppText>
       <Pressable
