@@ -79,9 +79,22 @@ export function DatePicker({ value, onChange, onClose, accessibilityLabel, close
   };
 
   // Escape anywhere inside the calendar closes it, as it does a dialog.
-  const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string } }) => {
-    if ((event.key ?? event.nativeEvent?.key) === 'Escape') onClose();
-  };
+  const box = useRef<View>(null);
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    if (!element?.addEventListener) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      latestClose.current();
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, []);
 
   const type = (typed: string) => {
     setText(typed);
@@ -107,7 +120,7 @@ export function DatePicker({ value, onChange, onClose, accessibilityLabel, close
     valid && value.getUTCFullYear() === shown.year && value.getUTCMonth() === shown.month && value.getUTCDate() === day;
 
   return (
-    <View style={styles.box} testID={testID} {...({ onKeyDown } as object)}>
+    <View ref={box} style={styles.box} testID={testID}>
       <View style={styles.fieldRow}>
         <TextInput
           ref={field}

@@ -2,7 +2,7 @@
 // the toast host that the root mounts.
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { NOTICE_GAP, noticeArea } from './area';
+import { noticeArea } from './area';
 import { screenOwnedNotices } from './ownership';
 
 export type { ToastOptions, ToastType } from './types';
@@ -16,8 +16,8 @@ export const toast = screenOwnedNotices({
       text1: text,
       props: { button },
       visibilityTime: durationMs,
-      // Under the header, in the space the screen opens for it.
-      topOffset: noticeArea.get().top + NOTICE_GAP,
+      // The notice places itself under the header, in the space the screen opens for it.
+      topOffset: 0,
       onHide: () => {
         closed();
         onHide();

@@ -5,7 +5,7 @@ import type { ToastConfig } from 'react-native-toast-message';
 
 import { debugLog } from '../debugLog';
 import { sharedFetch } from '../lazyPart';
-import { NOTICE_GAP, noticeArea } from './area';
+import { noticeArea } from './area';
 import { screenOwnedNotices } from './ownership';
 
 export type { ToastOptions, ToastType } from './types';
@@ -47,8 +47,8 @@ export const toast = screenOwnedNotices({
           text1: text,
           props: { button },
           visibilityTime: durationMs,
-          // Under the header, in the space the screen opens for it.
-          topOffset: noticeArea.get().top + NOTICE_GAP,
+          // The notice places itself under the header, in the space the screen opens for it.
+          topOffset: 0,
           onHide: () => {
             closed();
             onHide();
