@@ -161,3 +161,28 @@ it('names the QR code by its account and reads the balances and transactions as 
   const listed = await rows.getByRole('listitem').count();
   await expect(page.getByTestId('transaction-row').filter({ visible: true }).count()).resolves.toBe(listed);
 });
+
+it('puts a notice under the header, above the fields it would hide, and takes it away after its time', async () => {
+  const { page } = pages.watched;
+  await openSignedIn(page);
+  await open(page, '/payments/send', 'Pay ZOX');
+  await page.getByTestId('amount').last().fill('12');
+  await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
+  const notice = page.getByRole('alert').filter({ hasText: 'Please enter required fields' });
+  await notice.waitFor();
+  // Once it has slid in, nothing of the way on lies under it.
+  await page.waitForTimeout(800);
+  const box = (await notice.boundingBox())!;
+  for (const [name, control] of [
+    ['back arrow', page.getByRole('button', { name: 'Back' }).filter({ visible: true })],
+    ['heading', page.getByRole('heading', { level: 1, name: 'Pay ZOX' }).filter({ visible: true })],
+    ['account field', page.getByTestId('account-number').filter({ visible: true })],
+  ] as const) {
+    const under = (await control.boundingBox())!;
+    const overlaps = under.y < box.y + box.height && box.y < under.y + under.height;
+    expect([name, overlaps]).toEqual([name, false]);
+  }
+  // The default time is four seconds; the notice then leaves, and its space closes.
+  await page.getByTestId('toast-notice').and(page.locator('[aria-hidden="true"]')).waitFor({ timeout: 8000 });
+  await page.getByTestId('notice-space').waitFor({ state: 'detached' });
+});
