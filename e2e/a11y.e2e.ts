@@ -182,6 +182,12 @@ it('puts a notice under the header, above the fields it would hide, and takes it
     const overlaps = under.y < box.y + box.height && box.y < under.y + under.height;
     expect([name, overlaps]).toEqual([name, false]);
   }
+  // The notice's own box spans the header too: the back arrow and the report button still take presses.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click({ trial: true, timeout: 2000 });
+  await page
+    .getByRole('button', { name: 'Report an issue' })
+    .filter({ visible: true })
+    .click({ trial: true, timeout: 2000 });
   // The default time is four seconds; the notice then leaves, and its space closes.
   await page.getByTestId('toast-notice').and(page.locator('[aria-hidden="true"]')).waitFor({ timeout: 8000 });
   await page.getByTestId('notice-space').waitFor({ state: 'detached' });

@@ -172,6 +172,9 @@ function FramedScreen({
   };
 
   const lift = avoidKeyboard ?? Boolean(scroll);
+  // While the frame's own dialogs are open, the screen behind them is out of reach, as behind
+  // any modal dialog. Phones draw dialogs in a window of their own, which does this already.
+  const behindDialog = Platform.OS === 'web' && (popUpOpen || isOpen);
   const guarded = (
     <ScreenBoundary
       resetKey={route?.key}
@@ -205,7 +208,7 @@ function FramedScreen({
       <StatusBar style="light" />
       <View style={[styles.fill, { paddingTop: insets.top }]} ref={frameRoot}>
         {hasHeader === true ? (
-          <View onLayout={notices.onHeaderLayout}>
+          <View onLayout={notices.onHeaderLayout} aria-hidden={behindDialog}>
             <AppHeader
               navigation={navigation}
               heading={heading}
@@ -222,7 +225,7 @@ function FramedScreen({
         <NoticeSpace onShow={notices.onShow} />
         {/* Drawn content above tab bar, but the tab bar comes first in the page's order, so
             the keyboard and screen readers reach the four areas before a long list. */}
-        <View style={styles.body}>
+        <View style={styles.body} aria-hidden={behindDialog}>
           {isBody !== false ? (
             <View style={{ paddingBottom: insets.bottom, backgroundColor: color.FOOTER_TAB }} role="navigation">
               <TabBar routeName={navigation ? route?.name : undefined} onTabPress={onTabPress} />
