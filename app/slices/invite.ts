@@ -18,20 +18,35 @@ import {
 } from '../store/sliceToolkit';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
 
-export type InviteRequest = { token: string; contact: string; message: string };
+export type InviteRequest = {
+  token: string;
+  contact: string;
+  message: string;
+  /** the sender's mark for this invitation, handed back with its outcome */
+  ticket?: number;
+};
 
 /** The body, fields in the order the exchange expects them. */
 export type InviteBody = { token: string; mobile: string; email: string; message: string };
 
 export type InviteAnswer = { isValid: boolean; message: string; [field: string]: unknown };
 
-export type InviteState = { response: Answer<InviteAnswer>; error: Failure | EmptyRecord };
+/** How the last invitation ended: taken only when the service accepted it. */
+export type InviteOutcome = { ticket: number; taken: boolean };
 
-const initialState: InviteState = { response: {}, error: {} };
+export type InviteState = {
+  response: Answer<InviteAnswer>;
+  error: Failure | EmptyRecord;
+  /** absent in trees saved before it existed */
+  outcome?: InviteOutcome | null;
+};
+
+const initialState: InviteState = { response: {}, error: {}, outcome: null };
 
 export const initInvite = createAction<InviteRequest>('INITIALIZE_INVITE');
 const inviteSuccess = createAction<InviteAnswer | undefined>('INITIALIZE_INVITE_SUCCESS');
 const inviteError = createAction('INITIALIZE_INVITE_ERROR');
+const inviteSettled = createAction<InviteOutcome>('SETTLE_INVITE');
 /** Logout's: the last answer may name whom the member invited. */
 export const clearInviteResponse = createAction('CLEAR_INVITE_RESPONSE');
 
@@ -39,6 +54,7 @@ const reducer = createReducer<InviteState>(
   {
     [String(inviteSuccess)]: (state, payload) => merge(state, { response: payload }),
     [String(inviteError)]: (state, payload) => merge(state, { error: payload }),
+    [String(inviteSettled)]: (state, payload: InviteOutcome) => merge(state, { outcome: payload }),
     [String(clearInviteResponse)]: () => initialState,
   },
   initialState,
@@ -54,6 +70,8 @@ export function inviteBody({ token, contact, message }: InviteRequest): InviteBo
 }
 
 function* inviteHandler({ payload }: Action<InviteRequest>): Saga {
+  const ticket = payload?.ticket;
+  let taken = false;
   try {
     const body = inviteBody(payload!);
     const answer: InviteAnswer | undefined = yield call(api.post, endpoints.invite, body);
@@ -68,16 +86,19 @@ function* inviteHandler({ payload }: Action<InviteRequest>): Saga {
         button: t('ERROR_MESSAGES.OKAY'),
       });
     }
+    taken = answer?.isValid === true;
     yield put(inviteSuccess(answer));
   } catch (failure) {
     yield put(inviteError(failure));
-    // The fields were emptied when the invitation was sent: the member must hear it failed.
+    // The service says nothing here; the member must still hear that it failed.
     toast.show({
       type: 'warning',
       text: failureText(failure),
       button: t('ERROR_MESSAGES.OKAY'),
     });
   }
+  // The form keeps what the member typed until the service has taken it.
+  if (ticket !== undefined) yield put(inviteSettled({ ticket, taken }));
 }
 
 export default defineSlice({
