@@ -1,0 +1,96 @@
+// The Directory's results in the browser against the sandbox: the category filter narrows what
+// the exchange answers, a place finds businesses named after it, and a long answer on the map.
+import type { Page } from 'playwright-core';
+
+import { origin, screenshot } from './support/browser';
+import { phonePages } from './support/phonePages';
+import { eventually } from './support/poll';
+import { openSignedIn } from './support/session';
+
+type Entry = { id: number; title: string; latitude: string; longitude: string; categoryName: string };
+
+const pages = phonePages();
+let token: string;
+
+async function openDirectory(page: Page): Promise<void> {
+  token = await openSignedIn(page);
+  await page.getByText("What's New").waitFor();
+  await page.getByTestId('tab-Directory').click();
+  await page.getByText('Featured').waitFor();
+}
+
+async function api<T>(path: string, body?: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${origin()}${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'Content-Type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+const search = (body: Record<string, unknown>) =>
+  api<Entry[]>('/api/v2/Directory/SearchProduct', { token, what: '', where: '', country: '5', catID: [0], ...body });
+
+const rowTitles = (page: Page) => page.getByTestId('directory-row').allInnerTexts();
+const sameTitles = (rows: string[], entries: Entry[]) =>
+  rows.length === entries.length && entries.every((entry, index) => rows[index].startsWith(entry.title));
+
+it('narrows the results to the categories chosen in the filter', async () => {
+  const { page } = pages.watched;
+  await openDirectory(page);
+  const everything = await search({});
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('directory-row').first().waitFor();
+  await expect(
+    eventually(
+      () => rowTitles(page),
+      (rows) => sameTitles(rows, everything),
+    ),
+  ).resolves.toHaveLength(everything.length);
+
+  await page.getByTestId('filter-button').click();
+  const pills = page.getByTestId('filter-pill');
+  await pills.first().waitFor();
+  expect(await pills.count()).toBeGreaterThan(5);
+  const chosen: string[] = [];
+  for (let index = 0; index < 5; index++) {
+    chosen.push((await pills.nth(index).getAttribute('aria-label'))!);
+    await pills.nth(index).click();
+  }
+  await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+
+  const categories = await api<{ id: number; name: string }[]>(
+    `/api/v2/Directory/DirectoryCategoryList?Token=${encodeURIComponent(token)}&countryId=5`,
+  );
+  const ids = categories.filter((category) => chosen.includes(category.name)).map((category) => category.id);
+  const expected = everything.filter((entry) => chosen.includes(entry.categoryName));
+  expect(expected.length).toBeGreaterThan(0);
+  expect(expected.length).toBeLessThan(everything.length);
+  // The exchange's own answer for the same wire: 0 first, then the chosen ids.
+  await expect(search({ catID: [0, ...ids] })).resolves.toEqual(expected);
+  await expect(
+    eventually(
+      () => rowTitles(page),
+      (rows) => sameTitles(rows, expected),
+    ),
+  ).resolves.toHaveLength(expected.length);
+  await expect(page.getByTestId('category-strip').innerText()).resolves.toContain('3 more');
+  await screenshot(page, 'directory-categories-narrowed');
+});
+
+it('finds the businesses named after a place', async () => {
+  const { page } = pages.watched;
+  await openDirectory(page);
+  const bondi = await search({ where: 'Bondi' });
+  expect(bondi.length).toBeGreaterThanOrEqual(3);
+  expect(bondi.every((entry) => entry.title.startsWith('Bondi '))).toBe(true);
+  await page.getByPlaceholder('Location').fill('Bondi');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(
+    eventually(
+      () => rowTitles(page),
+      (rows) => sameTitles(rows, bondi),
+    ),
+  ).resolves.toHaveLength(bondi.length);
+});
