@@ -94,3 +94,53 @@ it('finds the businesses named after a place', async () => {
     ),
   ).resolves.toHaveLength(bondi.length);
 });
+
+it('groups a thousand businesses on the map into counted circles that open as the member zooms in', async () => {
+  const { page } = pages.watched;
+  await openDirectory(page);
+  await api('/__sandbox/directory', { count: 1000, keyword: 'Zephyr' });
+  await page.getByPlaceholder('Keywords…').fill('Zephyr');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('directory-row').first().waitFor();
+  await page.getByRole('tab', { name: 'Map' }).click();
+
+  const clusters = page.locator('.leaflet-marker-icon.zox-map-cluster');
+  const pins = page.locator('.leaflet-marker-icon.zox-map-pin');
+  const shown = async () => {
+    const counts = await clusters.allInnerTexts();
+    return {
+      elements: counts.length + (await pins.count()),
+      businesses: counts.reduce((sum, n) => sum + Number(n), 0) + (await pins.count()),
+    };
+  };
+  // Every business is on the map at the start, in far fewer elements than businesses.
+  const start = await eventually(shown, (now) => now.businesses === 1000);
+  expect(start.businesses).toBe(1000);
+  expect(start.elements).toBeLessThan(100);
+  await screenshot(page, 'directory-map-clusters');
+
+  // Pressing a circle zooms in on its businesses, until single pins show; a pin opens its card.
+  const tileZoom = async () => {
+    const source = await page.locator('img.leaflet-tile-loaded').last().getAttribute('src');
+    return Number(/\/tiles\/(\d+)\//.exec(source ?? '')?.[1]);
+  };
+  for (let step = 0; step < 12 && (await pins.count()) === 0; step++) {
+    const zoom = await tileZoom();
+    await clusters.first().click();
+    await eventually(tileZoom, (level) => level > zoom);
+    await page.locator('.leaflet-zoom-anim').waitFor({ state: 'detached' });
+  }
+  expect(await pins.count()).toBeGreaterThan(0);
+  const uncovered = await pins.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+      return element.contains(document.elementFromPoint(x, y)) ? [{ title: element.getAttribute('title'), x, y }] : [];
+    }),
+  );
+  expect(uncovered.length).toBeGreaterThan(0);
+  await page.mouse.click(uncovered[0].x, uncovered[0].y);
+  const card = page.getByTestId('marker-card');
+  await card.waitFor();
+  await expect(card.getByRole('link', { name: uncovered[0].title! }).count()).resolves.toBeGreaterThan(0);
+});
