@@ -444,7 +444,7 @@ async function directorySample(browser: Browser, origin: string, count: number, 
   const page = await phonePage(browser);
   try {
     await page.addInitScript(
-      `localStorage.setItem('userToken', ${JSON.stringify(token)}); localStorage.setItem('userCountry', ${JSON.stringify(String(countryID))});`,
+      `performance.setResourceTimingBufferSize(100000); localStorage.setItem('userToken', ${JSON.stringify(token)}); localStorage.setItem('userCountry', ${JSON.stringify(String(countryID))});`,
     );
     await recordRenderedTrees(page);
     await page.goto(origin);
@@ -472,8 +472,17 @@ async function directorySample(browser: Browser, origin: string, count: number, 
     const longestTask = await longestTaskSince(page, started);
     const rows = await page.locator('[data-testid="directory-row"]').count();
     // The rows' pictures still loading would queue the map's code behind them: the press on
-    // the tab is timed for the map alone.
-    await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => undefined);
+    // the tab is timed for the map alone, once no request has started for a second.
+    await page.waitForFunction(
+      `(() => {
+        const count = performance.getEntriesByType('resource').length;
+        const now = performance.now();
+        if (window.__benchResources !== count) Object.assign(window, { __benchResources: count, __benchQuietSince: now });
+        return now - window.__benchQuietSince > 1000;
+      })()`,
+      undefined,
+      { timeout: 120000, polling: 200 },
+    );
     const map = (await page.evaluate(OPEN_MAP)) as { start: number; draw: number; icons: number };
     const mapLongestTask = await longestTaskSince(page, map.start);
     await cdp.detach();

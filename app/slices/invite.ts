@@ -46,7 +46,7 @@ const initialState: InviteState = { response: {}, error: {}, outcome: null };
 export const initInvite = createAction<InviteRequest>('INITIALIZE_INVITE');
 const inviteSuccess = createAction<InviteAnswer | undefined>('INITIALIZE_INVITE_SUCCESS');
 const inviteError = createAction('INITIALIZE_INVITE_ERROR');
-const inviteSettled = createAction<InviteOutcome>('SETTLE_INVITE');
+const inviteSettled = createAction<InviteOutcome>('INITIALIZE_INVITE_SETTLED');
 /** Logout's: the last answer may name whom the member invited. */
 export const clearInviteResponse = createAction('CLEAR_INVITE_RESPONSE');
 
