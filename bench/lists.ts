@@ -405,14 +405,14 @@ const longestTaskSince = (page: Page, since: number) =>
   ) as Promise<number>;
 
 /**
- * Presses the Map tab and resolves once the marker pane has had markers and no change for a
- * second: the time is that of the frame painted after its last change.
+ * Presses the Map tab and resolves once the marker (or overlay) pane has had markers and no
+ * change for a second: the time is that of the frame painted after its last change.
  */
 const OPEN_MAP = `(async () => {
   const start = performance.now();
   let last = null;
   const observer = new MutationObserver((records) => {
-    if (records.some((r) => r.target.closest && r.target.closest('.leaflet-marker-pane'))) {
+    if (records.some((r) => r.target.closest && r.target.closest('.leaflet-marker-pane, .leaflet-overlay-pane'))) {
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => (last = performance.now());
@@ -425,7 +425,8 @@ const OPEN_MAP = `(async () => {
   const until = start + 60000;
   while (performance.now() < until) {
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const icons = document.querySelectorAll('.leaflet-marker-pane .leaflet-marker-icon').length;
+    // Markers as elements, or drawn on a canvas layer.
+    const icons = document.querySelectorAll('.leaflet-marker-pane .leaflet-marker-icon, .leaflet-overlay-pane canvas').length;
     if (icons > 0 && last !== null && performance.now() - last > 1000) {
       observer.disconnect();
       return { start, draw: last - start, icons };
