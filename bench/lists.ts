@@ -386,6 +386,8 @@ type DirectorySample = {
   /** from the press on the Map tab until the last change of the markers, painted */
   mapDraw: number;
   mapLongestTask: number;
+  /** of that, until the list's rows had left the page */
+  rowsGone: number;
   /** marker and cluster icons drawn at the start region */
   icons: number;
 };
@@ -411,7 +413,10 @@ const longestTaskSince = (page: Page, since: number) =>
 const OPEN_MAP = `(async () => {
   const start = performance.now();
   let last = null;
+  // When the list's rows have left the page: part of the tab's change, not of the map.
+  let rowsGone = null;
   const observer = new MutationObserver((records) => {
+    if (rowsGone === null && !document.querySelector('[data-testid="directory-row"]')) rowsGone = performance.now();
     if (records.some((r) => r.target.closest && r.target.closest('.leaflet-marker-pane, .leaflet-overlay-pane'))) {
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
@@ -429,7 +434,7 @@ const OPEN_MAP = `(async () => {
     const icons = document.querySelectorAll('.leaflet-marker-pane .leaflet-marker-icon, .leaflet-overlay-pane canvas').length;
     if (icons > 0 && last !== null && performance.now() - last > 1000) {
       observer.disconnect();
-      return { start, draw: last - start, icons };
+      return { start, draw: last - start, icons, rowsGone: (rowsGone ?? last) - start };
     }
   }
   observer.disconnect();
@@ -484,7 +489,7 @@ async function directorySample(browser: Browser, origin: string, count: number, 
       undefined,
       { timeout: 120000, polling: 200 },
     );
-    const map = (await page.evaluate(OPEN_MAP)) as { start: number; draw: number; icons: number };
+    const map = (await page.evaluate(OPEN_MAP)) as { start: number; draw: number; icons: number; rowsGone: number };
     const mapLongestTask = await longestTaskSince(page, map.start);
     await cdp.detach();
     const sample: DirectorySample = {
@@ -494,6 +499,7 @@ async function directorySample(browser: Browser, origin: string, count: number, 
       heap,
       mapDraw: map.draw,
       mapLongestTask,
+      rowsGone: map.rowsGone,
       icons: map.icons,
     };
     return sample;
@@ -520,7 +526,8 @@ async function directorySuite(browser: Browser, origin: string): Promise<void> {
         `  ${`${count} matches`.padEnd(13)} first row ${mid(index, 'firstRow').toFixed(0).padStart(5)} ms,` +
           ` longest task ${mid(index, 'longestTask').toFixed(0)} ms, ${mid(index, 'rows')} rows mounted,` +
           ` heap ${(mid(index, 'heap') / MB).toFixed(1)} MB;` +
-          ` map drawn ${mid(index, 'mapDraw').toFixed(0)} ms (longest task ${mid(index, 'mapLongestTask').toFixed(0)} ms,` +
+          ` map drawn ${mid(index, 'mapDraw').toFixed(0)} ms (rows gone at ${mid(index, 'rowsGone').toFixed(0)} ms,` +
+          ` longest task ${mid(index, 'mapLongestTask').toFixed(0)} ms,` +
           ` ${mid(index, 'icons')} icons)` +
           `   (map runs: ${samples[index].map((s) => s.mapDraw.toFixed(0)).join(', ')} ms)`,
       );
