@@ -22,7 +22,7 @@ export function DatePicker({ value, onChange, onClose, accessibilityLabel, testI
       value={value}
       mode="date"
       display={Platform.OS === 'ios' ? 'inline' : 'default'}
-      timeZoneOffsetInMinutes={0}
+      timeZoneName="UTC"
       onValueChange={answered}
       onDismiss={closeOnAndroid}
       accessibilityLabel={accessibilityLabel}

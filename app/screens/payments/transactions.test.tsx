@@ -145,7 +145,7 @@ describe('the range on the phone date picker', () => {
       const setDay = await openDialog('from');
       // The dialog works in UTC, so the day shown is the day opened in any zone.
       expect(dialog.open).toHaveBeenCalledWith(
-        expect.objectContaining({ value: toPickerDay(from).getTime(), timeZoneOffsetInMinutes: 0 }),
+        expect.objectContaining({ value: toPickerDay(from).getTime(), timeZoneName: 'UTC' }),
       );
       await setDay({ action: 'dateSetAction', timestamp: Date.UTC(2026, 0, 2), utcOffset: 0 });
       expect(within(screen.getByTestId('from-date')).getByText('2/1/2026')).toBeTruthy();
