@@ -6,11 +6,11 @@
 // refused token does.
 import type { Dispatch } from 'redux';
 
-import { deviceStorage } from '../platform/deviceStorage';
-import { actions } from '../registry';
-import type { Action } from '../store/sliceToolkit';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { actions } from './registry';
+import type { Action } from '@/store/sliceToolkit';
 import { endSession } from './session';
-import { profileLoadedFor, type ProfileOutcome } from './storedSession';
+import { profileLoadedFor, type ProfileOutcome } from '@/services/storedSession';
 
 export type StartVerdict = 'member' | 'signedOut' | 'ended';
 

@@ -14,7 +14,7 @@ import {
 } from '@react-navigation/native';
 
 import { loginRoutes, memberRoutes, type RouteEntry } from './routes';
-import type { AddressParamKind } from './routeTypes';
+import type { AddressParamKind } from '@/services/navigator/routeTypes';
 
 type StackName = 'Authenticated' | 'Unauthenticated';
 type Params = Record<string, unknown>;

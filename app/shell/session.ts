@@ -3,13 +3,13 @@
 // touching storage, when another tab has ended or changed the session this one shows.
 import type { Dispatch } from 'redux';
 
-import { deviceStorage } from '../platform/deviceStorage';
-import { lifecycle } from '../platform/lifecycle';
-import { actions } from '../registry';
-import { sessionEnded } from '../store/sessionReset';
-import type { Action, ActionCreator } from '../store/sliceToolkit';
-import { navigation as appNavigation } from './navigationService';
-import { noteSessionToken, readToken, sessionTokenShown } from './storedSession';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { lifecycle } from '@/platform/lifecycle';
+import { actions } from './registry';
+import { sessionEnded } from '@/store/sessionReset';
+import type { Action, ActionCreator } from '@/store/sliceToolkit';
+import { navigation as appNavigation } from '@/services/navigationService';
+import { noteSessionToken, readToken, sessionTokenShown } from '@/services/storedSession';
 
 /**
  * The clears a logout dispatches, in this order. A slice whose area is not built yet is simply
