@@ -65,6 +65,13 @@ type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) e
 
 export type RootState = { [S in Slices as S['key']]: ReturnType<S['reducer']> };
 
+// The store's typed selector reads this shape; the store cannot import it from here.
+declare module '@/store/hooks' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it merges, it adds nothing of its own
+  interface RootState extends RegisteredState {}
+}
+type RegisteredState = RootState;
+
 export const reducers = Object.fromEntries(slices.map((slice) => [slice.key, slice.reducer])) as {
   [S in Slices as S['key']]: S['reducer'];
 };

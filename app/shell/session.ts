@@ -9,6 +9,7 @@ import { actions } from './registry';
 import { sessionEnded } from '@/store/sessionReset';
 import type { Action, ActionCreator } from '@/store/sliceToolkit';
 import { navigation as appNavigation } from '@/services/navigationService';
+import { provideSessionEnd } from '@/services/sessionEnd';
 import { noteSessionToken, readToken, sessionTokenShown } from '@/services/storedSession';
 
 /**
@@ -75,6 +76,9 @@ export async function endSession(
   await deviceStorage.clear().catch(() => undefined);
   navigation?.navigate('Unauthenticated');
 }
+
+// The screens' logout and refused-token end reach this one through the services.
+provideSessionEnd(endSession);
 
 /**
  * When the stored token is no longer the one this client shows (another tab logged out or in,

@@ -9,7 +9,7 @@ import { ScreenFrame, type ScreenFrameHandle } from '../../components/frame/Scre
 import { useFirstShow } from '../../components/useFirstShow';
 import { getFlagIcon } from '../../services/flags';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
-import { endSession } from '@/shell/session';
+import { endSession } from '../../services/sessionEnd';
 import { readCountry } from '../../services/storedSession';
 import type { RouteWithoutParams } from '../../services/navigator/routeTypes';
 import { wrapStyle } from '../../services/memberText';
