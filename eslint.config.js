@@ -72,8 +72,8 @@ const layerZones = [
   },
   {
     target: './app/services',
-    from: ['./app/shell', './app/screens', './app/components', './app/slices'],
-    message: 'Services are below the slices, components and screens.',
+    from: ['./app/shell', './app/screens', './app/components', './app/theme', './app/slices'],
+    message: 'Services are below the slices, components, theme and screens.',
   },
   {
     target: './app/store',
