@@ -10,11 +10,11 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { installCrashGuard } from '@/platform/crashGuard';
 import { splash } from '@/platform/splash';
 import { AppViewport } from '@/platform/viewport';
-import { reducers, rootEffect } from './registry';
 import { navigation } from '@/services/navigationService';
-import { AppNavigator } from './AppNavigator';
 import { store } from '@/store/store';
 import { ThemeRoot } from '@/theme';
+import { reducers, rootEffect } from './registry';
+import { AppNavigator } from './AppNavigator';
 
 installCrashGuard();
 

@@ -8,13 +8,13 @@ import Toast from 'react-native-toast-message';
 
 import { deviceStorage } from '@/platform/deviceStorage';
 import { toast } from '@/platform/toast';
-import { reducers, rootEffect } from './registry';
 import { installFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
 import { store } from '@/store/store';
 import { config } from '@/services/config';
 import { endpoints } from '@/services/endpoints';
 import { ThemeRoot } from '@/theme';
 import { navigation } from '@/services/navigationService';
+import { reducers, rootEffect } from './registry';
 import { activeRouteName } from './activeRoute';
 import { AppNavigator } from './AppNavigator';
 

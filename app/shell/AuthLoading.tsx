@@ -8,10 +8,10 @@ import { deviceStorage } from '@/platform/deviceStorage';
 import type { Action } from '@/store/sliceToolkit';
 import { sessionStarted } from '@/store/sessionReset';
 import { store } from '@/store/store';
-import { followSessionElsewhere, resetSession } from './session';
-import { checkStoredSession, endStoredSession } from './sessionStart';
 import { noteSessionToken, readToken } from '@/services/storedSession';
 import type { Preloadable } from '@/services/navigator/lazyArea';
+import { followSessionElsewhere, resetSession } from './session';
+import { checkStoredSession, endStoredSession } from './sessionStart';
 import { takeDeepTarget } from './linking';
 import { memberRoutes } from './routes';
 

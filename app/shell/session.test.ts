@@ -7,8 +7,8 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fak
 import { testStore } from '@/testing/testStore';
 import { config } from '@/services/config';
 import { navigation } from '@/services/navigationService';
-import { endSession, followStoredSession } from './session';
 import { noteSessionToken } from '@/services/storedSession';
+import { endSession, followStoredSession } from './session';
 
 let http: FakeFetch;
 beforeEach(async () => {

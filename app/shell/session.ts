@@ -5,12 +5,12 @@ import type { Dispatch } from 'redux';
 
 import { deviceStorage } from '@/platform/deviceStorage';
 import { lifecycle } from '@/platform/lifecycle';
-import { actions } from './registry';
 import { sessionEnded } from '@/store/sessionReset';
 import type { Action, ActionCreator } from '@/store/sliceToolkit';
 import { navigation as appNavigation } from '@/services/navigationService';
 import { provideSessionEnd } from '@/services/sessionEnd';
 import { noteSessionToken, readToken, sessionTokenShown } from '@/services/storedSession';
+import { actions } from './registry';
 
 /**
  * The clears a logout dispatches, in this order. A slice whose area is not built yet is simply

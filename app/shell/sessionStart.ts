@@ -7,10 +7,10 @@
 import type { Dispatch } from 'redux';
 
 import { deviceStorage } from '@/platform/deviceStorage';
-import { actions } from './registry';
 import type { Action } from '@/store/sliceToolkit';
-import { endSession } from './session';
 import { profileLoadedFor, type ProfileOutcome } from '@/services/storedSession';
+import { actions } from './registry';
+import { endSession } from './session';
 
 export type StartVerdict = 'member' | 'signedOut' | 'ended';
 
