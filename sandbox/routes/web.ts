@@ -28,6 +28,37 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** The header set the web build wrote for itself (scripts/finish-web-build.ts). */
+export const HEADERS_FILE = '_headers.json';
+
+/** Without a header set from the build, the host still refuses to be framed. */
+const FALLBACK_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/** Reads the build's header set, again whenever the build is replaced. */
+export function buildHeaders(root: string | undefined): () => Record<string, string> {
+  let seen: { stamp: number; headers: Record<string, string> } | undefined;
+  return () => {
+    if (!root) return FALLBACK_HEADERS;
+    const file = path.join(root, HEADERS_FILE);
+    let stamp: number;
+    try {
+      stamp = fs.statSync(file).mtimeMs;
+    } catch {
+      return FALLBACK_HEADERS;
+    }
+    if (seen?.stamp !== stamp) {
+      const parsed = JSON.parse(fs.readFileSync(file, 'utf8')) as { headers?: Record<string, string> };
+      seen = { stamp, headers: parsed.headers ?? FALLBACK_HEADERS };
+    }
+    return seen.headers;
+  };
+}
+
 export interface WebRoot {
   /** Sends the file at this address path; false when there is none. */
   sendFile(pathName: string, reply: FastifyReply): Promise<boolean>;
@@ -51,7 +82,7 @@ export function webRoot(root: string): WebRoot {
       } catch {
         return false;
       }
-      if (decoded.includes('\0')) return false;
+      if (decoded.includes('\0') || path.basename(decoded).startsWith('_headers')) return false;
       const file = path.resolve(base, '.' + decoded);
       if (file !== base && !file.startsWith(base + path.sep)) return false;
       let stat: fs.Stats;
