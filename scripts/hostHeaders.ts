@@ -51,7 +51,15 @@ export function contentSecurityPolicy(settings: HostSettings): string {
     ['img-src', sources("'self'", web, sourceOf(settings.mapTilesUrl), 'data:', 'blob:')],
     [
       'connect-src',
-      sources("'self'", sourceOf(settings.apiHost), sourceOf(settings.analyticsUrl), sourceOf(settings.issueIntakeUrl)),
+      sources(
+        "'self'",
+        sourceOf(settings.apiHost),
+        sourceOf(settings.analyticsUrl),
+        sourceOf(settings.issueIntakeUrl),
+        // A chosen picture is read back from its object URL (or data URL) before it is sent.
+        'blob:',
+        'data:',
+      ),
     ],
     // The description page is a srcdoc frame; nothing else is framed.
     ['frame-src', "'self'"],
