@@ -4,7 +4,9 @@ import path from 'node:path';
 
 import { contentSecurityPolicy, hostHeaders, sourceOf } from '../../scripts/hostHeaders';
 import { buildSandbox } from '../server';
-import { HEADERS_FILE } from './web';
+import zlib from 'node:zlib';
+
+import { chooseEncoding, HEADERS_FILE } from './web';
 
 const elsewhere = {
   apiHost: 'https://api.zox.example',
@@ -31,6 +33,8 @@ describe('the policy from the build settings', () => {
       'https://api.zox.example',
       'https://stats.example.org',
       'https://intake.example.net',
+      'blob:',
+      'data:',
     ]);
     expect(policy['img-src']).toEqual([
       "'self'",
@@ -48,7 +52,7 @@ describe('the policy from the build settings', () => {
 
   it('leaves out settings that are empty and refuses a host that would break the policy', () => {
     const policy = directives(contentSecurityPolicy({ ...elsewhere, analyticsUrl: '', issueIntakeUrl: '' }));
-    expect(policy['connect-src']).toEqual(["'self'", 'https://api.zox.example']);
+    expect(policy['connect-src']).toEqual(["'self'", 'https://api.zox.example', 'blob:', 'data:']);
     expect(sourceOf('')).toBeUndefined();
     expect(() => sourceOf("https://a.example;script-src 'unsafe-inline'")).toThrow();
   });
@@ -84,6 +88,63 @@ describe('the sandbox web host', () => {
       expect(api.headers['content-security-policy']).toBeUndefined();
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('compressed copies', () => {
+  const both = [
+    { name: 'br', suffix: '.br' },
+    { name: 'gzip', suffix: '.gz' },
+  ];
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['br;q=0, *', 'gzip'],
+    ['identity', undefined],
+    ['*;q=0', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %p gets %p', (header, expected) => {
+    expect(chooseEncoding(header, both)?.name).toBe(expected);
+  });
+
+  it('are sent as the client accepts them, with Vary, and the file itself otherwise', async () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'zox-web-'));
+    fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html>');
+    const app = await buildSandbox({ intakeCode: 'k', webRoot: root, seed: { auCatalogueSize: 4, bulkRecords: 2 } });
+    try {
+      const script = 'console.log("a bundle");'.repeat(100);
+      const file = path.join(root, 'index-0123456789abcdef0123.js');
+      fs.writeFileSync(file, script);
+      fs.writeFileSync(file + '.br', zlib.brotliCompressSync(script));
+      fs.writeFileSync(file + '.gz', zlib.gzipSync(script));
+      const get = (encoding?: string) =>
+        app.inject({
+          method: 'GET',
+          url: '/index-0123456789abcdef0123.js',
+          headers: encoding ? { 'accept-encoding': encoding } : {},
+        });
+
+      const br = await get('gzip, br');
+      expect([br.headers['content-encoding'], br.headers.vary]).toEqual(['br', 'Accept-Encoding']);
+      expect(zlib.brotliDecompressSync(br.rawPayload).toString()).toBe(script);
+      expect(br.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      const gzip = await get('gzip');
+      expect(zlib.gunzipSync(gzip.rawPayload).toString()).toBe(script);
+      const plain = await get();
+      expect([plain.headers['content-encoding'], plain.headers.vary, plain.body]).toEqual([
+        undefined,
+        'Accept-Encoding',
+        script,
+      ]);
+      // The page itself has no copy here: sent as it is, checked each time.
+      const page = await app.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': 'br' } });
+      expect([page.headers['content-encoding'], page.headers['cache-control']]).toEqual([undefined, 'no-cache']);
+    } finally {
+      await app.close();
+      fs.rmSync(root, { recursive: true, force: true });
     }
   });
 });
