@@ -56,7 +56,9 @@ export async function watchPolicy(context: BrowserContext, page: Page): Promise<
 }
 
 export async function openPhonePage(browser: Browser, viewport = phone): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
+  // The service worker has its own test (e2e/serviceWorker.e2e.ts); elsewhere it would answer
+  // requests the tests watch or hold back from the cache it filled.
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true, serviceWorkers: 'block' });
   const page = await context.newPage();
   const policyViolations = await watchPolicy(context, page);
   const pageErrors: string[] = [];

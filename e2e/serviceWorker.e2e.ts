@@ -1,0 +1,166 @@
+// The browser build's service worker, against a sandbox of this file's own whose web folder is
+// swapped from one real build to a second one: a new release is taken in at the next start with
+// one reload (never while the member is using the page), and a member who reloads without a
+// connection sees their last screens from the saved store. No answer of the service is kept.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { buildSandbox } from '../sandbox/server';
+import { launch, phone, watchPolicy } from './support/browser';
+
+jest.setTimeout(120000);
+
+const ROOT = path.join(__dirname, '..');
+const BUILDS = path.join(ROOT, '.zox');
+
+let browser: Browser;
+let app: FastifyInstance;
+let served: string;
+let origin: string;
+let releases: string[];
+
+function freePort(): number {
+  const script = `source scripts/lib.sh && free_port`;
+  return Number(execFileSync('bash', ['-c', script], { cwd: ROOT, encoding: 'utf8' }).trim());
+}
+
+/** A real web build for the sandbox on `port`; `release` only makes its files differ. */
+function build(port: number, release: number): string {
+  const out = path.join(BUILDS, `web-sw-${release}`);
+  const script = `source scripts/lib.sh && sandbox_settings ${port} && export ZOX_MAP_TILES_URL="$ZOX_MAP_TILES_URL?release=${release}" && build_web "${out}" >/dev/null`;
+  execFileSync('bash', ['-c', script], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  return out;
+}
+
+function serve(release: string): void {
+  fs.rmSync(served, { recursive: true, force: true });
+  fs.cpSync(release, served, { recursive: true });
+}
+
+/** The address of the page's main bundle, which names its build. */
+const bundleOf = (html: string) => /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)?.[1];
+const shownBundle = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/web/index-"]')?.getAttribute('src'));
+
+beforeAll(async () => {
+  const port = freePort();
+  origin = `http://127.0.0.1:${port}`;
+  releases = [build(port, 1), build(port, 2)];
+  served = fs.mkdtempSync(path.join(os.tmpdir(), 'zox-sw-'));
+  serve(releases[0]);
+  app = await buildSandbox({ webRoot: served, intakeCode: process.env.ZOX_INTAKE_CODE ?? 'intake' });
+  await app.listen({ port, host: '127.0.0.1' });
+  browser = await launch();
+}, 600000);
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  if (served) fs.rmSync(served, { recursive: true, force: true });
+});
+
+let context: BrowserContext;
+let page: Page;
+let policyViolations: string[];
+let pageErrors: string[];
+
+beforeEach(async () => {
+  serve(releases[0]);
+  await fetch(`${origin}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, hasTouch: true });
+  page = await context.newPage();
+  policyViolations = await watchPolicy(context, page);
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+});
+
+afterEach(async () => {
+  await context.close();
+  expect(pageErrors).toEqual([]);
+  expect(policyViolations).toEqual([]);
+});
+
+/** Opens the page and waits until the worker of this build has taken the page. */
+async function openControlled(): Promise<void> {
+  await page.goto(origin);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // The first visit is not controlled; from the next start the worker answers.
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+const userName = () => page.getByLabel('UserNameTextAnd');
+
+it('takes a new release in at the next start with one reload, never while the member is using the page', async () => {
+  const [first, second] = releases.map((folder) => bundleOf(fs.readFileSync(path.join(folder, 'index.html'), 'utf8')));
+  expect(first).toBeDefined();
+  expect(second).not.toBe(first);
+  await openControlled();
+  await userName().waitFor();
+  expect(await shownBundle(page)).toBe(first);
+
+  // The second release goes out while the member is typing: it installs and waits.
+  serve(releases[1]);
+  await userName().fill('demo');
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration!.update();
+    const installing = registration!.installing ?? registration!.waiting;
+    if (installing && installing.state !== 'installed') {
+      await new Promise<void>((resolve) =>
+        installing.addEventListener('statechange', () => installing.state === 'installed' && resolve()),
+      );
+    }
+  });
+  await page.waitForTimeout(1000);
+  await expect(userName().inputValue()).resolves.toBe('demo');
+  expect(await shownBundle(page)).toBe(first);
+
+  // The next start: the waiting release takes over and the page reloads once, by itself.
+  let starts = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) starts += 1;
+  });
+  await page.reload();
+  await page.waitForFunction((bundle) => document.querySelector(`script[src="${bundle}"]`) !== null, second);
+  await userName().waitFor();
+  expect(starts).toBe(2);
+  await page.waitForTimeout(1500);
+  expect(starts).toBe(2);
+});
+
+it('shows a member who reloads without a connection their last screens and keeps no answer of the service', async () => {
+  await openControlled();
+  await userName().fill('demo');
+  await page.getByLabel('PasswordTextAnd').fill('zox-demo');
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await page.getByText('ZOX Shop').waitFor();
+  // The Shop home's pictures arrive; the saved store takes the screen's answers.
+  await page.waitForTimeout(1500);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByText('No Internet Connection').waitFor();
+  await page.getByText('ZOX Shop').waitFor();
+  await expect(userName().count()).resolves.toBe(0);
+
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+  expect(kept).toEqual(expect.arrayContaining(['/index.html']));
+  expect(kept.filter((url) => url.startsWith('/api/'))).toEqual([]);
+  await context.setOffline(false);
+});
