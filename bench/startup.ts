@@ -63,13 +63,12 @@ const MARKER = `(() => {
   window.__benchWatch('loginField', ${JSON.stringify(LOGIN_FIELD)});
 })();`;
 
+// Predicates are functions, not strings: the host's policy refuses a string evaluated as script.
 async function mark(page: Page, name: string): Promise<number> {
   const handle = await page.waitForFunction(
-    `window.__benchMarks && window.__benchMarks[${JSON.stringify(name)}]`,
-    null,
-    {
-      timeout: TIMEOUT_MS,
-    },
+    (key) => (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks?.[key],
+    name,
+    { timeout: TIMEOUT_MS },
   );
   return (await handle.jsonValue()) as number;
 }
@@ -140,7 +139,10 @@ async function sample(origin: string, page: Page, rate: number): Promise<Sample>
   // Paint entries arrive once the compositor has shown the frame, which may be after the mark.
   const paints = (await (
     await page.waitForFunction(
-      `(() => { const p = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])); return p['first-contentful-paint'] ? p : null; })()`,
+      () => {
+        const p = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
+        return p['first-contentful-paint'] ? p : null;
+      },
       null,
       { timeout: TIMEOUT_MS },
     )

@@ -111,16 +111,15 @@ it('takes a new release in at the next start with one reload, never while the me
   // The second release goes out while the member is typing: it installs and waits.
   serve(releases[1]);
   await userName().fill('demo');
-  await page.evaluate(async () => {
+  // A plain script: the test's compiled helpers do not exist in the page.
+  await page.evaluate(`(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
-    await registration!.update();
-    const installing = registration!.installing ?? registration!.waiting;
-    if (installing && installing.state !== 'installed') {
-      await new Promise<void>((resolve) =>
-        installing.addEventListener('statechange', () => installing.state === 'installed' && resolve()),
-      );
+    await registration.update();
+    const worker = registration.installing || registration.waiting;
+    if (worker && worker.state !== 'installed') {
+      await new Promise((resolve) => worker.addEventListener('statechange', () => worker.state === 'installed' && resolve()));
     }
-  });
+  })()`);
   await page.waitForTimeout(1000);
   await expect(userName().inputValue()).resolves.toBe('demo');
   expect(await shownBundle(page)).toBe(first);
@@ -138,7 +137,7 @@ it('takes a new release in at the next start with one reload, never while the me
   expect(starts).toBe(2);
 });
 
-it('shows a member who reloads without a connection their last screens and keeps no answer of the service', async () => {
+it('keeps a member who reloads without a connection on their screens, told so, and keeps no answer of the service', async () => {
   await openControlled();
   await userName().fill('demo');
   await page.getByLabel('PasswordTextAnd').fill('zox-demo');
@@ -150,16 +149,18 @@ it('shows a member who reloads without a connection their last screens and keeps
   await context.setOffline(true);
   await page.reload();
   await page.getByText('No Internet Connection').waitFor();
-  await page.getByText('ZOX Shop').waitFor();
+  // Still signed in, on the member's screens; the page and its files came from the worker.
+  await page.getByRole('tab', { name: 'Payments', exact: true }).waitFor();
   await expect(userName().count()).resolves.toBe(0);
+  await page.screenshot({ path: path.join(__dirname, 'artifacts', 'offline-reload.png') });
 
-  const kept = await page.evaluate(async () => {
-    const urls: string[] = [];
+  const kept = (await page.evaluate(`(async () => {
+    const urls = [];
     for (const name of await caches.keys()) {
       for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
     }
     return urls;
-  });
+  })()`)) as string[];
   expect(kept).toEqual(expect.arrayContaining(['/index.html']));
   expect(kept.filter((url) => url.startsWith('/api/'))).toEqual([]);
   await context.setOffline(false);
