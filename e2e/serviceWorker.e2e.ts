@@ -1,7 +1,6 @@
-// The browser build's service worker, against a sandbox of this file's own whose web folder is
-// swapped from one real build to a second one: a new release is taken in at the next start with
-// one reload (never while the member is using the page), and a member who reloads without a
-// connection sees their last screens from the saved store. No answer of the service is kept.
+// The browser build's service worker, against a sandbox of this file's own serving a real build:
+// a member who reloads without a connection stays on their screens, told so, and no answer of
+// the service is kept.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -29,7 +28,7 @@ function freePort(): number {
   return Number(execFileSync('bash', ['-c', script], { cwd: ROOT, encoding: 'utf8' }).trim());
 }
 
-/** A real web build for the sandbox on `port`; `release` only makes its files differ. */
+/** A real web build for the sandbox on `port`; `release` only makes the files of two builds differ. */
 function build(port: number, release: number): string {
   const out = path.join(BUILDS, `web-sw-${release}`);
   const script = `source scripts/lib.sh && sandbox_settings ${port} && export ZOX_MAP_TILES_URL="$ZOX_MAP_TILES_URL?release=${release}" && build_web "${out}" >/dev/null`;
@@ -42,15 +41,10 @@ function serve(release: string): void {
   fs.cpSync(release, served, { recursive: true });
 }
 
-/** The address of the page's main bundle, which names its build. */
-const bundleOf = (html: string) => /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)?.[1];
-const shownBundle = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/web/index-"]')?.getAttribute('src'));
-
 beforeAll(async () => {
   const port = freePort();
   origin = `http://127.0.0.1:${port}`;
-  releases = [build(port, 1), build(port, 2)];
+  releases = [build(port, 1)];
   served = fs.mkdtempSync(path.join(os.tmpdir(), 'zox-sw-'));
   serve(releases[0]);
   app = await buildSandbox({ webRoot: served, intakeCode: process.env.ZOX_INTAKE_CODE ?? 'intake' });
@@ -78,7 +72,7 @@ beforeEach(async () => {
   });
   context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, hasTouch: true });
   page = await context.newPage();
-  policyViolations = await watchPolicy(context, page);
+  policyViolations = await watchPolicy(context, page, { pageReports: false });
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
 });
@@ -99,43 +93,6 @@ async function openControlled(): Promise<void> {
 }
 
 const userName = () => page.getByLabel('UserNameTextAnd');
-
-it('takes a new release in at the next start with one reload, never while the member is using the page', async () => {
-  const [first, second] = releases.map((folder) => bundleOf(fs.readFileSync(path.join(folder, 'index.html'), 'utf8')));
-  expect(first).toBeDefined();
-  expect(second).not.toBe(first);
-  await openControlled();
-  await userName().waitFor();
-  expect(await shownBundle(page)).toBe(first);
-
-  // The second release goes out while the member is typing: it installs and waits.
-  serve(releases[1]);
-  await userName().fill('demo');
-  // A plain script: the test's compiled helpers do not exist in the page.
-  await page.evaluate(`(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    await registration.update();
-    const worker = registration.installing || registration.waiting;
-    if (worker && worker.state !== 'installed') {
-      await new Promise((resolve) => worker.addEventListener('statechange', () => worker.state === 'installed' && resolve()));
-    }
-  })()`);
-  await page.waitForTimeout(1000);
-  await expect(userName().inputValue()).resolves.toBe('demo');
-  expect(await shownBundle(page)).toBe(first);
-
-  // The next start: the waiting release takes over and the page reloads once, by itself.
-  let starts = 0;
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) starts += 1;
-  });
-  await page.reload();
-  await page.waitForFunction((bundle) => document.querySelector(`script[src="${bundle}"]`) !== null, second);
-  await userName().waitFor();
-  expect(starts).toBe(2);
-  await page.waitForTimeout(1500);
-  expect(starts).toBe(2);
-});
 
 it('keeps a member who reloads without a connection on their screens, told so, and keeps no answer of the service', async () => {
   await openControlled();

@@ -42,11 +42,21 @@ const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', 
   window.zoxPolicyViolation(event.effectiveDirective + ' refused ' + (event.blockedURI || 'inline') + ' in ' + location.href);
 });`;
 
-/** Watches a context for refusals of the content security policy. */
-export async function watchPolicy(context: BrowserContext, page: Page): Promise<string[]> {
+/**
+ * Watches a context for refusals of the content security policy. `pageReports: false` leaves
+ * out the page's own reports (their binding holds a waiting service worker back in Chromium);
+ * Chromium's console lines still tell every refusal.
+ */
+export async function watchPolicy(
+  context: BrowserContext,
+  page: Page,
+  { pageReports = true }: { pageReports?: boolean } = {},
+): Promise<string[]> {
   const violations: string[] = [];
-  await context.exposeBinding('zoxPolicyViolation', (_source, text: string) => violations.push(text));
-  await context.addInitScript(REPORT_VIOLATIONS);
+  if (pageReports) {
+    await context.exposeBinding('zoxPolicyViolation', (_source, text: string) => violations.push(text));
+    await context.addInitScript(REPORT_VIOLATIONS);
+  }
   // A frame without an origin of its own (the description page) may not get the script; its
   // refusals still reach the console.
   page.on('console', (message) => {

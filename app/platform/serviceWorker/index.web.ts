@@ -9,30 +9,40 @@ const RELOAD_GUARD_MS = 30000;
 
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production' || typeof navigator === 'undefined' || !navigator.serviceWorker) return;
-  // The member's first press or key ends the start: from then on a new release waits.
+  // The member's first press, key or input (a pasted or filled-in field too) ends the start:
+  // from then on a new release waits.
   let inUse = false;
   const use = () => {
     inUse = true;
   };
-  window.addEventListener('pointerdown', use, { capture: true, once: true });
-  window.addEventListener('keydown', use, { capture: true, once: true });
+  for (const event of ['pointerdown', 'keydown', 'input']) {
+    window.addEventListener(event, use, { capture: true, once: true });
+  }
+
+  let takingOver = false;
+  /** The release waiting behind the running one takes over; the page then reloads once. */
+  const takeOver = (waiting: ServiceWorker | null | undefined) => {
+    if (!waiting || takingOver || inUse || !navigator.serviceWorker.controller) return;
+    const last = Number(window.sessionStorage.getItem(RELOADED_AT) ?? 0);
+    if (Date.now() - last < RELOAD_GUARD_MS) return;
+    takingOver = true;
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      window.sessionStorage.setItem(RELOADED_AT, String(Date.now()));
+      window.location.reload();
+    });
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+  };
 
   const load = sharedFetch(() => import('workbox-window'));
   const start = () => {
     load().then(
-      ({ Workbox }) => {
+      async ({ Workbox }) => {
         const workbox = new Workbox('/sw.js');
-        workbox.addEventListener('waiting', () => {
-          if (inUse) return;
-          const last = Number(window.sessionStorage.getItem(RELOADED_AT) ?? 0);
-          if (Date.now() - last < RELOAD_GUARD_MS) return;
-          workbox.addEventListener('controlling', () => {
-            window.sessionStorage.setItem(RELOADED_AT, String(Date.now()));
-            window.location.reload();
-          });
-          workbox.messageSkipWaiting();
-        });
-        workbox.register().catch(() => undefined);
+        // A release found during this start (the browser checks at each registration).
+        workbox.addEventListener('waiting', (event) => takeOver(event.sw));
+        const registration = await workbox.register().catch(() => undefined);
+        // A release installed during an earlier visit.
+        takeOver(registration?.waiting);
       },
       // Without the worker the client works as before, from the network.
       () => undefined,
