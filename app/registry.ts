@@ -1,6 +1,6 @@
 // The slice registry: every feature slice is listed once here, in reducer-key order. Adding a
 // slice is adding its line.
-import { all, spawn } from 'redux-saga/effects';
+import { all, call, fork } from 'redux-saga/effects';
 
 import type { Saga } from './store/sliceToolkit';
 
@@ -72,7 +72,18 @@ export const actions = Object.assign({}, ...slices.map((slice) => slice.actions)
   Slices['actions']
 >;
 
-/** Starts every slice's watchers side by side; one that fails cannot stop the others. */
+function* isolated(watcher: () => Saga): Saga {
+  try {
+    yield call(watcher);
+  } catch {
+    // Handlers catch their own failures; a watcher that still fails stops alone.
+  }
+}
+
+/**
+ * Starts every slice's watchers side by side; one that fails cannot stop the others. They are
+ * children of this run, so cancelling it (at the end of a session) stops them all.
+ */
 export function* rootEffect(): Saga {
-  yield all(slices.flatMap((slice) => slice.watchers).map((watcher) => spawn(watcher)));
+  yield all(slices.flatMap((slice) => slice.watchers).map((watcher) => fork(isolated, watcher)));
 }

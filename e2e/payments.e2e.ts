@@ -11,14 +11,21 @@ import type { Page } from 'playwright-core';
 import { launch, openPhonePage, screenshot } from './support/browser';
 import { writeQrVideo } from './support/fakeCamera';
 import { phonePages } from './support/phonePages';
+import {
+  accountOf,
+  DEMO,
+  fill,
+  openPayments,
+  outcome,
+  resetToBrowserDay,
+  review,
+  SELLER,
+  tradeBalance,
+  TRADER,
+} from './support/paymentPages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
-
-const DEMO = 10452;
-const SELLER = 10460; // Bondi Outdoor Gear
-const TRADER = 10461; // Red Gum Home Studio
-const accountOf = (memID: number) => `6055005${String(memID).padStart(9, '0')}`;
 
 // The fake camera shows the seller's card; the file must exist before the browser starts.
 const video = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zox-camera-')), 'seller-card.y4m');
@@ -35,30 +42,10 @@ const pages = phonePages({
 afterAll(() => fs.rmSync(path.dirname(video), { recursive: true, force: true }));
 
 beforeEach(async () => {
-  // The service's clock runs from noon of the browser's own day, so that a payment made now is
-  // within the day the history searches, whatever the hour of the run.
-  const day = await pages.watched.page.evaluate(() => {
-    const today = new Date();
-    return [today.getFullYear(), today.getMonth() + 1, today.getDate()].map((n) => String(n).padStart(2, '0'));
-  });
-  await sandbox.reset({ now: `${day.join('-')}T12:00:00.000Z` });
+  await resetToBrowserDay(pages);
   await openSignedIn(pages.watched.page);
   await pages.watched.page.getByText("What's New").waitFor();
 });
-
-const tradeBalance = async (memID: number) => Number((await sandbox.member(memID)).tradeBalance);
-
-async function openPayments(page: Page) {
-  await page.getByTestId('tab-Payments').click();
-  await page.getByRole('button', { name: 'Pay ZOX' }).last().waitFor();
-}
-
-/** Fills the confirm screen that is on show (the newest of its kind). */
-async function fill(page: Page, placeholder: string, account: string, amount: string, details: string) {
-  await page.getByLabel(placeholder).last().fill(account);
-  await page.getByLabel('Amount').last().fill(amount);
-  await page.getByLabel('Details').last().fill(details);
-}
 
 /** Serious accessibility faults of the screen on show. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -67,9 +54,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
-
-const review = (page: Page) => page.getByTestId('review-message').last();
-const outcome = (page: Page) => page.getByTestId('result-message').last();
 
 it('shows the card with the QR code and mails it', async () => {
   const { page } = pages.watched;
@@ -265,31 +249,6 @@ it('searches a chosen range, and the Date tab starts again at this month when sh
 });
 
 describe('under faults', () => {
-  it('a failed review request and a failed confirmation are told, and the member can go on', async () => {
-    const { page } = pages.watched;
-    const demoBefore = await tradeBalance(DEMO);
-    await openPayments(page);
-    await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
-    await fill(page, 'Seller Account Number', accountOf(SELLER), '3', 'Matches');
-
-    await sandbox.faults({ mode: 'error500', pathPrefix: '/api/Transaction/ProcessTransactionStep1', times: 1 });
-    await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
-    await page.getByText('Please Enter Valid Input').waitFor();
-    await page.getByRole('button', { name: 'Okay' }).click();
-
-    await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
-    await review(page).waitFor();
-    await sandbox.faults({ mode: 'error500', pathPrefix: '/api/Transaction/ProcessTransactionStep2', times: 1 });
-    await page.getByRole('button', { name: 'Pay', exact: true }).last().click();
-    await page.getByText('Please try again later').waitFor();
-    expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore, 2);
-
-    // Still on the review, with the authorisation unspent: confirming again pays, once.
-    await page.getByRole('button', { name: 'Pay', exact: true }).last().click();
-    await expect(outcome(page).innerText()).resolves.toMatch(/^Payment successful/);
-    expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore - 3, 2);
-  });
-
   it('a failed history search says so and a new search recovers; a failed mail says so', async () => {
     const { page } = pages.watched;
     await openPayments(page);

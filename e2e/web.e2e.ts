@@ -153,7 +153,8 @@ const areas: Array<[area: string, screens: (item: Listed) => Shown[]]> = [
       ['buy', '/shop/buy', 'Buy'],
       ['purchase cards', '/shop/purchase-cards', 'My Buy'],
       ['product', `/shop/item/${item.id}`, item.title],
-      ['confirm buy', `/shop/item/${item.id}/confirm?quantity=1`, 'Shipping Info'],
+      // A purchase never opens from an address: the product shows instead.
+      ['confirm buy', `/shop/item/${item.id}/confirm?quantity=1`, item.title],
     ],
   ],
   [

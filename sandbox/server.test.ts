@@ -460,6 +460,26 @@ describe('payments', () => {
     expect(await violations()).toEqual([]);
   });
 
+  it('under dropAfter takes the confirmation and cuts the answer; the spent authorisation then says so', async () => {
+    const demo = await token('demo');
+    const seller = (await get('/__sandbox/members/10460')).json();
+    const review = (await stepOne(demo, 'Transaction', seller.accountNumber, 3, 1)).json();
+    await post('/__sandbox/faults', {
+      mode: 'dropAfter',
+      pathPrefix: '/api/Transaction/ProcessTransactionStep2',
+      times: 1,
+    });
+    await expect(stepTwo('Transaction', review.authToken)).rejects.toThrow();
+    expect((await get('/__sandbox/members/10460')).json().tradeBalance).toBeCloseTo(seller.tradeBalance + 3, 2);
+    expect(await stepTwo('Transaction', review.authToken)).toMatch(/already used/);
+    expect((await get('/__sandbox/members/10460')).json().tradeBalance).toBeCloseTo(seller.tradeBalance + 3, 2);
+    // Unlike drop, the service saw it: a drop leaves the authorisation unspent.
+    const second = (await stepOne(demo, 'Transaction', seller.accountNumber, 4, 1)).json();
+    await post('/__sandbox/faults', { mode: 'drop', pathPrefix: '/api/Transaction/ProcessTransactionStep2', times: 1 });
+    await expect(stepTwo('Transaction', second.authToken)).rejects.toThrow();
+    expect(await stepTwo('Transaction', second.authToken)).toMatch(/^Payment successful/);
+  });
+
   it('lets an authorisation expire', async () => {
     const demo = await token('demo');
     const seller = (await get('/__sandbox/members/10460')).json();

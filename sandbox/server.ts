@@ -50,6 +50,9 @@ const NO_BUILD_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8
 const withoutQuery = (url: string) => url.split('?')[0];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Requests the service handles whose answer is then lost on the way (`dropAfter`). */
+const answersToDrop = new WeakSet<FastifyRequest>();
+
 /** Answers with the switched-on fault; returns the reply when it did, so the hook stops there. */
 async function applyFaults(
   state: SandboxState,
@@ -70,6 +73,10 @@ async function applyFaults(
   if (mode === 'error500') return reply.code(500).type('text/html; charset=utf-8').send(FAULT_PAGE);
   if (mode === 'malformedJson') {
     return reply.code(200).type('application/json; charset=utf-8').send('{"isValid":true,"message":"Unterminat');
+  }
+  if (mode === 'dropAfter') {
+    answersToDrop.add(request);
+    return undefined;
   }
   reply.hijack();
   request.raw.socket.destroy();
@@ -117,6 +124,12 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       return;
     }
     for (const [name, value] of Object.entries(hostHeaders())) reply.header(name, value);
+  });
+
+  // The handler has run and changed the state; the answer never leaves.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answersToDrop.has(request)) request.raw.socket.destroy();
+    return payload;
   });
   if (options.log) {
     const log = options.log;

@@ -26,7 +26,11 @@ export interface Violation {
   message: string;
 }
 
-export type FaultMode = 'none' | 'error500' | 'malformedJson' | 'drop';
+/**
+ * `drop` cuts the connection before the service sees the request; `dropAfter` lets the service
+ * handle it and cuts the connection instead of sending the answer.
+ */
+export type FaultMode = 'none' | 'error500' | 'malformedJson' | 'drop' | 'dropAfter';
 
 export interface Faults {
   latencyMs: number;

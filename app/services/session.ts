@@ -1,9 +1,15 @@
-// Ending a session: every slice cleared, device storage cleared, the login stack opened.
+// Ending a session: every slice back to its initial state, the runs under way dropped, the saved
+// tree no longer written, device storage cleared, the login stack opened. The same end, without
+// touching storage, when another tab has ended or changed the session this one shows.
 import type { Dispatch } from 'redux';
 
 import { deviceStorage } from '../platform/deviceStorage';
+import { lifecycle } from '../platform/lifecycle';
 import { actions } from '../registry';
+import { sessionEnded } from '../store/sessionReset';
 import type { Action, ActionCreator } from '../store/sliceToolkit';
+import { navigation as appNavigation } from './navigationService';
+import { noteSessionToken, readToken, sessionTokenShown } from './storedSession';
 
 /**
  * The clears a logout dispatches, in this order. A slice whose area is not built yet is simply
@@ -50,12 +56,51 @@ export function clearAllSlices(dispatch: Dispatch<Action>): void {
   }
 }
 
+/**
+ * Forgets the session in memory: the clears, then the reset that also reaches what they leave
+ * (lists, the QR code, the editor's answers) and drops every run still waiting for an answer.
+ */
+export function resetSession(dispatch: Dispatch<Action>): void {
+  clearAllSlices(dispatch);
+  dispatch(sessionEnded());
+  noteSessionToken('');
+}
+
 export async function endSession(
   dispatch: Dispatch<Action>,
-  navigation: { navigate: (route: 'Unauthenticated') => void },
+  navigation?: { navigate: (route: 'Unauthenticated') => void },
 ): Promise<void> {
-  clearAllSlices(dispatch);
+  resetSession(dispatch);
   // Waited for, so that the login screen never shows while the member's data is still stored.
   await deviceStorage.clear().catch(() => undefined);
-  navigation.navigate('Unauthenticated');
+  navigation?.navigate('Unauthenticated');
+}
+
+/**
+ * When the stored token is no longer the one this client shows (another tab logged out or in,
+ * or the page comes back from the browser's cache after that), this client drops what it shows
+ * and goes through the session gate again. Storage belongs to whoever changed it: nothing is
+ * written or cleared here.
+ */
+export async function followStoredSession(dispatch: Dispatch<Action>): Promise<boolean> {
+  const stored = await readToken().catch(() => '');
+  if (stored === sessionTokenShown()) return false;
+  resetSession(dispatch);
+  appNavigation.navigate('Authenticate');
+  return true;
+}
+
+let following: (() => void) | undefined;
+
+/** Starts following changes of the session made outside this client; once per client. */
+export function followSessionElsewhere(dispatch: Dispatch<Action>): void {
+  if (following) return;
+  const stopChanges = lifecycle.onStorageChange((key) => {
+    if (key === null || key === 'userToken') void followStoredSession(dispatch);
+  });
+  const stopReturns = lifecycle.onReturn(() => followStoredSession(dispatch).then(() => undefined));
+  following = () => {
+    stopChanges();
+    stopReturns();
+  };
 }

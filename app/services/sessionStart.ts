@@ -1,13 +1,16 @@
 // What a start finds in device storage and in the saved store, and what it makes of it. A start
 // with a session must leave the member with what every member screen needs: a token the service
-// can take, a country id and a loaded profile. What can be mended from the saved profile is
-// mended; a session that cannot be mended ends, as a refused token does.
+// can take, a country id the service knows and the member's own profile. The profile is loaded
+// from the service before the member screens open; a saved one is only kept, if its shape is
+// right, for a start on which the service fails. A session that cannot be mended ends, as a
+// refused token does.
 import type { Dispatch } from 'redux';
 
 import { deviceStorage } from '../platform/deviceStorage';
 import { actions } from '../registry';
 import type { Action } from '../store/sliceToolkit';
-import { clearAllSlices } from './session';
+import { endSession } from './session';
+import { profileLoadedFor, type ProfileOutcome } from './storedSession';
 
 export type StartVerdict = 'member' | 'signedOut' | 'ended';
 
@@ -20,32 +23,70 @@ const usableToken = (token: string) => token.length <= MAX_TOKEN_LENGTH && /^[\x
 export const usableCountry = (value: unknown): value is string =>
   typeof value === 'string' && /^[0-9]+$/.test(value) && Number(value) > 0;
 
-type SavedProfile = { memID?: unknown; countryID?: unknown } | undefined;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export async function checkStoredSession(
-  dispatch: Dispatch<Action>,
-  savedProfile: SavedProfile,
-): Promise<StartVerdict> {
+const wholeNumber = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
+const number = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const absentTextOrNull = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+const numberFields = ['tradeBalance', 'cashBalance', 'tradeLimit'] as const;
+const optionalTextFields = [
+  'tradingName',
+  'tradeCurrSign',
+  'email',
+  'mobile',
+  'phone',
+  'streetAddress',
+  'webiste',
+  'accountManagerName',
+  'accountManagerEmail',
+  'accountManagerPhone',
+] as const;
+
+/** A saved profile drawn as it is must hold text as text and numbers as numbers; any field may be missing but the ids. */
+export function wellFormedProfile(profile: unknown): boolean {
+  if (!isRecord(profile)) return false;
+  if (!wholeNumber(profile.memID) || !wholeNumber(profile.countryID)) return false;
+  if (!(absentTextOrNull(profile.accountNumber) || wholeNumber(profile.accountNumber))) return false;
+  if (!numberFields.every((field) => profile[field] === undefined || number(profile[field]))) return false;
+  return optionalTextFields.every((field) => absentTextOrNull(profile[field]));
+}
+
+/** Loads the profile from the service, through the login slice, and waits for the outcome. */
+function loadProfile(dispatch: Dispatch<Action>, token: string): Promise<ProfileOutcome> {
+  return new Promise((settled) => dispatch(actions.getProfile({ token, isNavigation: true, settled })));
+}
+
+export async function checkStoredSession(dispatch: Dispatch<Action>, savedProfile: unknown): Promise<StartVerdict> {
   const token = (await deviceStorage.getItem('userToken')) ?? '';
   if (!token) return 'signedOut';
   if (!usableToken(token)) return 'ended';
 
+  // A saved profile of the wrong shape is never drawn; nor is its country trusted.
+  const saved = wellFormedProfile(savedProfile) ? (savedProfile as { memID: number; countryID: number }) : undefined;
+  if (!saved && isRecord(savedProfile) && Object.keys(savedProfile).length > 0) dispatch(actions.clearLoginResponse());
+
   const country = await deviceStorage.getItem('userCountry');
   if (!usableCountry(country)) {
-    const saved = savedProfile?.countryID;
-    const fromProfile = typeof saved === 'number' && Number.isInteger(saved) ? String(saved) : '';
+    const fromProfile = saved ? String(saved.countryID) : '';
     if (!usableCountry(fromProfile)) return 'ended';
     await deviceStorage.setItem('userCountry', fromProfile);
   }
 
-  // A start in the moment after a login can find the profile not yet saved; load it again.
-  const hasProfile = savedProfile?.memID !== undefined && savedProfile?.memID !== null;
-  if (!hasProfile) dispatch(actions.getProfile({ token, isNavigation: true }));
+  // Just after a login the profile in the store is the service's own: no second load.
+  if (saved && profileLoadedFor(token, saved.memID)) return 'member';
+
+  // The service's profile replaces the saved one and writes its country, which mends a stored
+  // country the service does not know. When the service fails, the member goes on with what
+  // was stored and the screens that show the profile offer to load it again.
+  const outcome = await loadProfile(dispatch, token);
+  if (outcome === 'ended') return 'ended';
+  if (outcome === 'failed' && saved && country !== String(saved.countryID)) {
+    await deviceStorage.setItem('userCountry', String(saved.countryID));
+  }
   return 'member';
 }
 
 /** The session ends as for a refused token: nothing of it is kept, and the member is told. */
-export async function endStoredSession(dispatch: Dispatch<Action>): Promise<void> {
-  clearAllSlices(dispatch);
-  await deviceStorage.clear().catch(() => undefined);
-}
+export const endStoredSession = (dispatch: Dispatch<Action>): Promise<void> => endSession(dispatch);

@@ -53,6 +53,23 @@ describe('openLink', () => {
     expect(links.open).toHaveBeenLastCalledWith(address);
   });
 
+  it.each([
+    ['javascript:alert(1)//https', ''],
+    ['JavaScript:alert(1)//http://x.test', ''],
+    ['data:text/html,<script>alert(1)</script>//https', ''],
+    ['vbscript:msgbox(1)', ''],
+    ['www.x.test/https', 'x'],
+    ['alert(1)', 'javascript'],
+    ['//evil.test', ''],
+  ])('opens nothing for %p with scheme %p', async (value, scheme) => {
+    jest.mocked(links.canOpen).mockClear().mockResolvedValue(true);
+    jest.mocked(links.open).mockClear();
+    openLink(value, scheme);
+    await flush();
+    expect(links.canOpen).not.toHaveBeenCalled();
+    expect(links.open).not.toHaveBeenCalled();
+  });
+
   it('does nothing when nothing can open it, and never fails', async () => {
     jest.mocked(links.open).mockClear();
     jest.mocked(links.canOpen).mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('no'));

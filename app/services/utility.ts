@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import { links } from '../platform/links';
+import { isSafeLink } from '../platform/links/safeLink';
 import { location } from '../platform/location';
 import { toast } from '../platform/toast';
 import { api } from './api';
@@ -39,14 +40,20 @@ export function convertDate(text: string): string {
   return [parts[2], parts[1], parts[0]].join('/');
 }
 
-export function linkAddress(value: string, scheme = ''): string {
-  if (scheme) return `${scheme}:${value}`;
-  return /\bhttps?/.test(value) ? value : `http://${value}`;
+/**
+ * The address of a link, or undefined when it is not a web, mail or phone link. A value that
+ * does not begin with a web scheme gets "http://": one that merely contains "https" further on
+ * (`javascript:…//https`) is not a web address.
+ */
+export function linkAddress(value: string, scheme = ''): string | undefined {
+  const address = scheme ? `${scheme}:${value}` : /^https?:\/\//i.test(value) ? value : `http://${value}`;
+  return isSafeLink(address) ? address : undefined;
 }
 
 /** Opens a web, tel or mailto link outside the client; never fails towards the caller. */
 export function openLink(value: string, scheme = ''): void {
   const address = linkAddress(String(value ?? ''), scheme);
+  if (address === undefined) return;
   links
     .canOpen(address)
     .then((can) => (can ? links.open(address) : undefined))

@@ -1,6 +1,7 @@
 import { recordAnalytics } from '../platform/analytics';
 import { deviceStorage } from '../platform/deviceStorage';
 import { config } from '../services/config';
+import { shownFailure } from '../services/failureText';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { testStore } from '../testing/testStore';
 import { clearLoginResponse, getProfile, initLogin, loadLanguageDropDownData } from './login';
@@ -104,7 +105,7 @@ describe('profile', () => {
   it.each([
     ['a failure', { status: 500, text: '<html>oops</html>' }],
     ['a profile without memID', { json: { countryID: 5 } }],
-  ])('%s clears storage and stores the error', async (_name, answer) => {
+  ])('at login, %s clears storage and stores the error', async (_name, answer) => {
     await deviceStorage.setItem('userToken', 't');
     http.on('GET /User/GetUserDetails', answer);
     const store = testStore();
@@ -112,6 +113,46 @@ describe('profile', () => {
     await store.waitFor('INITIALIZE_SHARED_LOGIN_ERROR');
     expect(await deviceStorage.getItem('userToken')).toBeNull();
     expect(store.state().login.error).toBeInstanceOf(Error);
+  });
+});
+
+describe('profile reload', () => {
+  const saved = { ...profile, tradingName: 'Shown Co' };
+
+  it.each([
+    ['a 500 page', { status: 500, text: '<html>oops</html>' }],
+    ['a service error record', { status: 500, json: { isValid: false, message: 'Busy' } }],
+    ['an unreadable answer', { text: '{"memID": 4' }],
+  ])('that meets %s keeps the shown profile and the session', async (_name, answer) => {
+    await deviceStorage.setItem('userToken', 't');
+    await deviceStorage.setItem('userCountry', '5');
+    http.on('GET /User/GetUserDetails', answer);
+    const store = testStore();
+    store.dispatch({ type: 'INITIALIZE_SHARED_LOGIN_SUCCESS', payload: saved });
+    const settled = jest.fn();
+    store.dispatch(getProfile({ token: 't', isNavigation: true, settled }));
+    expect(store.state().login.isLoading).toBe(true);
+    await store.waitFor('INITIALIZE_SHARED_LOGIN_ERROR');
+    expect(store.state().login).toMatchObject({ response: saved, isLoading: false });
+    expect(shownFailure(store.state().login.error)).toBeDefined();
+    expect(await deviceStorage.getItem('userToken')).toBe('t');
+    expect(await deviceStorage.getItem('userCountry')).toBe('5');
+    expect(settled).toHaveBeenCalledWith('failed');
+  });
+
+  it.each([
+    ['a 401', { status: 401, json: {} }],
+    ['an accepted answer without memID', { json: { countryID: 5, tradingName: 'x' } }],
+    ['an accepted answer without countryID', { json: { memID: 4 } }],
+  ])('that meets %s ends the session', async (_name, answer) => {
+    await deviceStorage.setItem('userToken', 't');
+    http.on('GET /User/GetUserDetails', answer);
+    const store = testStore();
+    const settled = jest.fn();
+    store.dispatch(getProfile({ token: 't', isNavigation: true, settled }));
+    await store.waitFor('INITIALIZE_SHARED_LOGIN_ERROR');
+    expect(await deviceStorage.getItem('userToken')).toBeNull();
+    expect(settled).toHaveBeenCalledWith('ended');
   });
 });
 

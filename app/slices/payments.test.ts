@@ -1,8 +1,17 @@
 import { toast } from '../platform/toast';
 import { config } from '../services/config';
-import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { formatDate } from '../services/utility';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';
 import { testStore } from '../testing/testStore';
-import { initProcessTransaction1, initProcessTransaction2 } from './processTransaction';
+import { dayOf, savePaymentInFlight } from './paymentInFlight';
+import {
+  checkProcessTransaction,
+  initProcessTransaction1,
+  initProcessTransaction2,
+  outcomeTiming,
+} from './processTransaction';
 import { initQRCode } from './qrCode';
 import { initTransaction } from './transaction';
 
@@ -67,12 +76,16 @@ describe('first step', () => {
       false,
     ],
     [
-      'a failed request shows the input warning',
-      { status: 500, json: { message: 'Down' } },
+      'a refusal without a message asks for valid input',
+      { json: { success: false } },
       'Please Enter Valid Input',
-      true,
+      false,
     ],
-    ['an absent answer shows the input warning', { status: 401, json: {} }, 'Please Enter Valid Input', true],
+    ['an error answer says later', { status: 500, json: { message: 'Down' } }, 'Please try again later', true],
+    ['an error page says later', { status: 502, text: '<html>Bad gateway</html>' }, 'Please try again later', true],
+    ['an answer that is no record says later', { json: 'odd' }, 'Please try again later', true],
+    ['no connection says later', () => Promise.reject(new TypeError('offline')), 'Please try again later', true],
+    ['an ended session says nothing: its own screen does', { status: 401, json: {} }, undefined, true],
   ])('%s and stays', async (_name, answer, text, failed) => {
     http.on('POST /Transaction/ProcessTransactionStep1', answer);
     const store = testStore();
@@ -80,8 +93,10 @@ describe('first step', () => {
     store.dispatch(
       initProcessTransaction1({ token: 'tk', accountNumer16Digit: '1', amount: 5, details: 'x', type: 1, navigation }),
     );
-    await waitForCall(jest.mocked(toast.show));
-    expect(toast.show).toHaveBeenCalledWith({ type: 'warning', text, button: 'Okay' });
+    await store.waitFor('SET_LOADING');
+    await until(() => store.state().processTransaction.loading === false && store.dispatched.length > 3);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(jest.mocked(toast.show).mock.calls).toEqual(text ? [[{ type: 'warning', text, button: 'Okay' }]] : []);
     expect(navigation.navigate).not.toHaveBeenCalledWith('ReviewAndSend', expect.anything());
     expect(store.state().processTransaction.loading).toBe(false);
     expect(store.types().includes('INITIALIZE_PROCESS_TRANSACTION__ERROR')).toBe(failed);
@@ -97,45 +112,192 @@ describe('second step', () => {
     http.on(`POST ${path}`, { json: 'Payment successful' });
     const store = testStore();
     const navigation = navigator();
-    store.dispatch(initProcessTransaction2({ authToken: 'a+b/c', type, navigation }));
+    // Each authorisation is sent once only, for as long as the client runs.
+    store.dispatch(initProcessTransaction2({ authToken: `a+b/c${type}`, type, navigation }));
     await store.waitFor('INITIALIZE_PROCESS_TRANSACTION_SUCCESS');
 
-    expect(http.requests[0].query).toEqual([['AuthToken', 'a+b/c']]);
+    expect(http.requests[0].query).toEqual([['AuthToken', `a+b/c${type}`]]);
     expect(http.requests[0].body).toBeUndefined();
     expect(navigation.navigate).toHaveBeenCalledWith(route, { processValue: 'Payment successful' });
     expect(store.state().processTransaction).toMatchObject({ response: 'Payment successful', confirmLoading: false });
     expect(store.types()).not.toContain('SET_LOADING');
   });
 
-  it('holds the confirmation busy while it runs and lets go on a failure, telling the member', async () => {
-    let fail: () => void = () => undefined;
-    http.on(
-      'POST /Transaction/ProcessTransactionStep2',
-      () => new Promise<never>((_, reject) => (fail = () => reject(new TypeError('offline')))),
-    );
+  it('shows the result in place of the form and review, above the Payments home', async () => {
+    http.on('POST /Transaction/ProcessTransactionStep2', { json: 'Payment successful' });
     const store = testStore();
-    const navigation = navigator();
+    const routes = ['Shop', 'Payments', 'ConfirmSend', 'ReviewAndSend'].map((name) => ({ name, key: `${name}-1` }));
+    const navigation = { navigate: jest.fn(), getState: () => ({ index: 3, routes }), dispatch: jest.fn() };
     store.dispatch(initProcessTransaction2({ authToken: 'a1', type: 1, navigation }));
-    await store.waitFor('SET_CONFIRM_TRANSACTION_LOADING');
-    expect(store.state().processTransaction.confirmLoading).toBe(true);
-
-    fail();
-    await store.waitFor('INITIALIZE_PROCESS_TRANSACTION__ERROR');
-    expect(store.state().processTransaction.confirmLoading).toBe(false);
-    expect(store.state().processTransaction.error).not.toEqual({});
+    await store.waitFor('INITIALIZE_PROCESS_TRANSACTION_SUCCESS');
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'RESET',
+        payload: {
+          index: 2,
+          routes: [
+            routes[0],
+            routes[1],
+            { name: 'Sent', key: expect.any(String), params: { processValue: 'Payment successful' } },
+          ],
+        },
+      }),
+    );
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(toast.show).toHaveBeenCalledWith({ type: 'warning', text: 'Network request failed', button: 'Okay' });
+  });
+});
+
+describe('a confirmation whose answer never arrives', () => {
+  const today = formatDate(new Date());
+  const row = {
+    id: 70,
+    company: 'Harbour Bakery',
+    discription: 'Bread',
+    amount: 12.5,
+    traType: 'B',
+    date: 'today',
+    authNo: 'A70',
+  };
+  let searches: Array<{ dateFrom: string; dateTo: string }> = [];
+  /** The day's history: the first search (before the press) sees `before`, later ones `after`. */
+  const history = (before: unknown, after: unknown[]) => {
+    searches = [];
+    http.on('POST /Transaction/V2/View', (request) => {
+      searches.push(request.body as { dateFrom: string; dateTo: string });
+      return { json: searches.length === 1 ? before : after };
+    });
+  };
+  let authorisations = 0;
+  /** A fresh one each time: a sent authorisation is never sent again. */
+  const fresh = () => `auth-${(authorisations += 1)}`;
+  const stepTwoCalls = () => http.requests.filter((request) => request.path.endsWith('ProcessTransactionStep2'));
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    outcomeTiming.searchPausesMs = [5, 5];
+  });
+  afterAll(() => {
+    outcomeTiming.searchPausesMs = [1000, 2000, 3000];
+  });
+
+  /** Runs the first step, so that the slice holds what the member asked for. */
+  async function reviewed(store: ReturnType<typeof testStore>) {
+    const navigation = navigator();
+    http.on('POST /Transaction/ProcessTransactionStep1', { json: { ...review, accountName: 'Harbour Bakery' } });
+    store.dispatch(
+      initProcessTransaction1({
+        token: 'tk',
+        accountNumer16Digit: '5000',
+        amount: 12.5,
+        details: 'Bread',
+        type: 1,
+        navigation,
+      }),
+    );
+    await waitForCall(navigation.navigate);
+    return navigation;
+  }
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('offline'))],
+    ['an error page', { status: 500, text: '<html>Down</html>' }],
+    ['an unreadable answer', { text: '{"Unterm' }],
+    ['an answer that the authorisation was used already', { json: 'This authorisation was already used.' }],
+  ])('after %s finds the payment in the day’s history and shows it done, without a word', async (_name, answer) => {
+    const store = testStore();
+    const navigation = await reviewed(store);
+    history([], [{ ...row, id: 1, amount: 99 }, row]);
+    http.on('POST /Transaction/ProcessTransactionStep2', answer as FakeAnswer);
+    store.dispatch(initProcessTransaction2({ authToken: fresh(), type: 1, navigation }));
+    await until(() => store.state().processTransaction.outcome !== null);
+
+    expect(store.state().processTransaction).toMatchObject({ outcome: 'found', outcomeLoading: false });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Sent', {});
+    expect(searches[0]).toEqual({ token: '', dateFrom: `${today}T00:00:00Z`, dateTo: `${today}T23:59:00Z` });
+    expect(searches).toHaveLength(2);
+    expect(stepTwoCalls()).toHaveLength(1);
+    expect(toast.show).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['an error page in plain words', { status: 500, text: '<html>Down</html>' }, 'Please try again later'],
-    ['an ended session without a word (its own screen says it)', { status: 401, json: {} }, undefined],
-  ])('tells %s', async (_name, answer, text) => {
-    http.on('POST /Transaction/ProcessTransactionStep2', answer);
+    ['a like payment already there before the press', [row], [row]],
+    ['another counterparty', [], [{ ...row, company: 'Other Bakery' }]],
+    ['an incoming one', [], [{ ...row, traType: 'S' }]],
+    ['another amount', [], [{ ...row, amount: 12.51 }]],
+    ['a history that could not be read before the press', { message: 'odd' }, [row]],
+  ])('does not take %s for the payment: it cannot be confirmed', async (_name, before, after) => {
     const store = testStore();
-    store.dispatch(initProcessTransaction2({ authToken: 'a1', type: 1, navigation: navigator() }));
+    const navigation = await reviewed(store);
+    history(before, after);
+    http.on('POST /Transaction/ProcessTransactionStep2', { status: 500, text: 'Down' });
+    store.dispatch(initProcessTransaction2({ authToken: fresh(), type: 1, navigation }));
+    await until(() => store.state().processTransaction.outcome !== null);
+    expect(store.state().processTransaction.outcome).toBe('notFound');
+    // Before the press, then once and again after each pause.
+    expect(searches).toHaveLength(4);
+  });
+
+  it('keeps a record without the authorisation while it runs, and never sends the authorisation twice', async () => {
+    const store = testStore();
+    const navigation = await reviewed(store);
+    const authToken = fresh();
+    history([], [row]);
+    let answer: (value: { json: string }) => void = () => undefined;
+    http.on('POST /Transaction/ProcessTransactionStep2', () => new Promise((resolve) => (answer = resolve)) as never);
+    store.dispatch(initProcessTransaction2({ authToken, type: 1, navigation }));
+    await until(() => stepTwoCalls().length === 1);
+    const kept = JSON.parse((await AsyncStorage.getItem('paymentInFlight')) ?? '{}');
+    expect(kept).toMatchObject({
+      type: 1,
+      accountNumber: '5000',
+      counterparty: 'Harbour Bakery',
+      amount: 12.5,
+      details: 'Bread',
+      known: [],
+    });
+    expect(JSON.stringify(kept)).not.toContain(authToken);
+
+    store.dispatch(initProcessTransaction2({ authToken, type: 1, navigation }));
+    answer({ json: 'Payment successful' });
+    await store.waitFor('INITIALIZE_PROCESS_TRANSACTION_SUCCESS');
+    expect(stepTwoCalls()).toHaveLength(1);
+  });
+
+  it('an ended session drops the record and says nothing', async () => {
+    const store = testStore();
+    const navigation = await reviewed(store);
+    history([], []);
+    http.on('POST /Transaction/ProcessTransactionStep2', { status: 401, json: {} });
+    store.dispatch(initProcessTransaction2({ authToken: fresh(), type: 1, navigation }));
     await store.waitFor('INITIALIZE_PROCESS_TRANSACTION__ERROR');
-    expect(jest.mocked(toast.show).mock.calls).toEqual(text ? [[{ type: 'warning', text, button: 'Okay' }]] : []);
+    await until(async () => (await AsyncStorage.getItem('paymentInFlight')) === null);
+    await expect(AsyncStorage.getItem('paymentInFlight')).resolves.toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalledWith('Sent', expect.anything());
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the record of this flow, found in the history', 1, 'found'],
+    ['a record of the other flow: nothing to show', 2, 'none'],
+    ['no record: nothing to show', undefined, 'none'],
+  ])('after a reload searches %s', async (_name, recordType, outcome) => {
+    const now = new Date();
+    if (recordType !== undefined) {
+      await savePaymentInFlight({
+        type: recordType,
+        accountNumber: '5000',
+        amount: 12.5,
+        details: 'Bread',
+        at: now.toISOString(),
+        ...dayOf(now),
+        known: [],
+      });
+    }
+    history([row], [row]);
+    const store = testStore();
+    store.dispatch(checkProcessTransaction({ type: 1 }));
+    await until(() => store.state().processTransaction.outcome !== null);
+    expect(store.state().processTransaction.outcome).toBe(outcome);
   });
 });
 
@@ -222,6 +384,10 @@ describe('QR code by mail', () => {
     expect(toast.show).toHaveBeenCalledWith({ type: 'warning', text, button: 'Okay' });
   });
 });
+
+async function until(done: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200 && !(await done()); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 async function waitForCall(fn: jest.Mock): Promise<void> {
   for (let i = 0; i < 100 && fn.mock.calls.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));

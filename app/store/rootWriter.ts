@@ -3,6 +3,8 @@
 // (`quietMs` without a change, at the latest `maxWaitMs` after the first), in one piece, and
 // at once when the client leaves the screen. A write that fails (storage full) is logged and
 // the stale saved tree removed, which frees its room for the session keys; the client runs on.
+// Once a session has ended nothing is written until the next one starts: a change that comes
+// late (the reset itself, an answer, a flush as the page hides) must not put the tree back.
 import type { Storage } from 'redux-persist';
 
 import { debugLog } from '../platform/debugLog';
@@ -13,6 +15,9 @@ export type RootWriterOptions = { quietMs?: number; maxWaitMs?: number };
 export type RootWriter = Storage & {
   /** Writes a pending tree now. */
   flush(): Promise<void>;
+  /** Drops a pending tree and writes nothing until `resume`. */
+  pause(): void;
+  resume(): void;
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -36,6 +41,7 @@ export function rootWriter(storage: DeviceStorage, options: RootWriterOptions = 
   let quietTimer: ReturnType<typeof setTimeout> | undefined;
   let firstChangeAt = 0;
   let writing: Promise<void> = Promise.resolve();
+  let paused = false;
 
   const stopTimer = () => {
     if (quietTimer !== undefined) clearTimeout(quietTimer);
@@ -55,7 +61,7 @@ export function rootWriter(storage: DeviceStorage, options: RootWriterOptions = 
       return writing;
     }
     writing = writing
-      .then(() => storage.setItem(next.key, text))
+      .then(() => (paused ? undefined : storage.setItem(next.key, text)))
       .catch((failure: unknown) => {
         debugLog.write(
           `state not saved: ${failure instanceof Error ? `${failure.name} ${failure.message}` : 'failure'}`,
@@ -71,6 +77,7 @@ export function rootWriter(storage: DeviceStorage, options: RootWriterOptions = 
       return text ? readTree(text) : text;
     },
     setItem(key: string, tree: unknown) {
+      if (paused) return Promise.resolve();
       const now = Date.now();
       if (!pending) firstChangeAt = now;
       pending = { key, tree };
@@ -87,5 +94,13 @@ export function rootWriter(storage: DeviceStorage, options: RootWriterOptions = 
       await storage.removeItem(key);
     },
     flush: write,
+    pause() {
+      paused = true;
+      pending = undefined;
+      stopTimer();
+    },
+    resume() {
+      paused = false;
+    },
   };
 }

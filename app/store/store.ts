@@ -1,5 +1,7 @@
 // Builds the one store: joined slice reducers, persistence under `root`, the effect runner and
-// the root effect. Called again without tables it hands back the store already built.
+// the root effect. Called again without tables it hands back the store already built. The end
+// of a session resets every slice, stops the saved tree being written and drops the runs under
+// way (sessionReset.ts).
 /* eslint-disable @typescript-eslint/no-explicit-any -- the store joins the reducers of unrelated state shapes; RootState in the registry gives them back their types. */
 import {
   applyMiddleware,
@@ -17,6 +19,7 @@ import { lifecycle } from '../platform/lifecycle';
 import type { DeviceStorage } from '../platform/deviceStorage/types';
 import { createPersistConfig, initialStatesOf, type RestoreOutcome } from './persistence';
 import { rootWriter, type RootWriterOptions } from './rootWriter';
+import { resettable, sessionEnded, sessionScoped, sessionStarted } from './sessionReset';
 import type { Action } from './sliceToolkit';
 
 export type BuiltStore = Store<any, Action> & {
@@ -58,7 +61,7 @@ export function buildStore(
   writerOptions: RootWriterOptions = {},
 ): BuiltStore {
   const writer = rootWriter(storage, writerOptions);
-  const joined = combineReducers(reducers);
+  const joined = resettable(combineReducers(reducers));
   let outcome: RestoreOutcome | undefined;
   let settle!: (outcome: RestoreOutcome) => void;
   const restored = new Promise<RestoreOutcome>((resolve) => (settle = resolve));
@@ -72,7 +75,17 @@ export function buildStore(
     joined as Reducer<any, any>,
   );
   const effects = createSagaMiddleware();
-  const created = createStore(persisted, applyMiddleware(...extraMiddleware, effects)) as unknown as Store<any, Action>;
+  // Before the reset reaches the reducers, so the cleared tree is not written either.
+  const saving: Middleware = () => (next) => (action) => {
+    const { type } = action as Action;
+    if (type === sessionEnded.type) writer.pause();
+    else if (type === sessionStarted.type) writer.resume();
+    return next(action);
+  };
+  const created = createStore(persisted, applyMiddleware(saving, ...extraMiddleware, effects)) as unknown as Store<
+    any,
+    Action
+  >;
   const persistor = persistStore(created, null, () => {
     const final = outcome ?? 'empty';
     if (final !== 'dropped') return settle(final);
@@ -81,6 +94,6 @@ export function buildStore(
       .catch(() => undefined)
       .then(() => settle(final));
   });
-  effects.run(rootEffect);
+  effects.run(sessionScoped(rootEffect));
   return Object.assign(created, { persistor, restored, flushSaved: writer.flush });
 }

@@ -9,6 +9,7 @@ export const navigationDouble = {
   navigate: jest.fn(),
   push: jest.fn(),
   goBack: jest.fn(),
+  replace: jest.fn(),
   setParams: jest.fn(),
   canGoBack: () => true,
   addListener: jest.fn(() => () => undefined),
@@ -28,6 +29,7 @@ export function resetNavigation(): void {
   navigationDouble.navigate.mockClear();
   navigationDouble.push.mockClear();
   navigationDouble.goBack.mockClear();
+  navigationDouble.replace.mockClear();
   navigationDouble.setParams.mockClear();
 }
 

@@ -26,7 +26,7 @@ export const sandbox = {
   /** Switches the fault control; `pathPrefix` is the address after the origin, e.g. /api/v2/Shop/Buy. */
   faults: (faults: {
     latencyMs?: number;
-    mode?: 'none' | 'error500' | 'malformedJson' | 'drop';
+    mode?: 'none' | 'error500' | 'malformedJson' | 'drop' | 'dropAfter';
     pathPrefix?: string;
     times?: number;
   }) => control('POST', 'faults', faults),

@@ -10,7 +10,7 @@ const loginAsBody = z.strictObject({ userName: z.string().min(1) });
 
 const faultsBody = z.strictObject({
   latencyMs: z.number().int().min(0).max(120000).optional(),
-  mode: z.enum(['none', 'error500', 'malformedJson', 'drop']).optional(),
+  mode: z.enum(['none', 'error500', 'malformedJson', 'drop', 'dropAfter']).optional(),
   pathPrefix: z.string().optional(),
   /** Only the next this many matching requests get the fault mode. */
   times: z.number().int().min(1).optional(),

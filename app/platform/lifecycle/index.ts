@@ -1,4 +1,5 @@
 // When the client leaves the screen (sent to the background), so pending work can be finished.
+// Phones run one client over their storage, so no other copy can change it underneath.
 import { AppState } from 'react-native';
 
 export const lifecycle = {
@@ -8,5 +9,13 @@ export const lifecycle = {
       if (state !== 'active') listener();
     });
     return () => subscription.remove();
+  },
+  /** Storage changed by another copy of the client (a browser tab); never on phones. */
+  onStorageChange(_listener: (key: string | null) => void): () => void {
+    return () => undefined;
+  },
+  /** The page came back from the browser's back-forward cache; never on phones. */
+  onReturn(_check: () => Promise<void>): () => void {
+    return () => undefined;
   },
 };

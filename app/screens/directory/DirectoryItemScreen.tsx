@@ -10,6 +10,7 @@ import { Icon } from '../../components/Icon';
 import { useFirstShow } from '../../components/useFirstShow';
 import { analytics } from '../../platform/analytics';
 import { AppMap } from '../../platform/map';
+import { longWordBreak } from '../../platform/textLayout';
 import { memberText } from '../../services/memberText';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { readToken } from '../../services/storedSession';
@@ -192,7 +193,8 @@ const styles = StyleSheet.create({
     backgroundColor: color.BLUE_MEDIUM,
   },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { color: color.LIGHT_GRAY },
-  valueBox: { flexShrink: 1, marginLeft: 16 },
-  value: { color: color.WHITE, textAlign: 'right' },
+  label: { color: color.LIGHT_GRAY, flexShrink: 0 },
+  valueBox: { flexShrink: 1, minWidth: 0, marginLeft: 16 },
+  // A value longer than the row breaks inside it.
+  value: { color: color.WHITE, textAlign: 'right', ...longWordBreak },
 });

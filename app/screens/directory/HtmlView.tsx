@@ -16,6 +16,10 @@ export type HtmlViewProps = {
 };
 
 const IOS_MAX_HEIGHT = 200;
+/** The heights a description may take: a page that reports 0 would vanish, a huge one would
+ * make a frame of millions of pixels. A taller page scrolls inside its view. */
+export const MIN_HEIGHT = 1;
+export const MAX_HEIGHT = 20000;
 const WHOLE_NUMBER = /^\s*\d+\s*$/;
 const SCHEME = /^\s*(https?|mailto|tel):/i;
 
@@ -32,10 +36,12 @@ export function HtmlView({ html, autoHeight = true, defaultHeight, testID, acces
   const [webViewHeight, setWebViewHeight] = useState<number | undefined>(defaultHeight);
   const page = useMemo(() => descriptionPage(html), [html]);
 
-  // Only a whole number is a height; anything else the page posts is ignored.
+  // Only a whole number from 1 is a height, and it is held to the largest one; anything else
+  // the page posts is ignored.
   const onMessage = (data: string) => {
     if (!WHOLE_NUMBER.test(data)) return;
-    const reported = parseInt(data, 10);
+    const reported = Math.min(parseInt(data, 10), MAX_HEIGHT);
+    if (!(reported >= MIN_HEIGHT)) return;
     setWebViewHeight(Platform.OS === 'ios' ? Math.min(reported, IOS_MAX_HEIGHT) : reported);
   };
 

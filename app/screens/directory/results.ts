@@ -110,6 +110,7 @@ export type Profile = { memID?: unknown; tradingName?: unknown } | undefined;
 export function openResultLink(value: string | null | undefined, isPresent: boolean, profile: Profile, scheme = '') {
   if (!isPresent) return;
   const link = linkAddress(String(value ?? ''), scheme);
+  if (link === undefined) return;
   links
     .canOpen(link)
     .then((can) => {

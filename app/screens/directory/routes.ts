@@ -7,7 +7,12 @@ const screen = lazyArea(() => import('./screens'));
 // token and the search's records in their parameters, which an address never holds: opened
 // from an address they start again at the search.
 export const directoryScreens: AreaScreens = {
-  Directory: { component: screen('DirectoryScreen'), path: 'directory', title: 'Directory' },
+  Directory: {
+    component: screen('DirectoryScreen'),
+    path: 'directory',
+    title: 'Directory',
+    params: { categoryName: 'text' },
+  },
   DirectoryResults: {
     component: screen('DirectoryResultsScreen'),
     path: 'directory/results',
@@ -19,7 +24,7 @@ export const directoryScreens: AreaScreens = {
     component: screen('DirectoryItemScreen'),
     path: 'directory/item/:itemId',
     title: 'Directory detail',
-    addressParams: ['itemId'],
+    params: { itemId: 'id' },
     startOfFlow: () => ({ name: 'Directory' }),
   },
   DirectoryCategories: {

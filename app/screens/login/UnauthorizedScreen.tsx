@@ -1,5 +1,7 @@
-// Shown when the service answers 401: the session has ended. The way back to the login screen
-// clears the device and the slices, as a logout does.
+// Shown when the service answers 401: the session has ended. Opening it ends the session as a
+// logout does (slices, runs under way, device storage), so nothing of the member stays behind
+// while it shows; its button leads back to the login screen.
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -12,6 +14,9 @@ import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 export default function UnauthorizedScreen() {
   const navigation = useScreenNavigation();
   const dispatch = useDispatch();
+  useEffect(() => {
+    void endSession(dispatch);
+  }, [dispatch]);
   return (
     <ScreenFrame navigation={navigation} page="Unauthorized" model={{}} isBody={false}>
       <View style={styles.body}>
@@ -28,7 +33,8 @@ export default function UnauthorizedScreen() {
           onPress={() => {
             // Inside the login stack the switch already shows Unauthenticated: go back to its first screen.
             const inLoginStack = navigation.getState()?.routeNames.includes('Home') ?? false;
-            void endSession(dispatch, inLoginStack ? { navigate: () => navigation.navigate('Home') } : navigation);
+            if (inLoginStack) navigation.navigate('Home');
+            else navigation.navigate('Unauthenticated');
           }}
         />
       </View>

@@ -13,7 +13,7 @@ import { readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
 import { initProcessTransaction1 } from '../../slices/processTransaction';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { flows, readAmount, type FlowName } from './flows';
+import { flows, isPayable, readAmount, type FlowName } from './flows';
 
 export function ConfirmTransactionScreen({ flow: name }: { flow: FlowName }) {
   const flow = flows[name];
@@ -34,6 +34,10 @@ export function ConfirmTransactionScreen({ flow: name }: { flow: FlowName }) {
     }
     const number = readAmount(amount);
     if (number === undefined) return;
+    if (!isPayable(number)) {
+      toast.show({ type: 'warning', text: t('ENTERINPUT'), button: t('ERROR_MESSAGES.OKAY') });
+      return;
+    }
     dispatch(
       initProcessTransaction1({ token, accountNumer16Digit, amount: number, details, type: flow.type, navigation }),
     );

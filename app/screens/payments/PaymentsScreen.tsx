@@ -7,6 +7,7 @@ import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { Icon } from '../../components/Icon';
 import { ListFailure, RefreshButton } from '../../components/ListFailure';
 import { useFirstShow } from '../../components/useFirstShow';
+import { shownFailure } from '../../services/failureText';
 import { getFlagIcon } from '../../services/flags';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { readCountry, readToken } from '../../services/storedSession';
@@ -24,8 +25,10 @@ export default function PaymentsScreen() {
   const login = useAppSelector((state) => state.login);
   const profile = login.response;
   const [countryId, setCountryId] = useState('');
-  // Each reload clears the profile and its error first, so an error with no profile is this reload's.
-  const failed = Object.keys(login.error ?? {}).length > 0 && profile.memID === undefined && !login.isLoading;
+  // Each reload clears the error first, so a stored error is this reload's; the profile shown
+  // before it stays.
+  const failed = !login.isLoading && shownFailure(login.error) !== undefined;
+  const hasProfile = profile.memID !== undefined && profile.memID !== null;
 
   const loadProfile = async () => {
     const token = await readToken();
@@ -57,7 +60,7 @@ export default function PaymentsScreen() {
     >
       <RefreshButton refreshing={login.isLoading === true} onRefresh={() => void loadProfile()} />
       {failed ? <ListFailure failure={login.error} onRetry={() => void loadProfile()} /> : null}
-      {profile.tradingName === null || failed ? null : (
+      {profile.tradingName === null || (failed && !hasProfile) ? null : (
         <View style={styles.body}>
           <AppText size="h1" style={styles.name} testID="trading-name">
             {shown(profile.tradingName)}

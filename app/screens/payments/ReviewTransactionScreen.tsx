@@ -8,7 +8,7 @@ import { Spinner } from '../../components/Spinner';
 import { AnimationPlayer, type AnimationSource } from '../../platform/animation';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import { initProcessTransaction2 } from '../../slices/processTransaction';
+import { initProcessTransaction2, isSpent } from '../../slices/processTransaction';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
 import reviewAnimation from './animations/review.json';
@@ -26,8 +26,11 @@ export function ReviewTransactionScreen({ flow: name }: { flow: FlowName }) {
   // authorisation again, and its refusal would be shown on top of the first outcome.
   const confirming = useAppSelector((state) => state.processTransaction.confirmLoading === true);
 
+  // Sent once already (browser Forward can bring a review back): never offered again.
+  const spent = isSpent(processTransactions?.authToken);
+
   const confirm = () => {
-    if (!processTransactions || confirming) return;
+    if (!processTransactions || confirming || spent) return;
     dispatch(initProcessTransaction2({ authToken: processTransactions.authToken ?? '', type: flow.type, navigation }));
   };
 
@@ -60,7 +63,7 @@ export function ReviewTransactionScreen({ flow: name }: { flow: FlowName }) {
               accessibilityLabel={t(flow.reviewButton)}
               showTitle={!confirming}
               showLoader={confirming}
-              disabled={processTransactions.success !== true || confirming}
+              disabled={processTransactions.success !== true || confirming || spent}
               onPress={confirm}
               style={styles.button}
             />

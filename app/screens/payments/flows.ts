@@ -64,6 +64,11 @@ export function readAmount(text: string): number | undefined {
   return jsonNumber.test(text) ? Number(text) : undefined;
 }
 
+/** A number the service can book: finite, in whole cents (a 400-digit text reads as Infinity). */
+export function isPayable(amount: number): boolean {
+  return Number.isFinite(amount) && Math.round(amount * 100) / 100 === amount;
+}
+
 /** An outcome that names an expired authorisation; the service writes the word in lower case. */
 export function isExpired(answer: unknown): boolean {
   return typeof answer === 'string' && answer.includes('expired');

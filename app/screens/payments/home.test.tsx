@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deviceStorage } from '../../platform/deviceStorage';
 import { toast } from '../../platform/toast';
 import { config } from '../../services/config';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
@@ -67,14 +68,24 @@ describe('Payments home', () => {
     expect(screen.queryByText('Trade Balance')).toBeNull();
   });
 
-  it('a failed reload says so instead of showing blank balances; the session it ended is told on retry', async () => {
-    http.on('GET /User/GetUserDetails', { status: 500, text: '<html>Down</html>' });
-    showScreen(<PaymentsScreen />);
+  it.each([
+    ['a 500 page', { status: 500, text: '<html>Down</html>' }],
+    ['an unreadable answer', { text: '{"memID": 10' }],
+  ])('a reload that meets %s keeps the shown profile and the session, says so, and loads again', async (_, fault) => {
+    const store = testStore();
+    store.dispatch({ type: 'INITIALIZE_SHARED_LOGIN_SUCCESS', payload: profile });
+    http.on('GET /User/GetUserDetails', fault);
+    showScreen(<PaymentsScreen />, store);
     expect(await screen.findByText('Please try again later')).toBeTruthy();
-    await screen.findByTestId('header-picture');
-    expect(screen.queryByText('Trade Balance')).toBeNull();
+    expect(screen.getByText('Harbourside Demo Traders')).toBeTruthy();
+    expect(screen.getByTestId('cash-balance').props.children).toBe('120.5');
+    expect(await deviceStorage.getItem('userToken')).toBe(TOKEN);
+
+    http.on('GET /User/GetUserDetails', { json: { ...profile, cashBalance: 99 } });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Unauthorized'));
+    await waitFor(() => expect(screen.getByTestId('cash-balance').props.children).toBe('99'));
+    expect(screen.queryByText('Please try again later')).toBeNull();
+    expect(mockNavigation.navigate).not.toHaveBeenCalledWith('Unauthorized');
   });
 });
 

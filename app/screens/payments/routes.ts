@@ -5,7 +5,8 @@ const screen = lazyArea(() => import('./screens'));
 
 // The Payments area's screens, by route name. The review and result screens hold a one-time
 // authorisation or its outcome in their parameters, which an address cannot carry: opened from
-// an address (a reload) they start again at their flow's form. The scanner hands its reading
+// an address (a reload) they open the flow's result, which finds out how a payment sent just
+// before ended, or goes on to the flow's form when none was. The scanner hands its reading
 // back through a routine, so it starts again at the Payments home.
 export const paymentsScreens: AreaScreens = {
   Payments: { component: screen('PaymentsScreen'), path: 'payments', title: 'Payments' },
@@ -16,14 +17,14 @@ export const paymentsScreens: AreaScreens = {
     path: 'payments/send/review',
     title: 'Review & Send',
     addressParams: [],
-    startOfFlow: () => ({ name: 'ConfirmSend' }),
+    startOfFlow: () => ({ name: 'Sent' }),
   },
   Sent: {
     component: screen('SentScreen'),
     path: 'payments/send/result',
     title: 'Send',
     addressParams: [],
-    startOfFlow: () => ({ name: 'ConfirmSend' }),
+    startOfFlow: () => ({ name: 'Sent' }),
   },
   ConfirmRequest: { component: screen('ConfirmRequestScreen'), path: 'payments/request', title: 'Process Sales' },
   ReviewAndRequest: {
@@ -31,14 +32,14 @@ export const paymentsScreens: AreaScreens = {
     path: 'payments/request/review',
     title: 'Review & Request',
     addressParams: [],
-    startOfFlow: () => ({ name: 'ConfirmRequest' }),
+    startOfFlow: () => ({ name: 'Requested' }),
   },
   Requested: {
     component: screen('RequestedScreen'),
     path: 'payments/request/result',
     title: 'Request',
     addressParams: [],
-    startOfFlow: () => ({ name: 'ConfirmRequest' }),
+    startOfFlow: () => ({ name: 'Requested' }),
   },
   QRScannerScreen: {
     component: screen('QRScannerScreen'),

@@ -8,6 +8,8 @@ import { RequestedScreen, SentScreen } from './ResultTransactionScreen';
 import { ReviewAndSendScreen } from './ReviewTransactionScreen';
 import { navigationDouble, openWith, resetNavigation } from '../../testing/navigationDouble';
 import { showScreen, signIn, TOKEN } from '../../testing/screenKit';
+import { dayOf, savePaymentInFlight } from '../../slices/paymentInFlight';
+import { outcomeTiming } from '../../slices/processTransaction';
 
 jest.mock('lottie-react-native', () => () => null);
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
@@ -43,6 +45,7 @@ describe('confirm', () => {
     [' 7 ', 7],
     ['0', 0],
     ['-3', -3],
+    ['1e2', 100],
   ])('sends the amount %p as the number %p', async (typed, amount) => {
     showScreen(<ConfirmSendScreen />);
     fill('6055000000010460', typed, 'Bread');
@@ -63,6 +66,16 @@ describe('confirm', () => {
     await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('ReviewAndSend', expect.anything()));
     expect(stepOneBodies()).toEqual([expect.objectContaining({ amount: 5 })]);
     expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each(['9'.repeat(400), '1e400', '10.005', '0.001'])('refuses the amount %p before sending', async (typed) => {
+    showScreen(<ConfirmSendScreen />);
+    fill('6055000000010460', typed, 'Bread');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm and Pay' }));
+    await waitFor(() =>
+      expect(toast.show).toHaveBeenCalledWith({ type: 'warning', text: 'Please Enter Valid Input', button: 'Okay' }),
+    );
+    expect(http.requests).toHaveLength(0);
   });
 
   it('asks for the details before anything else', async () => {
@@ -92,17 +105,15 @@ describe('confirm', () => {
 });
 
 describe('review', () => {
-  it('a second press while the confirmation runs sends nothing more; a failure lets it be pressed again', async () => {
-    let answer: (json: unknown) => void = () => undefined;
+  it('a second press while the confirmation runs sends nothing more; a lost answer never offers Pay again', async () => {
     let fail: () => void = () => undefined;
     http.on(
       'POST /Transaction/ProcessTransactionStep2',
       // The fake layer awaits what the route gives, so a held answer can be a promise of one.
       () =>
-        new Promise<{ json: unknown }>((resolve, reject) => {
-          answer = (json) => resolve({ json });
+        new Promise<never>((_resolve, reject) => {
           fail = () => reject(new TypeError('Network request failed'));
-        }) as unknown as Promise<never>,
+        }),
     );
     openWith({ processTransactions: review });
     showScreen(<ReviewAndSendScreen />);
@@ -114,21 +125,12 @@ describe('review', () => {
     fireEvent.press(pay());
     expect(http.requests).toHaveLength(1);
 
+    // The outcome is unknown: the result finds it out, and this authorisation is spent.
     await act(async () => fail());
-    await waitFor(() => expect(pay()).toBeEnabled());
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
-
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Sent', {}));
+    expect(pay()).toBeDisabled();
     fireEvent.press(pay());
-    await waitFor(() => expect(http.requests).toHaveLength(2));
-    await act(async () => answer('Payment successful'));
-    await waitFor(() =>
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('Sent', { processValue: 'Payment successful' }),
-    );
-    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
-    expect(http.requests.map((request) => request.query)).toEqual([
-      [['AuthToken', 'auth-1']],
-      [['AuthToken', 'auth-1']],
-    ]);
+    expect(http.requests).toHaveLength(1);
   });
 
   it('a refused review cannot be paid, and Cancel goes back without a word to the service', () => {
@@ -161,5 +163,50 @@ describe('result', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Request More' }));
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(mockNavigation.push.mock.calls).toEqual([['ConfirmRequest'], ['Payments']]);
+  });
+
+  describe('opened without an answer (a reload right after Pay)', () => {
+    const row = { id: 5, company: 'Harbour Bakery', discription: 'Bread', amount: 12.5, traType: 'B', authNo: 'A5' };
+    beforeEach(async () => {
+      const now = new Date();
+      await savePaymentInFlight({
+        type: 1,
+        accountNumber: '5000',
+        amount: 12.5,
+        details: 'Bread',
+        at: now.toISOString(),
+        ...dayOf(now),
+        known: [],
+      });
+      outcomeTiming.searchPausesMs = [];
+    });
+    afterAll(() => {
+      outcomeTiming.searchPausesMs = [1000, 2000, 3000];
+    });
+
+    it('shows the payment done once the history holds it', async () => {
+      http.on('POST /Transaction/V2/View', { json: [row] });
+      openWith({});
+      showScreen(<SentScreen />);
+      await screen.findByText('Your transaction has been processed.');
+      expect(screen.getByTestId('result-success')).toBeTruthy();
+    });
+
+    it('says it could not be confirmed otherwise, and leads to the transactions, not to another payment', async () => {
+      http.on('POST /Transaction/V2/View', { json: [] });
+      openWith({});
+      showScreen(<SentScreen />);
+      await screen.findByText('We could not confirm this payment. Check your transactions before you pay again.');
+      expect(screen.queryByRole('button', { name: 'Send More' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Transactions' }));
+      expect(mockNavigation.push).toHaveBeenCalledWith('Transaction');
+    });
+
+    it('opens the form again when no payment of this flow was on its way', async () => {
+      http.on('POST /Transaction/V2/View', { json: [row] });
+      openWith({});
+      showScreen(<RequestedScreen />);
+      await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('ConfirmRequest'));
+    });
   });
 });

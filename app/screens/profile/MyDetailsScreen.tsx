@@ -1,8 +1,7 @@
 // The member's account and contact details, reloaded each time the screen opens and on pull.
-import { useState } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { EmptyMessage } from '../../components/EmptyMessage';
+import { ListFailure } from '../../components/ListFailure';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useFirstShow } from '../../components/useFirstShow';
 import { shownFailure } from '../../services/failureText';
@@ -37,16 +36,14 @@ export default function MyDetailsScreen() {
   const navigation = useScreenNavigation();
   const dispatch = useAppDispatch();
   const login = useAppSelector((state) => state.login);
-  const [pulled, setPulled] = useState(false);
 
   const reload = async () => dispatch(getProfile({ token: await readToken(), navigation, isNavigation: true }));
   useFirstShow(reload);
 
   const profile: Partial<MemberProfile> = login.response ?? {};
-  const failure = Object.keys(profile).length === 0 ? shownFailure(login.error) : undefined;
-  // The profile slice raises no flag while it reloads; its record is empty until the answer is in.
-  const reloading = Object.keys(profile).length === 0 && failure === undefined;
-  const refreshing = login.isLoading === true || (pulled && reloading);
+  const refreshing = login.isLoading === true;
+  // A reload clears the error as it starts; the profile shown before a failed one stays.
+  const failed = !refreshing && shownFailure(login.error) !== undefined;
 
   const row = ({ labelKey, field, scheme, blank }: Field) => (
     <DetailRow
@@ -69,17 +66,10 @@ export default function MyDetailsScreen() {
       scroll
       contentStyle={styles.body}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => {
-            setPulled(true);
-            void reload();
-          }}
-          tintColor={color.WHITE}
-        />
+        <RefreshControl refreshing={refreshing} onRefresh={() => void reload()} tintColor={color.WHITE} />
       }
     >
-      {failure !== undefined ? <EmptyMessage title={failure} /> : null}
+      {failed ? <ListFailure failure={login.error} onRetry={() => void reload()} /> : null}
       <SectionHeading title={t('ACCOUNTDETAILS')} />
       {accountRows.map(row)}
       <SectionHeading title={t('CONTACTDETAILS')} />

@@ -174,10 +174,16 @@ describe('my details', () => {
     await waitFor(() => expect(linked()).toEqual(['tel:0412 000 111', 'mailto:demo@harbourside.example']));
   });
 
-  it('a failed reload says so', async () => {
+  it('a failed reload keeps the shown details and the session, and Try again loads them again', async () => {
     http.on('GET /User/GetUserDetails', { status: 500, text: '<html></html>' });
     show(MyDetailsScreen);
     expect(await screen.findByText('Please try again later')).toBeTruthy();
+    expect(screen.getByTestId('detail-tradingName')).toHaveTextContent(/Harbourside/);
+    expect(await deviceStorage.getItem('userToken')).toBe('tk');
+    http.on('GET /User/GetUserDetails', { json: { ...member, tradingName: 'Renamed Co' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByTestId('detail-tradingName')).toHaveTextContent(/Renamed Co/));
+    expect(screen.queryByText('Please try again later')).toBeNull();
   });
 });
 

@@ -11,7 +11,7 @@ export const sellingScreens: AreaScreens = {
     component: screen('ItemScreen'),
     path: 'selling/item',
     title: 'Sell an item',
-    addressParams: ['itemId'],
+    params: { itemId: 'id' },
     startOfFlow: (params) =>
       params.itemId !== undefined ? { name: 'ShopItem', params: { itemId: params.itemId } } : { name: 'Item' },
   },

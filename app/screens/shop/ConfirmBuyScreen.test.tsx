@@ -4,7 +4,8 @@ import { toast } from '../../platform/toast';
 import { config } from '../../services/config';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import ConfirmBuyScreen from './ConfirmBuyScreen';
-import { showScreen, signIn, TOKEN } from '../../testing/screenKit';
+import { detail, showScreen, signIn, TOKEN } from '../../testing/screenKit';
+import { testStore } from '../../testing/testStore';
 import { navigationDouble, openWith } from '../../testing/navigationDouble';
 
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
@@ -92,4 +93,18 @@ it.each([
   expect(mockNavigation.push).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'Confirm Buy' }));
   await waitFor(() => expect(http.requests).toHaveLength(2));
+});
+
+it("takes the stock from the service's record of the item, and shows its title and price", async () => {
+  const store = testStore();
+  store.dispatch({ type: 'INITIALIZE_PRODUCT_DETAIL_SUCCESS', payload: detail({ id: 88, quantity: 2 }) });
+  openWith({ itemId: 88, quantity: '99999' });
+  showScreen(<ConfirmBuyScreen />, store);
+  expect(screen.getByTestId('confirm-item')).toHaveTextContent(/Oak chair.*250\.00/);
+  fireEvent.changeText(screen.getByTestId('confirm-quantity'), '3');
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm Buy' }));
+  await waitFor(() =>
+    expect(toast.show).toHaveBeenCalledWith({ type: 'warning', text: 'Quantity is Exceeding', button: 'Okay' }),
+  );
+  expect(http.requests).toHaveLength(0);
 });

@@ -1,6 +1,7 @@
 // A full-screen purchase form: quantity and special requirement, problems in toasts, the
 // service's answer in a dialog, then a fresh product detail with the new stock. A purchase that
-// fails is told by the purchase slice's notice and leaves the member on this form.
+// fails is told by the purchase slice's notice and leaves the member on this form. The stock,
+// title and price come from the service's record of the item when the store holds it.
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +18,10 @@ import { PurchaseFields } from './PurchaseFields';
 import { confirmPurchaseInput } from './purchaseInput';
 import { confirmQuantityProblem } from './quantityRules';
 import { readToken } from '../../services/storedSession';
+import { tradePrice } from '../../services/utility';
+import type { ProductDetailRecord } from '../../slices/productDetail';
+import { sameItem } from '../../slices/wishListToggle';
+import { AppText, color, CurrencyText, useThemed } from '../../theme';
 
 export default function ConfirmBuyScreen() {
   const navigation = useScreenNavigation();
@@ -25,6 +30,7 @@ export default function ConfirmBuyScreen() {
   const shopBuy = useAppSelector((state) => state.shopBuy);
   const login = useAppSelector((state) => state.login);
   const productDetail = useAppSelector((state) => state.productDetail);
+  const look = useThemed();
 
   const [buyInput, setBuyInput] = useState<PurchaseInput>(confirmPurchaseInput);
   const [isOpen, setIsOpen] = useState(false);
@@ -33,6 +39,9 @@ export default function ConfirmBuyScreen() {
   const [pending, setPending] = useState<{ response: unknown; error: unknown } | null>(null);
 
   const itemId = params.itemId ?? 'NO-ID';
+  const stored = (productDetail.response ?? {}) as Partial<ProductDetailRecord>;
+  const record = sameItem(stored.id, itemId) ? stored : undefined;
+  const stock = record ? record.quantity : params.quantity;
 
   // One purchase per opening of the result dialog: a second press while the token is being
   // read, or behind the dialog, would buy again.
@@ -48,7 +57,7 @@ export default function ConfirmBuyScreen() {
     if (pressed.current && !settledWithoutAnswer) return;
     pressed.current = true;
     const token = await readToken();
-    const problem = confirmQuantityProblem(buyInput.quantity, params.quantity);
+    const problem = confirmQuantityProblem(buyInput.quantity, stock);
     if (problem) {
       pressed.current = false;
       toast.show({ type: 'warning', text: t(problem), button: t('ERROR_MESSAGES.OKAY') });
@@ -78,6 +87,15 @@ export default function ConfirmBuyScreen() {
         {null}
       </AppHeader>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {record?.title ? (
+          <View style={styles.item} testID="confirm-item">
+            <AppText style={[styles.title, { fontSize: look.fontSize('h3') }]}>{record.title}</AppText>
+            <AppText style={[styles.title, { fontSize: look.fontSize('h3') }]}>
+              <CurrencyText variant="primary">{`${record.crrSignZOX ?? ''} `}</CurrencyText>
+              {tradePrice(record.tradePrice)}
+            </AppText>
+          </View>
+        ) : null}
         <PurchaseFields surface="dark" buyInput={buyInput} onChange={setBuyInput} testID="confirm-quantity" />
         <View style={styles.buttons}>
           <View style={styles.half}>
@@ -104,5 +122,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16 },
   buttons: { flexDirection: 'row', marginTop: 16 },
+  item: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  title: { color: color.WHITE, fontWeight: 'bold', flexShrink: 1 },
   half: { flex: 1, marginHorizontal: 4 },
 });

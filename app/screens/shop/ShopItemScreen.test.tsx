@@ -75,6 +75,25 @@ describe('details', () => {
     expect(screen.queryByRole('button', { name: hidden })).toBeNull();
   });
 
+  // The service's record, where it says, decides over the flag.
+  it.each([
+    [true, undefined, ['Delete', 'Edit'], 'Buy'],
+    [false, true, ['Buy'], 'Delete'],
+  ])('a record with isMyItem %p (isMySell %p) shows %p', async (isMyItem, isMySell, shown, hidden) => {
+    await open(detail({ isMyItem }), { itemId: 88, isMySell });
+    for (const name of shown) expect(button(name)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: hidden })).toBeNull();
+  });
+
+  it('without an item number: "No Item Found", no heart, and nothing asked', async () => {
+    openWith({});
+    showScreen(<ShopItemScreen />);
+    await screen.findByText('No Item Found');
+    expect(screen.queryByTestId('wish-heart')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(http.requests.filter((request) => request.path.startsWith('/v2/Shop/'))).toEqual([]);
+  });
+
   it.each([
     ['Network request failed', 'Network request failed'],
     ['Internal error', 'Please try again later'],

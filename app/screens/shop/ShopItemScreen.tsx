@@ -29,6 +29,7 @@ import { ListSpinner } from '../../components/ListSpinner';
 import { ProductStrip } from './ProductStrip';
 import { readCountry, readToken } from '../../services/storedSession';
 import { useFirstShow } from '../../components/useFirstShow';
+import { longWordBreak } from '../../platform/textLayout';
 
 const EMPTY_VALUE = '--';
 
@@ -58,9 +59,12 @@ export default function ShopItemScreen() {
   const { failed: loadFailed, started } = useLoadFailure(productDetail.error);
 
   const itemId = params.itemId;
+  // An address whose item number was not one opens no item: nothing to ask the service for.
+  const hasItemId = itemId !== undefined && itemId !== null && itemId !== '';
 
   const load = useCallback(
     async (again: boolean) => {
+      if (!hasItemId) return;
       const token = await readToken();
       const country = await readCountry();
       const id = itemId as number | string;
@@ -73,7 +77,7 @@ export default function ShopItemScreen() {
       if (again) dispatch(initGetItem({ token, sellId: id }));
       setIsAppLoaded(true);
     },
-    [dispatch, itemId, started],
+    [dispatch, hasItemId, itemId, started],
   );
 
   useFirstShow(() => load(true));
@@ -89,7 +93,8 @@ export default function ShopItemScreen() {
     if (!sameItem(now.id, itemId) && !productDetail.isLoading) void load(false);
   });
   const hasRecord = typeof record.title === 'string' && record.title !== '';
-  const isMySell = params.isMySell === true;
+  // The service's record says whose item it is; the Sell tab's flag serves when it does not.
+  const isMySell = typeof record.isMyItem === 'boolean' ? record.isMyItem : params.isMySell === true;
   const failure = (productDetail.error as { message?: unknown } | undefined)?.message;
   const images =
     Array.isArray(record.imageList) && record.imageList.length > 0 ? record.imageList : [config.image.default];
@@ -149,8 +154,8 @@ export default function ShopItemScreen() {
       hasHeader
       isGoBack
       heading={hasRecord ? record.title : t('DETAIL')}
-      hasRight
-      rightElement={<HeartButton itemId={itemId} filled={inWishList} />}
+      hasRight={hasItemId}
+      rightElement={hasItemId ? <HeartButton itemId={itemId} filled={inWishList} /> : undefined}
       scroll
       avoidKeyboard={false}
       contentStyle={styles.content}
@@ -163,7 +168,11 @@ export default function ShopItemScreen() {
       }
     >
       <View testID="product-detail">
-        <RefreshButton refreshing={Boolean(productDetail.isLoading)} onRefresh={() => void load(false)} />
+        {hasItemId ? (
+          <RefreshButton refreshing={Boolean(productDetail.isLoading)} onRefresh={() => void load(false)} />
+        ) : (
+          <EmptyMessage title={t('ERROR_MESSAGES.NOITEM')} />
+        )}
         {hasRecord && isAppLoaded ? (
           <View style={styles.details}>
             <Slider images={images} resizeMode="cover" />
@@ -286,19 +295,20 @@ function SellerRow({ label, value, scheme }: { label: string; value: unknown; sc
   const linked = scheme !== undefined && text !== EMPTY_VALUE;
   return (
     <View style={styles.sellerRow}>
-      <AppText style={[styles.muted, { fontSize: look.fontSize('body') }]}>{label}</AppText>
+      <AppText style={[styles.muted, styles.label, { fontSize: look.fontSize('body') }]}>{label}</AppText>
       {linked ? (
         <Pressable
           onPress={() => openLink(text, scheme)}
           accessibilityRole="link"
           accessibilityLabel={`${label} ${text}`}
+          style={styles.valueBox}
         >
           <AppText style={[styles.value, { color: look.text('primary'), fontSize: look.fontSize('body') }]}>
             {text}
           </AppText>
         </Pressable>
       ) : (
-        <AppText style={[styles.value, { fontSize: look.fontSize('body') }]}>{text}</AppText>
+        <AppText style={[styles.value, styles.valueBox, { fontSize: look.fontSize('body') }]}>{text}</AppText>
       )}
     </View>
   );
@@ -313,11 +323,15 @@ const styles = StyleSheet.create({
   priceBox: { alignItems: 'flex-end' },
   price: { color: color.WHITE, fontWeight: 'bold' },
   muted: { color: color.LIGHT_GRAY },
+  // The label keeps its width; the value beside it gives way.
+  label: { flexShrink: 0 },
   text: { color: color.WHITE, marginTop: 12, lineHeight: 20 },
   bold: { color: color.WHITE, fontWeight: 'bold' },
   separator: { height: 1, backgroundColor: color.LIGHT_GRAY_BORDER, marginVertical: 14 },
   sellerRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  value: { color: color.WHITE, textAlign: 'right', marginLeft: 16, flexShrink: 1 },
+  // A value longer than the row (a pasted run of digits, say) breaks inside it.
+  value: { color: color.WHITE, textAlign: 'right', ...longWordBreak },
+  valueBox: { marginLeft: 16, flexShrink: 1, minWidth: 0 },
   stock: { marginTop: 12, fontWeight: 'bold' },
   actions: { flexDirection: 'row', marginTop: 16, alignItems: 'center' },
   bordered: {

@@ -3,9 +3,10 @@ import type { AreaScreens } from '../../services/navigator/routeTypes';
 
 const screen = lazyArea(() => import('./screens'));
 
-const flag = (value: string) => value === 'true';
-
-// The Shop area's screens, by route name, with their addresses and page names.
+// The Shop area's screens, by route name, with their addresses and page names. The owner's
+// buttons of the product detail follow the Sell tab's `isMySell` or the service's record, never
+// an address. The confirm-buy screen buys from an address alone, so an address opens the
+// product instead, whose stock and price come from the service.
 export const shopScreens: AreaScreens = {
   Shop: { component: screen('ShopScreen'), path: '', title: 'Shop' },
   Buy: { component: screen('BuyScreen'), path: 'shop/buy', title: 'Buy' },
@@ -16,7 +17,7 @@ export const shopScreens: AreaScreens = {
     component: screen('ShopItemScreen'),
     path: 'shop/item/:itemId',
     title: 'Product',
-    parse: { isInWishList: flag, isMySell: flag },
+    params: { itemId: 'id', isInWishList: 'flag' },
   },
   ShopCategories: { component: screen('ShopCategoriesScreen'), path: 'shop/categories', title: 'Categories' },
   BuyCards: { component: screen('BuyCardsScreen'), path: 'shop/purchase-cards', title: 'Purchase cards' },
@@ -24,7 +25,14 @@ export const shopScreens: AreaScreens = {
     component: screen('ShopSearchScreen'),
     path: 'shop/search',
     title: 'Search',
-    parse: { categoryID: Number },
+    params: { categoryID: 'id', categoryName: 'text' },
   },
-  ConfirmBuy: { component: screen('ConfirmBuyScreen'), path: 'shop/item/:itemId/confirm', title: 'Confirm Buy' },
+  ConfirmBuy: {
+    component: screen('ConfirmBuyScreen'),
+    path: 'shop/item/:itemId/confirm',
+    title: 'Confirm Buy',
+    params: { itemId: 'id' },
+    startOfFlow: (params) =>
+      params.itemId !== undefined ? { name: 'ShopItem', params: { itemId: params.itemId } } : { name: 'Shop' },
+  },
 };

@@ -132,14 +132,31 @@ describe('a start that finds a damaged session', () => {
     ['no country', undefined],
     ['an empty country', ''],
     ['a country that is not a number', 'abc'],
-  ])('takes the country from the saved profile when it finds %s', async (_, country) => {
+  ])('takes the country from the saved profile when it finds %s and the service fails', async (_, country) => {
+    http.on(`GET ${endpoints.getProfile}`, { status: 500, text: '<html></html>' });
     await deviceStorage.setItem('userToken', 't');
     if (country !== undefined) await deviceStorage.setItem('userCountry', country);
     saveProfile(profile);
     mount();
     await screen.findByText('screen Shop');
     expect(await deviceStorage.getItem('userCountry')).toBe('5');
-    expect(http.requests).toEqual([]);
+    expect(http.requests.map((request) => request.path)).toEqual([endpoints.getProfile]);
+  });
+
+  it.each([
+    ['a country the service does not know', '999', profile, profile],
+    ['a saved profile of the wrong shape', '5', { ...profile, tradingName: { a: 1 }, tradeBalance: 'NaN' }, profile],
+    ['another member in the saved profile', '5', { ...profile, memID: 99, tradingName: 'Someone Else' }, profile],
+  ])('on %s, opens with the profile and country the service gives', async (_, country, saved, served) => {
+    http.on(`GET ${endpoints.getProfile}`, { json: served });
+    await deviceStorage.setItem('userToken', 't');
+    await deviceStorage.setItem('userCountry', country);
+    saveProfile(saved);
+    mount();
+    await screen.findByText('screen Shop');
+    // The member stack opens only once the service's profile is in.
+    expect(appStore.getState().login.response).toEqual(served);
+    expect(await deviceStorage.getItem('userCountry')).toBe(String(served.countryID));
   });
 
   it.each([

@@ -4,9 +4,13 @@ import type { Dispatch } from 'redux';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { debugLog } from '../../platform/debugLog';
+import { deviceStorage } from '../../platform/deviceStorage';
 import type { Action } from '../../store/sliceToolkit';
+import { sessionStarted } from '../../store/sessionReset';
 import { store } from '../../store/store';
+import { followSessionElsewhere, resetSession } from '../session';
 import { checkStoredSession, endStoredSession } from '../sessionStart';
+import { noteSessionToken, readToken } from '../storedSession';
 import type { Preloadable } from './lazyArea';
 import { takeDeepTarget } from './linking';
 import { memberRoutes } from './routes';
@@ -18,12 +22,20 @@ export async function _bootstrapAsync(navigation: Props['navigation']): Promise<
   const built = store();
   await built?.restored;
   const dispatch: Dispatch<Action> = built ? built.dispatch : (action) => action;
+  followSessionElsewhere(dispatch);
   const verdict = await checkStoredSession(dispatch, built?.getState()?.login?.response);
-  if (verdict === 'signedOut') return navigation.navigate('Unauthenticated');
+  if (verdict === 'signedOut') {
+    // A tree saved by a session that never ended cleanly is no one's now.
+    resetSession(dispatch);
+    await deviceStorage.removeItem('root').catch(() => undefined);
+    return navigation.navigate('Unauthenticated');
+  }
   if (verdict !== 'member') {
     await endStoredSession(dispatch);
     return navigation.navigate('Unauthenticated', { screen: 'Unauthorized' });
   }
+  noteSessionToken(await readToken());
+  dispatch(sessionStarted());
   // An address opened before the session was known: that screen, over the stack's first one.
   const target = takeDeepTarget();
   // The first screen's code is fetched while the gate still shows, so the stack opens drawn.

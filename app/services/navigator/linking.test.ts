@@ -1,4 +1,11 @@
-import { getPathFromState, getStateFromPath, setMemberStackOpen, takeDeepTarget, targetOf } from './linking';
+import {
+  addressParsers,
+  getPathFromState,
+  getStateFromPath,
+  setMemberStackOpen,
+  takeDeepTarget,
+  targetOf,
+} from './linking';
 
 const member = (...routes: Array<{ name: string; params?: object }>) => ({
   index: 0,
@@ -31,7 +38,17 @@ describe('addresses of the member screens', () => {
 
   it.each([
     ['/', { name: 'Shop' }],
-    ['/shop/item/12?isInWishList=true', { name: 'ShopItem', params: { itemId: '12', isInWishList: true } }],
+    ['/shop/item/12?isInWishList=true', { name: 'ShopItem', params: { itemId: 12, isInWishList: true } }],
+    // An address never sets the owner's side, nor a parameter the route does not take.
+    ['/shop/item/12?isMySell=true&token=x', { name: 'ShopItem', params: { itemId: 12 } }],
+    // A repeated parameter counts with its first value.
+    ['/shop/search?categoryID=abc&categoryID=3', { name: 'ShopSearch' }],
+    ['/shop/search?categoryID=3&categoryID=abc', { name: 'ShopSearch', params: { categoryID: 3 } }],
+    // An item number that is not one opens the screen without it (its not-found state).
+    ['/shop/item/1e309', { name: 'ShopItem' }],
+    // A purchase never opens from an address: the product does, or the Shop without one.
+    ['/shop/item/12/confirm?quantity=99999', { name: 'ShopItem', params: { itemId: 12 } }],
+    ['/shop/item/-1/confirm', { name: 'Shop' }],
     [
       '/shop/search?categoryID=3&categoryName=Food',
       { name: 'ShopSearch', params: { categoryID: 3, categoryName: 'Food' } },
@@ -39,10 +56,11 @@ describe('addresses of the member screens', () => {
     ['/no/such/page', { name: 'Shop' }],
     // Flows whose parameters cannot live in an address start again.
     ['/selling/item/saved', { name: 'Item' }],
-    ['/selling/item?itemId=7', { name: 'ShopItem', params: { itemId: '7' } }],
+    ['/selling/item?itemId=7', { name: 'ShopItem', params: { itemId: 7 } }],
+    ['/selling/item?itemId=7.5', { name: 'Item' }],
     ['/selling/item', { name: 'Item' }],
   ])('reads %s as %j', (path, target) => {
-    expect(targetOf(path)).toEqual({ stack: 'Authenticated', target: expect.objectContaining(target) });
+    expect(targetOf(path)).toEqual({ stack: 'Authenticated', target });
   });
 
   it('reads the login address as the login stack', () => {
@@ -60,7 +78,7 @@ describe('addresses opened before the session is known', () => {
     expect(getStateFromPath('/shop/item/12')).toBeUndefined();
     // The gate keeps the address the member came with.
     expect(getPathFromState({ index: 0, routes: [{ name: 'Authenticate' }] } as never)).toBe('/shop/item/12');
-    expect(takeDeepTarget()).toEqual({ name: 'ShopItem', params: { itemId: '12' } });
+    expect(takeDeepTarget()).toEqual({ name: 'ShopItem', params: { itemId: 12 } });
     expect(takeDeepTarget()).toBeUndefined();
   });
 
@@ -71,12 +89,50 @@ describe('addresses opened before the session is known', () => {
     expect(takeDeepTarget()).toBeUndefined();
   });
 
+  it('keeps the address of a screen opened without the number its address needs', () => {
+    setMemberStackOpen(true);
+    const state = getStateFromPath('/shop/item/abc?isMySell=true');
+    expect(state).toMatchObject({ routes: member({ name: 'Shop' }, { name: 'ShopItem' }).routes });
+    expect(getPathFromState(member({ name: 'Shop' }, { name: 'ShopItem' }) as never)).toBe(
+      '/shop/item/abc?isMySell=true',
+    );
+  });
+
   it('moves the open member stack directly, keeping a member out of the login stack', () => {
     setMemberStackOpen(true);
     expect(getStateFromPath('/shop/item/12')).toMatchObject({
-      routes: member({ name: 'Shop' }, { name: 'ShopItem', params: { itemId: '12' } }).routes,
+      routes: member({ name: 'Shop' }, { name: 'ShopItem', params: { itemId: 12 } }).routes,
     });
     expect(getStateFromPath('/login')).toMatchObject({ routes: member({ name: 'Shop' }).routes });
     expect(takeDeepTarget()).toBeUndefined();
+  });
+});
+
+describe('address parameter kinds', () => {
+  it.each([
+    ['1', 1],
+    ['123456789012345', 123456789012345],
+    ...['0', '-1', '1.5', '1e309', 'NaN', '99999999999999999999', 'abc', '', ' 1', '\u0000'].map(
+      (text): [string, undefined] => [text, undefined],
+    ),
+  ])('reads the id %p as %p', (text, value) => {
+    expect(addressParsers.id(text)).toBe(value);
+  });
+
+  it.each([
+    ['true', true],
+    ['1', undefined],
+    ['TRUE', undefined],
+  ])('reads the flag %p as %p', (text, value) => {
+    expect(addressParsers.flag(text)).toBe(value);
+  });
+
+  it.each([
+    ['Food & Wine', 'Food & Wine'],
+    ['\u202Eevil\u0000', 'evil'],
+    ['\u0000', undefined],
+    ['x'.repeat(101), undefined],
+  ])('reads the text %j as %j', (text, value) => {
+    expect(addressParsers.text(text)).toBe(value);
   });
 });

@@ -14,6 +14,7 @@ import {
 } from '@react-navigation/native';
 
 import { loginRoutes, memberRoutes, type RouteEntry } from './routes';
+import type { AddressParamKind } from './routeTypes';
 
 type StackName = 'Authenticated' | 'Unauthenticated';
 type Params = Record<string, unknown>;
@@ -30,7 +31,7 @@ function screensOf(routes: RouteEntry[], sharedUnder = ''): PathConfigMap<ParamL
       .map((route) => {
         const shared = sharedUnder !== '' && memberRoutes.some((other) => other.name === route.name);
         const path = shared ? `${sharedUnder}/${route.path}` : route.path;
-        return [route.name, { path, ...(route.parse ? { parse: route.parse } : {}) }];
+        return [route.name, { path }];
       }),
   );
 }
@@ -48,6 +49,37 @@ type AnyRoute = AnyState['routes'][number];
 
 const entryOf = (stack: StackName, name: string) => stacks[stack].find((route) => route.name === name);
 
+const MAX_TEXT = 100;
+// Control characters, and the marks that reorder or hide text (bidirectional overrides and
+// isolates, zero-width characters): a heading or a search text made of them would mislead.
+const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
+
+/** Reads one address value as its kind; undefined when it is not one. */
+export const addressParsers: Record<AddressParamKind, (text: string) => unknown> = {
+  // At most 15 digits: every such number is exact, and no record number is longer.
+  id: (text) => (/^\d{1,15}$/.test(text) && Number(text) >= 1 ? Number(text) : undefined),
+  flag: (text) => (text === 'true' ? true : undefined),
+  text: (text) => {
+    const line = text.replace(HIDDEN, '').trim();
+    return line !== '' && line.length <= MAX_TEXT ? line : undefined;
+  },
+};
+
+/**
+ * The parameters of an address that the route takes, each read as its kind. A parameter given
+ * twice counts with its first value; one the route does not list is dropped.
+ */
+export function checkedParams(kinds: RouteEntry['params'], given: Params | undefined): Params | undefined {
+  if (!kinds || !given) return undefined;
+  const entries = Object.entries(kinds).flatMap(([name, kind]) => {
+    const raw = given[name];
+    const first: unknown = Array.isArray(raw) ? raw[0] : raw;
+    const value = typeof first === 'string' ? addressParsers[kind](first) : undefined;
+    return value === undefined ? [] : [[name, value] as const];
+  });
+  return entries.length > 0 ? Object.fromEntries(entries) : undefined;
+}
+
 /** The screen an address names, after the rules for flows that restart and unknown paths. */
 export function targetOf(path: string): { stack: StackName; target: DeepTarget } {
   const home = { stack: 'Authenticated' as const, target: { name: stacks.Authenticated[0].name } };
@@ -64,9 +96,9 @@ export function targetOf(path: string): { stack: StackName; target: DeepTarget }
   if (!stack || !(stack in stacks) || !leaf) return home;
   const entry = entryOf(stack, leaf.name);
   if (!entry) return home;
-  const params = (leaf.params ?? {}) as Params;
-  if (!entry.startOfFlow) return { stack, target: { name: leaf.name, params: leaf.params as Params | undefined } };
-  const start = entry.startOfFlow(params);
+  const params = checkedParams(entry.params, leaf.params as Params | undefined);
+  if (!entry.startOfFlow) return { stack, target: { name: leaf.name, ...(params ? { params } : {}) } };
+  const start = entry.startOfFlow(params ?? {});
   return entryOf(stack, start.name) ? { stack, target: start } : { stack, target: { name: stacks[stack][0].name } };
 }
 
@@ -78,6 +110,7 @@ function memberStateFor(target: DeepTarget): PartialState<NavigationState> {
 }
 
 let memberStackOpen = false;
+let lastOpened: string | undefined;
 let kept: { path: string; target?: DeepTarget } | undefined;
 
 /** The member stack tells when it is on screen: only then do addresses move it directly. */
@@ -93,6 +126,7 @@ export function takeDeepTarget(): DeepTarget | undefined {
 }
 
 export function getStateFromPath(path: string): PartialState<NavigationState> | undefined {
+  lastOpened = path;
   const { stack, target } = targetOf(path);
   if (memberStackOpen) {
     // A member who opens a login address stays in the member stack, at its start.
@@ -110,8 +144,9 @@ const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typ
 function addressParamsOf(route: AnyRoute, entry: RouteEntry | undefined): Params | undefined {
   const params = route.params as Params | undefined;
   if (!params) return undefined;
-  const kept = Object.entries(params).filter(([name, value]) =>
-    entry?.addressParams ? entry.addressParams.includes(name) && isPlain(value) : isPlain(value) && !secret.test(name),
+  const names = entry?.addressParams ?? Object.keys(entry?.params ?? {});
+  const kept = Object.entries(params).filter(
+    ([name, value]) => names.includes(name) && isPlain(value) && !secret.test(name),
   );
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
 }
@@ -131,10 +166,21 @@ function forAddress(state: AnyState, stack?: StackName): AnyState {
   } as AnyState;
 }
 
+function lacksPathParam(stackRoute: AnyRoute): boolean {
+  const inner = stackRoute.state;
+  const leaf = inner?.routes[inner.index ?? inner.routes.length - 1];
+  const path = leaf ? entryOf(stackRoute.name as StackName, leaf.name)?.path : undefined;
+  const params = (leaf?.params ?? {}) as Params;
+  return (path?.match(/:\w+/g) ?? []).some((name) => ['', null, undefined].includes(params[name.slice(1)] as never));
+}
+
 export function getPathFromState(state: AnyState): string {
   const top = state.routes[state.index ?? state.routes.length - 1];
   // The gate and the blank container keep the address the member came with.
   if (!top || !(top.name in stacks)) return kept?.path ?? '/';
+  // A screen shown without the number its address is made of (an address whose number was not
+  // one) keeps the address it was opened with.
+  if (lacksPathParam(top)) return lastOpened ?? '/';
   return pathFromState(forAddress(state) as never, linkingConfig);
 }
 

@@ -146,6 +146,12 @@ export type RouteParams = {
   ContactsList: { getContacts: (contacts: string[]) => void };
 };
 
+/**
+ * What an address parameter may hold: `id` a whole number from 1 (an item or category number),
+ * `flag` the text true, `text` a short line of text without control characters.
+ */
+export type AddressParamKind = 'id' | 'flag' | 'text';
+
 export type ScreenEntry = {
   component: ComponentType;
   /** Title of the standard header taken from this route parameter. */
@@ -154,11 +160,15 @@ export type ScreenEntry = {
   path?: string;
   /** The page name the document title is made from ("ZOX · Shop"). */
   title?: string;
-  /** Turns parameters read from the address (texts) back into what the screen expects. */
-  parse?: Record<string, (value: string) => unknown>;
   /**
-   * The parameters that go into the address. Without it every text, number and true/false
-   * parameter does, except secrets (tokens, passwords, authorisations); records and routines never.
+   * The parameters an address may set, each with its kind; every other parameter of an address
+   * is dropped, and a value that is not of its kind is left out (the screen then shows its empty
+   * or not-found state). Parameters only the client itself passes (`isMySell`) are not listed.
+   */
+  params?: Readonly<Record<string, AddressParamKind>>;
+  /**
+   * The parameters that go into the address; without it, those of `params`. Secrets (tokens,
+   * passwords, authorisations), records and routines never do.
    */
   addressParams?: readonly string[];
   /**

@@ -154,6 +154,7 @@ export const en = {
   SCANQRCODE: 'Scan a QR code',
   BUYERACCOUNTNUMBER: 'Buyer Account Number',
   TRANSACTIONDONE: 'Your transaction has been processed.',
+  PAYMENTUNCONFIRMED: 'We could not confirm this payment. Check your transactions before you pay again.',
   FROMDATE: 'From date',
   TODATE: 'To date',
   ERROR_MESSAGES: {

@@ -1,0 +1,89 @@
+// A payment whose confirmation has been sent, kept in device storage until its flow ends, so
+// that an answer lost on the way (or a reload) can still be told from the transaction history.
+// It never holds the authorisation: only what the member sees in the history.
+import { deviceStorage } from '../platform/deviceStorage';
+import { formatDate } from '../services/utility';
+import type { TransactionRecord } from './transaction';
+
+export type PaymentInFlight = {
+  /** 1: the member paid; 2: the member charged a buyer. */
+  type: number;
+  accountNumber: string;
+  /** The other party's trading name, when the review named it. */
+  counterparty?: string;
+  amount: number;
+  details: string;
+  /** When Pay was pressed (ISO). */
+  at: string;
+  /** The day searched: the local day of the press. */
+  dateFrom: string;
+  dateTo: string;
+  /**
+   * The matching rows the history already held before the press: only a row not among them is
+   * this payment. Null when they could not be read, and then no row can prove it.
+   */
+  known: string[] | null;
+};
+
+const KEY = 'paymentInFlight';
+/** A flow left longer than this is over; its record says nothing about a new one. */
+const MAX_AGE_MS = 15 * 60 * 1000;
+
+export async function savePaymentInFlight(record: PaymentInFlight): Promise<void> {
+  await deviceStorage.setItem(KEY, JSON.stringify(record));
+}
+
+export async function clearPaymentInFlight(): Promise<void> {
+  await deviceStorage.removeItem(KEY);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export async function readPaymentInFlight(now = Date.now()): Promise<PaymentInFlight | undefined> {
+  let value: unknown;
+  try {
+    value = JSON.parse((await deviceStorage.getItem(KEY)) ?? 'null');
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || typeof value.at !== 'string' || typeof value.amount !== 'number') return undefined;
+  if (!(now - Date.parse(value.at) < MAX_AGE_MS)) return undefined;
+  return value as PaymentInFlight;
+}
+
+/** The day of the press, as the history search writes it. */
+export function dayOf(at: Date): { dateFrom: string; dateTo: string } {
+  const day = formatDate(at);
+  return { dateFrom: `${day}T00:00:00Z`, dateTo: `${day}T23:59:00Z` };
+}
+
+const rowId = (row: TransactionRecord) => `${String(row.id)}/${String(row.authNo ?? '')}`;
+const cents = (value: unknown) => Math.round(Number(value) * 100);
+const same = (a: unknown, b: string) => String(a ?? '').trim() === b.trim();
+
+/** A row of the same direction, amount, details and (when known) counterparty. */
+export function isLike(
+  row: TransactionRecord,
+  payment: Pick<PaymentInFlight, 'type' | 'amount' | 'details' | 'counterparty'>,
+) {
+  if (!isRecord(row)) return false;
+  // A sale comes in ("S"); a payment goes out.
+  const incoming = row.traType === 'S';
+  if (incoming !== (payment.type === 2)) return false;
+  if (cents(row.amount) !== cents(payment.amount)) return false;
+  if (!same(row.discription, payment.details)) return false;
+  return payment.counterparty === undefined || same(row.company, payment.counterparty);
+}
+
+/** The ids of the rows like the payment; for the record made before it is sent. */
+export function likeRows(rows: unknown, payment: Parameters<typeof isLike>[1]): string[] {
+  return Array.isArray(rows) ? (rows as TransactionRecord[]).filter((row) => isLike(row, payment)).map(rowId) : [];
+}
+
+/** Whether the history holds the payment: a like row that was not there before the press. */
+export function holdsPayment(rows: unknown, payment: PaymentInFlight): boolean {
+  if (payment.known === null || !Array.isArray(rows)) return false;
+  const known = new Set(payment.known);
+  return (rows as TransactionRecord[]).some((row) => isLike(row, payment) && !known.has(rowId(row)));
+}
