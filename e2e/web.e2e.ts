@@ -25,7 +25,8 @@ const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const shopHome = (page: Page) => page.getByText('ZOX Shop');
 // The page name follows the shown screen a moment after it draws.
 const titled = (page: Page, title: string) =>
-  page.waitForFunction(`document.title === ${JSON.stringify(title)}`, null, { timeout: 5000 });
+  // A function, not a string: the host's policy refuses a string evaluated as script.
+  page.waitForFunction((expected) => document.title === expected, title, { timeout: 5000 });
 
 async function logIn(page: Page) {
   await page.getByLabel('UserNameTextAnd').fill('demo');

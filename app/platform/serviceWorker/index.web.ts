@@ -48,6 +48,11 @@ export function registerServiceWorker(): void {
       () => undefined,
     );
   };
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  // Off the start's path: once the page has loaded and the first screen is idle.
+  const later = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(start, { timeout: 5000 })
+      : window.setTimeout(start, 2000);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
