@@ -2,6 +2,7 @@
 // slice is adding its line.
 import { all, call, fork } from 'redux-saga/effects';
 
+import './services/requestServices';
 import type { Saga } from './store/sliceToolkit';
 
 import login from './slices/login';

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { screenshot } from './support/browser';
 import { phonePages } from './support/phonePages';
+import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { pictureFile } from './support/sellingPictures';
 import { openSignedIn } from './support/session';
@@ -144,4 +145,41 @@ it('a failed delete is told and the item stays on screen, not gone', async () =>
   await told.getByRole('button', { name: 'Okay' }).click();
   await told.waitFor({ state: 'hidden' });
   await expect(page.getByRole('button', { name: 'Edit' }).isVisible()).resolves.toBe(true);
+});
+
+describe("the sell form's lookups", () => {
+  afterEach(() => sandbox.faults({ mode: 'none' }));
+
+  it.each([
+    ['category list', '/api/v2/Shop/ShopCategoryList', 'categories-failure', 'Details'],
+    ['condition list', '/api/v2/Shop/GetShopLookupCondition', 'conditions-failure', 'Details'],
+    ['delivery types', '/api/v2/Shop/GetShopLookupDelivery', 'delivery-failure', 'Contact'],
+    ['country list', '/api/Country', 'countries-failure', 'Contact'],
+  ])('a failed %s is told with Try again, which brings it back', async (_name, path, failure, tab) => {
+    const { page } = pages.watched;
+    await sandbox.faults({ mode: 'error500', pathPrefix: path });
+    await openNewForm(page);
+    await page.getByRole('tab', { name: tab }).last().click();
+    const told = page.getByTestId(failure).last();
+    await told.getByText('This list could not be loaded.').waitFor();
+    await screenshot(page, `sell-form-${failure}`);
+    await sandbox.faults({ mode: 'none' });
+    await told.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId(failure).count()).resolves.toBe(0);
+  });
+
+  it('a category list that comes back offers its categories, not only "Select"', async () => {
+    const { page } = pages.watched;
+    await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/ShopCategoryList', times: 1 });
+    await openNewForm(page);
+    const told = page.getByTestId('categories-failure').last();
+    await told.getByRole('button', { name: 'Try again' }).click();
+    const options = page.locator('select[aria-label="Category *"]').last().locator('option');
+    await expect(
+      eventually(
+        () => options.count(),
+        (count) => count > 1,
+      ),
+    ).resolves.toBeGreaterThan(1);
+  });
 });

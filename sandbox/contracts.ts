@@ -15,6 +15,8 @@ export interface Contract {
   query: readonly string[];
   /** JSON body schema; absent means the endpoint takes no body. */
   body?: z.ZodType;
+  /** The schema a successful answer keeps to; the client reads the answer through the same one. */
+  answer?: z.ZodType;
   /** Multipart form with one file part of this name. */
   multipart?: string;
   /** Where the session token travels; absent for endpoints that take none. */

@@ -8,12 +8,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { pullToRefresh } from '../platform/pullToRefresh';
 import { failureText } from '../services/failureText';
 import { t } from '../services/translation';
+import { isBlank } from '../services/values';
 import { AppText, color, useThemed } from '../theme';
-
-const isBlank = (value: unknown) =>
-  value === undefined ||
-  value === null ||
-  (typeof value === 'object' && !(value instanceof Error) && Object.keys(value).length === 0);
 
 /**
  * A slice keeps its last failure after later loads, so a stored failure says nothing about
@@ -32,14 +28,17 @@ export function useLoadFailure(error: unknown): { failed: boolean; started: () =
   return { failed: seen !== null && error !== seen.error && !isBlank(error), started };
 }
 
-export type ListFailureProps = { failure: unknown; onRetry: () => void; testID?: string };
+/** `failure`: the words to tell (a feature hook's), or a stored failure to put into words. */
+export type ListFailureProps = { failure: unknown; onRetry: () => void; testID?: string; title?: string };
 
-export function ListFailure({ failure, onRetry, testID = 'list-failure' }: ListFailureProps) {
+export function ListFailure({ failure, onRetry, testID = 'list-failure', title = t('LISTFAILED') }: ListFailureProps) {
   const look = useThemed();
   return (
     <View style={styles.block} role="alert" testID={testID}>
-      <AppText style={[styles.text, { fontSize: look.fontSize('h3') }]}>{t('LISTFAILED')}</AppText>
-      <AppText style={[styles.detail, { fontSize: look.fontSize('body') }]}>{failureText(failure)}</AppText>
+      <AppText style={[styles.text, { fontSize: look.fontSize('h3') }]}>{title}</AppText>
+      <AppText style={[styles.detail, { fontSize: look.fontSize('body') }]}>
+        {typeof failure === 'string' ? failure : failureText(failure)}
+      </AppText>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"

@@ -23,9 +23,10 @@ export type TabRowProps<K> = {
   onSelect: (key: K) => void;
   /**
    * `sections`: bold labels over an underline, the selected one in blue; `pages`: small labels
-   * on one line over an underline; `boxes`: bold labels in outlined boxes, the selected one blue.
+   * on one line over an underline; `boxes`: bold labels in outlined boxes, the selected one blue;
+   * `outlined`: plain labels in boxes with a light grey edge, the selected one blue.
    */
-  look?: 'sections' | 'pages' | 'boxes';
+  look?: 'sections' | 'pages' | 'boxes' | 'outlined';
 };
 
 /** The name a tab is known by to assistive technology. */
@@ -39,6 +40,7 @@ export function TabRow<K extends string | number>({ tabs, selected, onSelect, lo
       {tabs.map((tab) => {
         const shown = tab.key === selected;
         const labelColour = tab.flagged ? color.RED : shown && look !== 'pages' ? color.BLUE_LIGHT : color.WHITE;
+        const boxed = look === 'boxes' || look === 'outlined';
         const edge = shown ? color.BLUE_LIGHT : idle;
         return (
           <Pressable
@@ -51,7 +53,7 @@ export function TabRow<K extends string | number>({ tabs, selected, onSelect, lo
               styles.tab,
               tabLook,
               tab.width === undefined ? styles.shared : { width: tab.width },
-              look === 'boxes' ? { borderColor: edge } : { borderBottomColor: edge },
+              boxed ? { borderColor: edge } : { borderBottomColor: edge },
             ]}
             testID={tab.testID}
           >
@@ -76,6 +78,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   pagesRow: { paddingHorizontal: 8 },
   boxesRow: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  outlinedRow: { gap: 8 },
   underlined: { borderBottomWidth: 2 },
   sectionTab: { paddingVertical: 12 },
   pageTab: { paddingVertical: 10 },
@@ -98,4 +101,5 @@ const looks = {
     idle: color.LIGHT_GRAY,
   },
   boxes: { row: styles.boxesRow, tab: styles.boxTab, label: styles.bold, size: 'button', idle: color.GRAY },
+  outlined: { row: styles.outlinedRow, tab: styles.boxTab, label: undefined, size: 'body', idle: color.LIGHT_GRAY },
 } as const;

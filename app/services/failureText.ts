@@ -4,9 +4,7 @@
 import { refused, serviceMessage } from './answers';
 import { NetworkError } from './api';
 import { t } from './translation';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from './values';
 
 export function failureText(failure: unknown): string {
   if (failure instanceof NetworkError) return failure.message;

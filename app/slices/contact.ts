@@ -1,4 +1,6 @@
 // The exchange's own contacts (offices and people to call or mail) for one country.
+import { contactListSchema } from '../services/wire/shop';
+
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { defineSlice } from '../store/sliceToolkit';
@@ -29,6 +31,7 @@ const slice = requestSlice<ContactRequest, ContactState>({
   before: ['clear', 'loading'],
   clearAlso: { error: true },
   // A POST with the token and the country in the query and no body.
+  answer: contactListSchema,
   request: ({ token, CouID }) => ({
     method: 'POST',
     path:

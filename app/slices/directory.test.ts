@@ -15,6 +15,7 @@ beforeEach(() => {
 afterEach(() => http.restore());
 
 const entries = (count: number) => Array.from({ length: count }, (_, at) => ({ id: at + 1, title: `E${at + 1}` }));
+const named = (count: number) => Array.from({ length: count }, (_, at) => ({ id: at + 1, name: `C${at + 1}` }));
 const featured = { country: '5', token: 'tk', what: '', where: '', latitude: '', longitude: '' } as const;
 const tricky = 'a&b+c d';
 
@@ -58,9 +59,11 @@ describe('search', () => {
 
 describe('drop-down lists', () => {
   it('asks for both lists with the encoded token and stores them with the country list', async () => {
-    http.on('GET /v2/Directory/GetWhatDropDown', { json: ['what'] }).on('GET /v2/Directory/GetWhereDropDown', {
-      json: ['where'],
-    });
+    http
+      .on('GET /v2/Directory/GetWhatDropDown', { json: [{ key: 1, value: 'what' }] })
+      .on('GET /v2/Directory/GetWhereDropDown', {
+        json: [{ key: 1, value: 'where' }],
+      });
     const store = testStore();
     store.dispatch(loadDropDownData({ Token: tricky }));
     await store.waitFor('INITIALIZE_SHARED_DIRECTORY_DROP_DOWN_SUCCESS');
@@ -69,8 +72,8 @@ describe('drop-down lists', () => {
       'Token=a%26b%2Bc%20d',
     ]);
     expect(store.state().directory.dropDownData).toEqual({
-      whatDropDown: ['what'],
-      whereDropDown: ['where'],
+      whatDropDown: [{ key: 1, value: 'what' }],
+      whereDropDown: [{ key: 1, value: 'where' }],
       countryDropDown,
     });
     expect(countryDropDown.map((country) => country.id)).toEqual([
@@ -94,9 +97,9 @@ describe('drop-down lists', () => {
     http
       .on('GET /v2/Directory/GetWhatDropDown', (async () => {
         await gate;
-        return { json: ['what'] };
+        return { json: [{ key: 1, value: 'what' }] };
       }) as never)
-      .on('GET /v2/Directory/GetWhereDropDown', { json: ['where'] });
+      .on('GET /v2/Directory/GetWhereDropDown', { json: [{ key: 1, value: 'where' }] });
     const store = testStore();
     store.dispatch(loadDropDownData({ Token: 'tk' }));
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -178,8 +181,8 @@ describe('detail', () => {
 
 describe('categories', () => {
   it.each([
-    ['two entries', entries(2), entries(2)],
-    ['five entries', entries(5), entries(3)],
+    ['two entries', named(2), named(2)],
+    ['five entries', named(5), named(3)],
     ['an empty answer', [], []],
   ])('%s: the first three go to the home list', async (_name, answer, home) => {
     http.on('GET /v2/Directory/DirectoryCategoryList', { json: answer });
@@ -196,7 +199,7 @@ describe('categories', () => {
   });
 
   it('empties both lists before the request, so a failure leaves nothing', async () => {
-    http.on('GET /v2/Directory/DirectoryCategoryList', { json: entries(4) });
+    http.on('GET /v2/Directory/DirectoryCategoryList', { json: named(4) });
     const store = testStore();
     store.dispatch(initDirectoryCategory({ countryId: '5', token: 'tk' }));
     await store.waitFor('INITIALIZE_SHARED_DIRECTORY_HOME_CATEGORY_SUCCESS');

@@ -1,20 +1,13 @@
 // The directory search: the last answer, the search form's lists and the featured entries of
 // the search screen. A failed featured load is stored where a failed search is.
-import { all, call, put } from 'redux-saga/effects';
+import { z } from 'zod';
 
-import { api } from '../services/api';
 import { countryDropDown, type Country } from '../services/config';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import {
-  createAction,
-  createReducer,
-  createSagaWatcher,
-  defineSlice,
-  merge,
-  type Action,
-  type Saga,
-} from '../store/sliceToolkit';
+import { directoryEntriesSchema, dropDownListSchema } from '../services/wire/directory';
+import { defineRequest, watchersOf } from '../store/requestEngine';
+import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { EmptyRecord, Failure } from './requestSlice';
 
 export type DirectoryEntry = {
@@ -100,47 +93,45 @@ const reducer = createReducer<DirectoryState>(
   initialState,
 );
 
-function* searchHandler({ payload }: Action<DirectorySearchBody>): Saga {
-  try {
-    yield put(loadSearch(true));
-    yield put(clearDirectoryResponse());
-    const answer = yield call(api.post, endpoints.directorySearchProduct, payload);
-    yield put(searchSuccess(answer));
-  } catch (failure) {
-    yield put(searchError(failure));
-  }
-}
+const search = defineRequest<DirectorySearchBody, DirectoryEntry[]>({
+  type: String(initDirectory),
+  before: () => [loadSearch(true), clearDirectoryResponse()],
+  request: (body) => ({ method: 'POST', path: endpoints.directorySearchProduct, body }),
+  answer: directoryEntriesSchema as z.ZodType<DirectoryEntry[]>,
+  success: [searchSuccess],
+  error: searchError,
+});
 
 // Both lists are asked for at once and stored together, or not at all.
-function* dropDownHandler({ payload }: Action<{ Token: string }>): Saga {
-  try {
-    const query = queryString([['Token', payload!.Token]]);
-    const [what, where] = yield all([
-      call(api.fetch, endpoints.whatDropDown + query),
-      call(api.fetch, endpoints.whereDropDown + query),
-    ]);
-    yield put(dropDownSuccess({ whatDropDown: what, whereDropDown: where, countryDropDown }));
-  } catch (failure) {
-    yield put(dropDownError(failure));
-  }
-}
+const dropDown = defineRequest<{ Token: string }, readonly unknown[], DropDownData>({
+  type: String(loadDropDownData),
+  request: ({ Token }) => {
+    const query = queryString([['Token', Token]]);
+    return [
+      { method: 'GET', path: endpoints.whatDropDown + query },
+      { method: 'GET', path: endpoints.whereDropDown + query },
+    ];
+  },
+  answer: z.tuple([dropDownListSchema.nullish(), dropDownListSchema.nullish()]),
+  read: ([what, where]) => ({ whatDropDown: what, whereDropDown: where, countryDropDown }),
+  success: [dropDownSuccess],
+  error: dropDownError,
+});
 
-function* featuredHandler({ payload }: Action<FeaturedBody>): Saga {
-  try {
-    const answer = yield call(api.post, endpoints.directorySearchRelatedProduct, payload);
-    yield put(featuredSuccess(answer));
-  } catch (failure) {
-    yield put(searchError(failure));
-  }
-}
+const featured = defineRequest<FeaturedBody, DirectoryEntry[]>({
+  type: String(loadSpecialProduct),
+  request: (body) => ({ method: 'POST', path: endpoints.directorySearchRelatedProduct, body }),
+  answer: directoryEntriesSchema as z.ZodType<DirectoryEntry[]>,
+  success: [featuredSuccess],
+  error: searchError,
+});
+
+/** The kinds, for the hooks that follow their runs. */
+export const directoryKinds = { search, dropDown, featured };
 
 export default defineSlice({
   key: 'directory',
   reducer,
   actions: { initDirectory, loadDropDownData, loadSpecialProduct, clearDirectoryResponse },
-  watchers: createSagaWatcher({
-    [String(initDirectory)]: searchHandler,
-    [String(loadDropDownData)]: dropDownHandler,
-    [String(loadSpecialProduct)]: featuredHandler,
-  }),
+  watchers: watchersOf(search, dropDown, featured),
 });

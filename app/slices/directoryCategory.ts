@@ -1,16 +1,10 @@
 // The directory categories of one country, and the first three of them for the search screen.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import {
-  createAction,
-  createReducer,
-  createSagaWatcher,
-  defineSlice,
-  merge,
-  type Action,
-  type Saga,
-} from '../store/sliceToolkit';
-import { loadInto, type EmptyRecord, type Failure } from './requestSlice';
+import { directoryCategoriesSchema } from '../services/wire/directory';
+import { defineRequest } from '../store/requestEngine';
+import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
+import type { EmptyRecord, Failure } from './requestSlice';
 
 export type DirectoryCategoryEntry = { id: number; name: string };
 
@@ -53,26 +47,28 @@ const reducer = createReducer<DirectoryCategoryState>(
   initialState,
 );
 
-function* categoryHandler({ payload }: Action<DirectoryCategoryRequest>): Saga {
-  yield* loadInto({
-    before: [loadCategories(true), clearDirectoryCategory()],
-    request: () => ({
-      method: 'GET',
-      path:
-        endpoints.directoryCategoryList +
-        queryString([
-          ['Token', payload!.token],
-          ['countryId', payload!.countryId],
-        ]),
-    }),
-    success: [categorySuccess, homeCategorySuccess],
-    error: categoryError,
-  });
-}
+const categories = defineRequest<DirectoryCategoryRequest, DirectoryCategoryEntry[]>({
+  type: String(initDirectoryCategory),
+  before: () => [loadCategories(true), clearDirectoryCategory()],
+  request: ({ token, countryId }) => ({
+    method: 'GET',
+    path:
+      endpoints.directoryCategoryList +
+      queryString([
+        ['Token', token],
+        ['countryId', countryId],
+      ]),
+  }),
+  answer: directoryCategoriesSchema,
+  success: [categorySuccess, homeCategorySuccess],
+  error: categoryError,
+});
+
+export const directoryCategoryKind = categories;
 
 export default defineSlice({
   key: 'directoryCategory',
   reducer,
   actions: { initDirectoryCategory, clearDirectoryCategory },
-  watchers: createSagaWatcher({ [String(initDirectoryCategory)]: categoryHandler }),
+  watchers: categories.watchers,
 });

@@ -1,20 +1,13 @@
 // The one directory entry that is open. Emptied before each request, so a detail page never
 // shows the previous entry while the next one loads.
-import { call, put } from 'redux-saga/effects';
+import type { z } from 'zod';
 
 import { analytics } from '../platform/analytics';
-import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import {
-  createAction,
-  createReducer,
-  createSagaWatcher,
-  defineSlice,
-  merge,
-  type Action,
-  type Saga,
-} from '../store/sliceToolkit';
+import { directoryDetailSchema } from '../services/wire/directory';
+import { defineRequest } from '../store/requestEngine';
+import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
 
 export type DirectoryEntryDetail = {
@@ -59,25 +52,34 @@ const reducer = createReducer<DirectoryDetailState>(
   initialState,
 );
 
-function* detailHandler({ payload }: Action<DirectoryDetailRequest>): Saga {
-  try {
-    yield put(clearDirectoryDetailResponse());
-    yield put(loadDetail(true));
-    const query = queryString([
-      ['Token', payload!.token],
-      ['ID', payload!.id],
-    ]);
-    const answer: DirectoryEntryDetail | undefined = yield call(api.post, endpoints.directoryDetail + query);
-    if (answer) analytics.logEvent('VisitedDirectory', { directoryName: answer.title });
-    yield put(detailSuccess(answer));
-  } catch (failure) {
-    yield put(detailError(failure));
-  }
-}
+const detail = defineRequest<DirectoryDetailRequest, DirectoryEntryDetail>({
+  type: String(initDirectoryDetail),
+  before: () => [clearDirectoryDetailResponse(), loadDetail(true)],
+  request: ({ token, id }) => ({
+    method: 'POST',
+    path:
+      endpoints.directoryDetail +
+      queryString([
+        ['Token', token],
+        ['ID', id],
+      ]),
+  }),
+  answer: directoryDetailSchema as z.ZodType<DirectoryEntryDetail>,
+  then: {
+    // After a 401 there is no entry, so nothing was visited.
+    report: (answer) => {
+      if (answer) analytics.logEvent('VisitedDirectory', { directoryName: answer.title });
+    },
+  },
+  success: [detailSuccess],
+  error: detailError,
+});
+
+export const directoryDetailKind = detail;
 
 export default defineSlice({
   key: 'directoryDetail',
   reducer,
   actions: { initDirectoryDetail, clearDirectoryDetailResponse },
-  watchers: createSagaWatcher({ [String(initDirectoryDetail)]: detailHandler }),
+  watchers: detail.watchers,
 });

@@ -1,4 +1,6 @@
 // The member's purchases, all in one page.
+import { itemListSchema } from '../services/wire/shop';
+
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { defineSlice } from '../store/sliceToolkit';
@@ -33,6 +35,7 @@ const slice = requestSlice<MyBuyRequest, MyBuyState>({
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['loading', 'clearLoading'],
   clearAlso: { error: true, loading: true },
+  answer: itemListSchema,
   request: ({ Token }) => ({
     method: 'GET',
     path:

@@ -1,5 +1,7 @@
 // The member's sales, all in one page. It reads the sold-items endpoint; the items still for
 // sale are the `sell` slice's.
+import { itemListSchema } from '../services/wire/shop';
+
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { defineSlice } from '../store/sliceToolkit';
@@ -23,6 +25,7 @@ const slice = requestSlice<MySellRequest, MySellState>({
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['loading', 'clearLoading'],
   clearAlso: { error: true, loading: true },
+  answer: itemListSchema,
   request: ({ Token }) => ({
     method: 'GET',
     path:

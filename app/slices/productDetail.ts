@@ -1,4 +1,6 @@
 // The details of one product. One record serves every detail screen in the stack.
+import { z } from 'zod';
+
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { defineSlice, merge } from '../store/sliceToolkit';
@@ -44,6 +46,8 @@ const slice = requestSlice<ProductDetailRequest, ProductDetailState>({
       return merge(state, { response: { ...record, isInWishList: mark.isInWishList } as ProductDetailRecord });
     },
   },
+  // The detail page reads it field by field; its schema comes with the shop screens' hooks.
+  answer: z.unknown(),
   request: ({ token, id }) => ({
     method: 'GET',
     path:

@@ -1,21 +1,12 @@
 // Asks the service to e-mail the member their own QR code. The service's answer is its message,
 // shown as it is, also when the mail went out.
-import { call, put } from 'redux-saga/effects';
+import { z } from 'zod';
 
-import { toast } from '../platform/toast';
-import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
-import {
-  createAction,
-  createReducer,
-  createSagaWatcher,
-  defineSlice,
-  merge,
-  type Action,
-  type Saga,
-} from '../store/sliceToolkit';
+import { defineRequest } from '../store/requestEngine';
+import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { EmptyRecord, Failure } from './requestSlice';
 
 export type QRCodeRequest = { Token: string };
@@ -36,24 +27,24 @@ const reducer = createReducer<QRCodeState>(
   initialState,
 );
 
-const warn = (text: string) => toast.show({ type: 'warning', text, button: t('ERROR_MESSAGES.OKAY') });
-
-function* qrHandler({ payload }: Action<QRCodeRequest>): Saga {
-  try {
-    const answer: unknown = yield call(api.fetch, endpoints.qrCode + queryString([['Token', payload!.Token]]));
-    // Without a text (the 401 case, or an answer of another shape) there is nothing to tell.
-    if (typeof answer !== 'string') throw new Error('The QR-code request got no message');
-    warn(answer);
-    yield put(qrSuccess(answer));
-  } catch (failure) {
-    warn(t('ERROR_MESSAGES.QRERROR'));
-    yield put(qrError(failure));
-  }
-}
+// The answer is the service's message, told as a notice whether or not the mail went out.
+const qr = defineRequest<QRCodeRequest, string>({
+  type: String(initQRCode),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
+  request: ({ Token }) => ({ method: 'GET', path: endpoints.qrCode + queryString([['Token', Token]]) }),
+  answer: z.string(),
+  // Without a text there is nothing to tell; after a 401 the session-ended screen tells it.
+  required: true,
+  then: { notice: (answer) => answer },
+  success: [qrSuccess],
+  error: qrError,
+  failure: { notice: () => t('ERROR_MESSAGES.QRERROR') },
+});
 
 export default defineSlice({
   key: 'qrCode',
   reducer,
   actions: { initQRCode },
-  watchers: createSagaWatcher({ [String(initQRCode)]: qrHandler }),
+  watchers: qr.watchers,
 });

@@ -1,13 +1,12 @@
-// The common shape of a slice that loads one answer from the service: a request action, a
+// The common shape of a slice that loads one answer from the service, over the request engine: a request action, a
 // success, an error, a clear and sometimes a loading flag. The catalogue and the member's
 // lists are all this shape; each keeps its own types, query and preparatory steps.
-import { call, put } from 'redux-saga/effects';
+import { z } from 'zod';
 
-import { api } from '../services/api';
+import { defineRequest, runRequest, type ServiceCall } from '../store/requestEngine';
 import {
   createAction,
   createReducer,
-  createSagaWatcher,
   merge,
   type Action,
   type ActionCreator,
@@ -27,52 +26,33 @@ export type Answer<R> = R | EmptyRecord | undefined;
 export type RequestState<R> = { response: Answer<R>; error: Failure | EmptyRecord };
 export type LoadingRequestState<R> = RequestState<R> & { isLoading: boolean };
 
-export type ServiceCall = { method: 'GET'; path: string } | { method: 'POST'; path: string; body?: unknown };
-
-/** Sends one call through the HTTP client and hands back its answer. */
-export function* send(request: ServiceCall): Saga<unknown> {
-  if (request.method === 'GET') return yield call(api.fetch, request.path);
-  return yield call(api.post, request.path, request.body);
-}
+export { send, type ServiceCall } from '../store/requestEngine';
 
 /**
- * Numbers the runs of one request kind. Every run still goes out, but only the newest may store
- * what comes back: an answer that arrives after a later request has been made would put back a
- * list or an item the screen has since moved on from.
- */
-export function runCounter() {
-  let newest = 0;
-  return {
-    start: () => (newest += 1),
-    isNewest: (run: number) => run === newest,
-  };
-}
-
-export type RunCounter = ReturnType<typeof runCounter>;
-
-/**
- * Dispatches the preparatory actions, sends the call and dispatches each success with the
- * answer. Any failure, including one thrown while building the call or storing the answer,
- * becomes the error action. With `runs`, the answer or failure of a run that a newer one has
- * overtaken is dropped.
+ * The older form of a handler's body, kept over the engine for the handlers not yet written as
+ * request kinds: preparatory dispatches, the call, each success with the answer, and any
+ * failure as the error action. With `kind`, only the newest run of that kind stores its answer.
  */
 export function* loadInto(steps: {
   before: Action[];
   request: () => ServiceCall;
   success: ActionCreator[];
   error: ActionCreator;
-  runs?: RunCounter;
+  kind?: string;
+  answer?: z.ZodType;
 }): Saga {
-  const run = steps.runs?.start();
-  const current = () => run === undefined || steps.runs!.isNewest(run);
-  try {
-    for (const action of steps.before) yield put(action);
-    const answer = yield* send(steps.request());
-    if (!current()) return;
-    for (const success of steps.success) yield put(success(answer));
-  } catch (failure) {
-    if (current()) yield put(steps.error(failure));
-  }
+  yield* runRequest(
+    {
+      type: steps.kind ?? 'unnamed request',
+      newestOnly: steps.kind !== undefined,
+      before: () => steps.before,
+      request: steps.request,
+      answer: steps.answer ?? z.unknown(),
+      success: steps.success,
+      error: steps.error,
+    },
+    undefined,
+  );
 }
 
 /**
@@ -88,6 +68,8 @@ export type RequestSliceOptions<P, S> = {
   /** What the clear resets besides `response`; `loading` sets the flag to the clear's payload. */
   clearAlso?: { error?: boolean; loading?: boolean };
   request: (payload: P) => ServiceCall;
+  /** What the answer must be. */
+  answer: z.ZodType;
   /** Further reducer cases, for actions of other slices that change what this one holds. */
   also?: HandlerTable<S>;
 };
@@ -125,23 +107,14 @@ export function requestSlice<P, S extends RequestState<unknown>>(options: Reques
     return loading!(true);
   };
 
-  const runs = runCounter();
+  const kind = defineRequest<P, unknown>({
+    type: types.request,
+    before: () => before.map(preparatory),
+    request: options.request,
+    answer: options.answer,
+    success: [success],
+    error,
+  });
 
-  function* handler({ payload }: Action<P>): Saga {
-    yield* loadInto({
-      runs,
-      before: before.map(preparatory),
-      // Built inside the run, so that a missing payload is stored as the error.
-      request: () => options.request(payload as P),
-      success: [success],
-      error,
-    });
-  }
-
-  return {
-    request,
-    clear,
-    reducer: createReducer<S>(handlers, initialState),
-    watchers: createSagaWatcher({ [types.request]: handler }),
-  };
+  return { request, clear, reducer: createReducer<S>(handlers, initialState), watchers: kind.watchers, kind };
 }

@@ -1,4 +1,6 @@
 // The member's own items for sale, on the Sell tab of the Shop home screen.
+import { itemListSchema } from '../services/wire/shop';
+
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { defineSlice } from '../store/sliceToolkit';
@@ -20,6 +22,7 @@ const slice = requestSlice<SellRequest, SellState>({
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['clear', 'loading'],
   clearAlso: { error: true },
+  answer: itemListSchema,
   request: ({ Token }) => ({
     method: 'GET',
     path:

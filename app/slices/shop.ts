@@ -1,4 +1,6 @@
 // The latest items of the member's country: the Shop home "What's New" strip and the latest list.
+import { itemListSchema } from '../services/wire/shop';
+
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { defineSlice } from '../store/sliceToolkit';
@@ -36,6 +38,7 @@ const slice = requestSlice<ShopRequest, ShopState>({
   },
   initialState: { response: {}, error: {} },
   before: ['clear'],
+  answer: itemListSchema,
   request: ({ Token, countryID, startIndex, topList }) => ({
     method: 'GET',
     path:

@@ -1,21 +1,10 @@
 // Sends a purchase and, once the exchange accepts it, records it in analytics.
-import { call, put } from 'redux-saga/effects';
-
 import { analytics } from '../platform/analytics';
-import { toast } from '../platform/toast';
-import { api } from '../services/api';
 import { failureText } from '../services/failureText';
 import { endpoints } from '../services/endpoints';
-import { t } from '../services/translation';
-import {
-  createAction,
-  createReducer,
-  createSagaWatcher,
-  defineSlice,
-  merge,
-  type Action,
-  type Saga,
-} from '../store/sliceToolkit';
+import { verdictSchema, type Verdict } from '../services/wire/selling';
+import { defineRequest } from '../store/requestEngine';
+import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { LoginState } from './login';
 import type { ProductDetailRecord, ProductDetailState } from './productDetail';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
@@ -38,7 +27,7 @@ export type PurchaseInput = {
   };
 };
 
-export type PurchaseAnswer = { isValid: boolean; message: string; [field: string]: unknown };
+export type PurchaseAnswer = Verdict;
 
 export type ShopBuyRequest = { buyInput: PurchaseInput; login: LoginState; productDetail: ProductDetailState };
 
@@ -60,29 +49,32 @@ const reducer = createReducer<ShopBuyState>(
   initialState,
 );
 
-function* buyHandler({ payload }: Action<ShopBuyRequest>): Saga {
-  try {
-    yield put(clearShopBuy());
-    const { buyInput, login, productDetail } = payload!;
-    // The title comes from the detail slice even when the confirm-buy screen started the purchase.
-    const title = (productDetail.response as Partial<ProductDetailRecord> | undefined)?.title;
-    const answer: PurchaseAnswer | undefined = yield call(api.post, endpoints.shopBuy, buyInput);
-    yield put(buySuccess(answer));
-    if (answer?.isValid === true) {
+const buy = defineRequest<ShopBuyRequest, Verdict>({
+  type: String(initShopBuy),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
+  before: () => [clearShopBuy()],
+  request: ({ buyInput }) => ({ method: 'POST', path: endpoints.shopBuy, body: buyInput }),
+  answer: verdictSchema,
+  then: {
+    afterStore: function* (answer, { login, productDetail }) {
+      if (answer?.isValid !== true) return;
+      // The title comes from the detail slice even when the confirm-buy screen started the purchase.
+      const title = (productDetail.response as Partial<ProductDetailRecord> | undefined)?.title;
       const member = login.response;
       analytics.logEvent('Purchased', { userId: member.memID, tradingName: member.tradingName, item_name: title });
       analytics.logEvent('productName', { item_name: title, userId: member.memID });
-    }
-  } catch (failure) {
-    yield put(buyError(failure));
-    // In the member's words: the service's reason, the network problem, or "Please try again later".
-    toast.show({ type: 'warning', text: failureText(failure), button: t('ERROR_MESSAGES.OKAY') });
-  }
-}
+    },
+  },
+  success: [buySuccess],
+  error: buyError,
+  // In the member's words: the service's reason, the network problem, or "Please try again later".
+  failure: { notice: (failure) => failureText(failure) },
+});
 
 export default defineSlice({
   key: 'shopBuy',
   reducer,
   actions: { initShopBuy, clearShopBuy },
-  watchers: createSagaWatcher({ [String(initShopBuy)]: buyHandler }),
+  watchers: buy.watchers,
 });

@@ -1,4 +1,5 @@
 import { config } from '../services/config';
+import { failureText } from '../services/failureText';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { testStore } from '../testing/testStore';
 import { clearShopCategory, initAllShopCategory, initShopCategory } from './shopCategory';
@@ -15,7 +16,6 @@ describe('home categories', () => {
   it.each([
     ['two entries', categories(2), categories(2)],
     ['five entries', categories(5), categories(3)],
-    ['an answer that is not a list', { isValid: true }, []],
   ])('%s: the home list holds the first three at most', async (_name, answer, home) => {
     http.on('GET /v2/Shop/ShopCategoryByProduct', { json: answer });
     const store = testStore();
@@ -25,6 +25,15 @@ describe('home categories', () => {
     expect(state.homeResponse).toEqual(home);
     expect(state.response).toEqual(answer);
     expect(state.isLoading).toBe(false);
+  });
+
+  it("an answer that is not a list is a failure, told in the member's words", async () => {
+    http.on('GET /v2/Shop/ShopCategoryByProduct', { json: { isValid: true } });
+    const store = testStore();
+    store.dispatch(initShopCategory({ Token: 'tk' }));
+    const failed = await store.waitFor('INITIALIZE_SHARED_SHOP_CATEGORY_ERROR');
+    expect(failureText(failed.payload)).toBe('Please try again later');
+    expect(store.state().shopCategory).toMatchObject({ homeResponse: [], response: {}, isLoading: false });
   });
 
   it('asks for the fixed root and language, and clears everything first', async () => {

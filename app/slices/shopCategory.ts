@@ -2,16 +2,10 @@
 // sell-item form. The two requests share the error action and the loading flag.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import {
-  createAction,
-  createReducer,
-  createSagaWatcher,
-  defineSlice,
-  merge,
-  type Action,
-  type Saga,
-} from '../store/sliceToolkit';
-import { loadInto, runCounter, type LoadingRequestState } from './requestSlice';
+import { categoryListSchema } from '../services/wire/selling';
+import { defineRequest, watchersOf } from '../store/requestEngine';
+import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
+import type { LoadingRequestState } from './requestSlice';
 
 export type CategoryRecord = { id: number; name: string; [field: string]: unknown };
 
@@ -45,7 +39,7 @@ const categoryError = createAction('INITIALIZE_SHARED_SHOP_CATEGORY_ERROR');
 export const clearShopCategory = createAction('CLEAR_SHARED_SHOP_CATEGORY_RESPONSE');
 const loadCategories = createAction<boolean>('LOAD_SHARED_SHOP_CATEGORY_RESPONSE');
 
-const homeCategories = (answer: unknown): CategoryRecord[] =>
+const leadingThree = (answer: unknown): CategoryRecord[] =>
   Array.isArray(answer) ? answer.slice(0, HOME_CATEGORIES) : [];
 
 const reducer = createReducer<ShopCategoryState>(
@@ -53,7 +47,7 @@ const reducer = createReducer<ShopCategoryState>(
     [String(categorySuccess)]: (state, payload) => merge(state, { response: payload, isLoading: false }),
     [String(allCategorySuccess)]: (state, payload) => merge(state, { allResponse: payload, isLoading: false }),
     [String(initShopHomeCategorySuccess)]: (state, payload) =>
-      merge(state, { homeResponse: homeCategories(payload), isLoading: false }),
+      merge(state, { homeResponse: leadingThree(payload), isLoading: false }),
     [String(categoryError)]: (state, payload) => merge(state, { error: payload, isLoading: false }),
     [String(clearShopCategory)]: (state) =>
       merge(state, { response: {}, allResponse: [], error: {}, homeResponse: [] }),
@@ -69,36 +63,30 @@ const categoriesQuery = (token: string) =>
     ['languageId', LANGUAGE],
   ]);
 
-const homeRuns = runCounter();
-const allRuns = runCounter();
-
-function* homeCategoriesHandler({ payload }: Action<ShopCategoryRequest>): Saga {
-  yield* loadInto({
-    runs: homeRuns,
-    before: [loadCategories(true), clearShopCategory()],
-    request: () => ({ method: 'GET', path: endpoints.shopCategoryByProduct + categoriesQuery(payload!.Token) }),
-    success: [categorySuccess, initShopHomeCategorySuccess],
-    error: categoryError,
-  });
-}
+const homeCategoriesKind = defineRequest<ShopCategoryRequest, CategoryRecord[]>({
+  type: String(initShopCategory),
+  before: () => [loadCategories(true), clearShopCategory()],
+  request: ({ Token }) => ({ method: 'GET', path: endpoints.shopCategoryByProduct + categoriesQuery(Token) }),
+  answer: categoryListSchema,
+  success: [categorySuccess, initShopHomeCategorySuccess],
+  error: categoryError,
+});
 
 // No clear here: the form keeps offering the previous list until the new one arrives.
-function* allCategoriesHandler({ payload }: Action<AllShopCategoryRequest>): Saga {
-  yield* loadInto({
-    runs: allRuns,
-    before: [loadCategories(true)],
-    request: () => ({ method: 'GET', path: endpoints.shopCategories + categoriesQuery(payload!.token) }),
-    success: [allCategorySuccess],
-    error: categoryError,
-  });
-}
+const allCategoriesKind = defineRequest<AllShopCategoryRequest, CategoryRecord[]>({
+  type: String(initAllShopCategory),
+  before: () => [loadCategories(true)],
+  request: ({ token }) => ({ method: 'GET', path: endpoints.shopCategories + categoriesQuery(token) }),
+  answer: categoryListSchema,
+  success: [allCategorySuccess],
+  error: categoryError,
+});
+
+export const shopCategoryKinds = { home: homeCategoriesKind, all: allCategoriesKind };
 
 export default defineSlice({
   key: 'shopCategory',
   reducer,
   actions: { initShopCategory, initAllShopCategory, clearShopCategory },
-  watchers: createSagaWatcher({
-    [String(initShopCategory)]: homeCategoriesHandler,
-    [String(initAllShopCategory)]: allCategoriesHandler,
-  }),
+  watchers: watchersOf(homeCategoriesKind, allCategoriesKind),
 });

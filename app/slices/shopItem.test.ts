@@ -343,6 +343,7 @@ describe('loads and lookups', () => {
       ],
       'getItem',
       'INITIALIZE_GETITEM_SUCCESS',
+      { id: 88, title: 'Chair' },
     ],
     [
       'delete',
@@ -354,6 +355,7 @@ describe('loads and lookups', () => {
       ],
       'deleteItem',
       'INITIALIZE_DELETEITEM_SUCCESS',
+      { isValid: true, message: 'Deleted' },
     ],
     [
       'sub-categories',
@@ -366,6 +368,7 @@ describe('loads and lookups', () => {
       ],
       'shopSubCategory',
       'INITIALIZE_SHARED_SHOPSUB_CATEGORY_SUCCESS',
+      [{ id: 1, name: 'Chairs' }],
     ],
     [
       'conditions',
@@ -374,6 +377,7 @@ describe('loads and lookups', () => {
       [],
       'shopCondition',
       'INITIALIZE_SHOPCONDITION_SUCCESS',
+      [{ key: 1, value: 'New' }],
     ],
     [
       'delivery types',
@@ -382,9 +386,9 @@ describe('loads and lookups', () => {
       [],
       'deliveryDropdown',
       'INITIALIZE_DELIVERYDROPDOWN_SUCCESS',
+      [{ key: 1, value: 'New' }],
     ],
-  ] as const)('%s sends its query and stores the answer', async (_name, action, route, query, field, done) => {
-    const answer = [{ key: 1, value: 'New' }];
+  ] as const)('%s sends its query and stores the answer', async (_name, action, route, query, field, done, answer) => {
     http.on(route, { json: answer });
     const store = testStore();
     store.dispatch(action);

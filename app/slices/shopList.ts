@@ -1,5 +1,7 @@
 // The shop list: 100 items on the Shop home screen, 1000 on the all-items screen. Both share
 // this slice, so whichever load finishes last is what both show.
+import { itemListSchema } from '../services/wire/shop';
+
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { defineSlice } from '../store/sliceToolkit';
@@ -20,6 +22,7 @@ const slice = requestSlice<ShopListRequest, ShopListState>({
   },
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['clear', 'loading'],
+  answer: itemListSchema,
   request: ({ Token, countryID, startIndex, listSize }) => ({
     method: 'GET',
     path:

@@ -1,4 +1,6 @@
 // The items related to the product on screen, for the detail page's strip.
+import { itemListSchema } from '../services/wire/shop';
+
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { defineSlice } from '../store/sliceToolkit';
@@ -19,6 +21,7 @@ const slice = requestSlice<ShopRelatedRequest, ShopRelatedState>({
   },
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['clear'],
+  answer: itemListSchema,
   request: ({ token, productId, countryID }) => ({
     method: 'GET',
     path:

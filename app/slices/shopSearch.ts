@@ -1,4 +1,6 @@
 // Search results, by typed text or by category; the search body is sent as the screen built it.
+import { itemListSchema } from '../services/wire/shop';
+
 import { endpoints } from '../services/endpoints';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
@@ -24,6 +26,7 @@ const slice = requestSlice<ShopSearchRequest, ShopSearchState>({
   },
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['loading', 'clear'],
+  answer: itemListSchema,
   request: (body) => ({ method: 'POST', path: endpoints.shopSearch, body }),
 });
 

@@ -1,4 +1,6 @@
 // The top-selling items of the member's country.
+import { itemListSchema } from '../services/wire/shop';
+
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { defineSlice } from '../store/sliceToolkit';
@@ -19,6 +21,7 @@ const slice = requestSlice<WhatsHotRequest, WhatsHotState>({
   },
   initialState: { response: {}, error: {} },
   before: ['clear'],
+  answer: itemListSchema,
   request: ({ Token, result }) => ({
     method: 'GET',
     path:

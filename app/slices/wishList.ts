@@ -1,4 +1,6 @@
 // The member's wish list. Its clear keeps the previous error.
+import { itemListSchema } from '../services/wire/shop';
+
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { defineSlice, merge } from '../store/sliceToolkit';
@@ -33,6 +35,7 @@ const slice = requestSlice<WishListRequest, WishListState>({
     },
   },
   // A POST that carries everything in its query and has no body.
+  answer: itemListSchema,
   request: ({ Token }) => ({
     method: 'POST',
     path:

@@ -1,28 +1,20 @@
 // Adds an item to the member's wish list or takes it off. Neither reloads the wish list; an
 // accepted change is marked at once in the stored wish list and the shown product, so every
 // heart and the list agree with the service without waiting for a reload.
-import { call, put, select } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 
-import { toast } from '../platform/toast';
-import { api } from '../services/api';
 import { failureText, refusalText } from '../services/failureText';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
-import {
-  createAction,
-  createReducer,
-  createSagaWatcher,
-  defineSlice,
-  merge,
-  type Action,
-  type Saga,
-} from '../store/sliceToolkit';
+import { verdictSchema, type Verdict } from '../services/wire/selling';
+import { defineRequest, notify, watchersOf } from '../store/requestEngine';
+import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { ProductDetailRecord } from './productDetail';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
 import type { ItemSummary } from './shop';
 
-export type WishToggleAnswer = { isValid: boolean; message: string; [field: string]: unknown };
+export type WishToggleAnswer = { isValid: boolean; message?: string | null; [field: string]: unknown };
 
 export type WishListAddRequest = { Token: string; itemId: number | string };
 export type WishListDeleteRequest = { token: string; id: number | string };
@@ -62,11 +54,6 @@ function rowOf(record: Partial<ProductDetailRecord> | undefined, id: number | st
 type WithProduct = { productDetail: { response: unknown } };
 const shownProduct = (state: WithProduct) => state.productDetail.response as Partial<ProductDetailRecord> | undefined;
 
-const warn = (text: string) => toast.show({ type: 'warning', text, button: t('ERROR_MESSAGES.OKAY') });
-
-/** No answer is the 401 case: the session-ended screen is already on its way. */
-class NoAnswer extends Error {}
-
 const reducer = createReducer<WishListToggleState>(
   {
     [String(toggleSuccess)]: (state, payload) => merge(state, { response: payload }),
@@ -76,67 +63,74 @@ const reducer = createReducer<WishListToggleState>(
   initialState,
 );
 
-function* addHandler({ payload }: Action<WishListAddRequest>): Saga {
-  try {
-    const { Token, itemId } = payload!;
-    const path =
+const toggleFailure = { notice: (failure: unknown) => failureText(failure) };
+
+const add = defineRequest<WishListAddRequest, Verdict>({
+  type: String(initWishListAdd),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
+  request: ({ Token, itemId }) => ({
+    method: 'POST',
+    path:
       endpoints.addToWishList +
       queryString([
         ['Token', Token],
         ['itemId', itemId],
-      ]);
-    const answer: WishToggleAnswer | undefined = yield call(api.post, path);
-    if (answer === undefined || answer === null) throw new NoAnswer('Adding to the wish list got no answer');
-    toast.show({
+      ]),
+  }),
+  answer: verdictSchema,
+  // No answer is the 401 case: the session-ended screen is already on its way.
+  required: true,
+  then: {
+    notice: (answer) => ({
       type: answer.isValid === false ? 'warning' : 'success',
-      text: answer.message,
-      button: t('ERROR_MESSAGES.OKAY'),
-    });
-    yield put(toggleSuccess(answer));
-    if (answer.isValid === true) {
+      text: String(answer.message ?? ''),
+    }),
+    afterStore: function* (answer, { itemId }) {
+      if (answer.isValid !== true) return;
       const item = rowOf(yield select(shownProduct), itemId);
       yield put(wishListMarked({ id: itemId, isInWishList: true, ...(item ? { item } : {}) }));
-    }
-  } catch (failure) {
-    yield put(toggleError(failure));
-    if (!(failure instanceof NoAnswer)) warn(failureText(failure));
-  }
-}
+    },
+  },
+  success: [toggleSuccess],
+  error: toggleError,
+  failure: toggleFailure,
+});
 
 // The removal notice waits for the service: only an accepted removal is told as done.
-function* deleteHandler({ payload }: Action<WishListDeleteRequest>): Saga {
-  try {
-    const { token, id } = payload!;
-    const answer: WishToggleAnswer | undefined = yield call(
-      api.fetch,
+const remove = defineRequest<WishListDeleteRequest, Verdict>({
+  type: String(initWishListDelete),
+  // Every press is a command of its own, told on its own.
+  newestOnly: false,
+  request: ({ token, id }) => ({
+    method: 'GET',
+    path:
       endpoints.deleteWishItem +
-        queryString([
-          ['token', token],
-          ['id', id],
-        ]),
-    );
-    if (answer === undefined || answer === null) throw new NoAnswer('Removing from the wish list got no answer');
-    yield put(toggleSuccess(answer));
-    const refusal =
-      answer.isValid === true ? undefined : (refusalText(answer) ?? t('ERROR_MESSAGES.PLEASETRYAGAINLATER'));
-    if (refusal !== undefined) {
-      warn(refusal);
-      return;
-    }
-    warn(t('RECORDREMOVE'));
-    yield put(wishListMarked({ id, isInWishList: false }));
-  } catch (failure) {
-    yield put(toggleError(failure));
-    if (!(failure instanceof NoAnswer)) warn(failureText(failure));
-  }
-}
+      queryString([
+        ['token', token],
+        ['id', id],
+      ]),
+  }),
+  answer: verdictSchema,
+  required: true,
+  then: {
+    afterStore: function* (answer, { id }) {
+      if (answer.isValid !== true) {
+        notify(refusalText(answer) ?? t('ERROR_MESSAGES.PLEASETRYAGAINLATER'));
+        return;
+      }
+      notify(t('RECORDREMOVE'));
+      yield put(wishListMarked({ id, isInWishList: false }));
+    },
+  },
+  success: [toggleSuccess],
+  error: toggleError,
+  failure: toggleFailure,
+});
 
 export default defineSlice({
   key: 'wishListToggle',
   reducer,
   actions: { initWishListAdd, initWishListDelete, clearWishList },
-  watchers: createSagaWatcher({
-    [String(initWishListAdd)]: addHandler,
-    [String(initWishListDelete)]: deleteHandler,
-  }),
+  watchers: watchersOf(add, remove),
 });

@@ -98,6 +98,10 @@ export function defineEndpoint<B = unknown>(
       }
       if (reply.sent) return reply;
       const [status, body] = answer instanceof Answer ? [answer.status, answer.body] : [200, answer];
+      // The stand-in breaking its own answer contract is as much a fault as the client's request.
+      if (status === 200 && contract.answer && !contract.answer.safeParse(body).success) {
+        recordDeviation(state, contract.name, request, 'the answer does not keep to its schema');
+      }
       // A bare text is a JSON string on the wire, as the service sends its messages.
       if (typeof body === 'string')
         return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));

@@ -3,8 +3,14 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import {
+  directoryCategoriesSchema,
+  directoryDetailSchema,
+  directoryEntriesSchema,
+  dropDownListSchema,
+} from '../../app/services/wire/directory';
 import type { DirectoryListing } from '../model';
-import { DIRECTORY_CATEGORIES } from '../seedDirectory';
+import { DIRECTORY_CATEGORIES, placesOf } from '../seedDirectory';
 import type { SandboxState } from '../state';
 import { Answer, defineEndpoint, refused, wholeNumber } from './define';
 import { idValue } from './shop';
@@ -70,6 +76,7 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     state,
     {
       name: 'directorySearchProduct',
+      answer: directoryEntriesSchema,
       method: 'POST',
       path: `${base}/SearchProduct`,
       query: [],
@@ -81,17 +88,19 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
       // A position searches around it; "Current Location" is then no place to match.
       const near = body.latitude !== undefined && body.longitude !== undefined;
       const place = body.where.trim() === CURRENT_LOCATION ? '' : body.where.trim().toLowerCase();
-      // A list holding 0 (or nothing) means every category.
-      const allCategories = body.catID.length === 0 || body.catID.includes(0);
+      // The client always sends 0 first; alone (or with nothing) it sets no constraint, beside
+      // chosen ids it is no category of its own.
+      const chosen = body.catID.filter((id) => id !== 0);
+      const allCategories = chosen.length === 0;
       const rows = state.data.directory
         .filter((listing) => listing.countryID === body.country)
-        .filter((listing) => allCategories || body.catID.includes(listing.categoryId))
+        .filter((listing) => allCategories || chosen.includes(listing.categoryId))
         .filter((listing) => {
           const text =
             `${listing.title} ${listing.subTitle} ${plain(listing.description)} ${categoryName(listing.categoryId)}`.toLowerCase();
           return words.every((word) => text.includes(word));
         })
-        .filter((listing) => place === '' || `${listing.address ?? ''} ${listing.suburb}`.toLowerCase().includes(place))
+        .filter((listing) => place === '' || placesOf(listing).some((name) => name.toLowerCase().includes(place)))
         .map((listing) => {
           const hasPosition = listing.latitude !== null && listing.longitude !== null;
           const km =
@@ -112,6 +121,7 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     state,
     {
       name: 'directorySearchRelatedProduct',
+      answer: directoryEntriesSchema,
       method: 'POST',
       path: `${base}/v2/SearchProductRelated`,
       query: [],
@@ -130,6 +140,7 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     state,
     {
       name: 'directoryDetail',
+      answer: directoryDetailSchema,
       method: 'POST',
       path: `${base}/ProductDetail`,
       query: ['Token', 'ID'],
@@ -162,6 +173,7 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     state,
     {
       name: 'directoryCategoryList',
+      answer: directoryCategoriesSchema,
       method: 'GET',
       path: `${base}/DirectoryCategoryList`,
       query: ['Token', 'countryId'],
@@ -179,6 +191,7 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     state,
     {
       name: 'whatDropDown',
+      answer: dropDownListSchema,
       method: 'GET',
       path: `${base}/GetWhatDropDown`,
       query: ['Token'],
@@ -192,6 +205,7 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
     state,
     {
       name: 'whereDropDown',
+      answer: dropDownListSchema,
       method: 'GET',
       path: `${base}/GetWhereDropDown`,
       query: ['Token'],

@@ -13,6 +13,12 @@ import {
   type Member,
   type StoredImage,
 } from '../model';
+import {
+  countryListSchema,
+  getItemAnswerSchema,
+  lookupListSchema,
+  uploadAnswerSchema,
+} from '../../app/services/wire/selling';
 import { isShown, page, shopItemData, shopItemRecord } from '../records';
 import type { SandboxState } from '../state';
 import { SHOP_ROOT_CATEGORY } from '../seedWords';
@@ -189,6 +195,7 @@ export function sellingRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'getItem',
+      answer: getItemAnswerSchema,
       method: 'GET',
       path: `${v2}/GetShopItem`,
       query: ['token', 'sellId'],
@@ -296,6 +303,7 @@ export function sellingRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'addImages',
+      answer: uploadAnswerSchema,
       method: 'POST',
       path: `${v2}/UploadShopItemImage`,
       query: ['token'],
@@ -335,14 +343,26 @@ export function sellingRoutes(app: FastifyInstance, state: SandboxState): void {
   defineEndpoint(
     app,
     state,
-    { name: 'shopConditions', method: 'GET', path: `${v2}/GetShopLookupCondition`, query: [] },
+    {
+      name: 'shopConditions',
+      method: 'GET',
+      path: `${v2}/GetShopLookupCondition`,
+      query: [],
+      answer: lookupListSchema,
+    },
     () => CONDITIONS.map((entry) => ({ ...entry })),
   );
 
   defineEndpoint(
     app,
     state,
-    { name: 'deliveryDropdown', method: 'GET', path: `${v2}/GetShopLookupDelivery`, query: [] },
+    {
+      name: 'deliveryDropdown',
+      method: 'GET',
+      path: `${v2}/GetShopLookupDelivery`,
+      query: [],
+      answer: lookupListSchema,
+    },
     () => DELIVERY_TYPES.map((entry) => ({ ...entry })),
   );
 
@@ -351,6 +371,7 @@ export function sellingRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'countryList',
+      answer: countryListSchema,
       method: 'GET',
       path: '/api/Country',
       query: ['Token'],

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { categoryListSchema } from '../../app/services/wire/selling';
 import { roundMoney, type Item, type Member } from '../model';
 import {
   currencyOf,
@@ -267,6 +268,7 @@ export function shopRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'shopCategories',
+      answer: categoryListSchema,
       method: 'GET',
       path: `${v2}/ShopCategoryList`,
       query: categoryQuery,

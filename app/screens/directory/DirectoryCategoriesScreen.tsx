@@ -1,35 +1,21 @@
 // Every directory category of the member's country, three to a row; a category opens the
 // results for it alone.
-import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
-import { useFirstShow } from '../../components/useFirstShow';
+import { ListFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
-import { readCountry, readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
-import { initDirectoryCategory, type DirectoryCategoryEntry } from '../../slices/directoryCategory';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { DirectoryCategoryEntry } from '../../slices/directoryCategory';
 import { CategoryCircle } from './CategoryCircle';
-import { listOr, type ResultsParams } from './results';
+import type { ResultsParams } from './results';
+import { useCategoryGrid } from './useDirectoryCategories';
 
 export default function DirectoryCategoriesScreen() {
   const navigation = useScreenNavigation();
-  const dispatch = useAppDispatch();
-  const directoryCategory = useAppSelector((state) => state.directoryCategory);
-  const [token, setToken] = useState('');
-  const [countryID, setCountryID] = useState('');
-  const [isAppLoaded, setIsAppLoaded] = useState(false);
-
-  const load = useCallback(async () => {
-    const country = await readCountry();
-    const stored = await readToken();
-    dispatch(initDirectoryCategory({ countryId: country, token: stored }));
-    setCountryID(country);
-    setToken(stored);
-    setIsAppLoaded(true);
-  }, [dispatch]);
-  useFirstShow(load);
+  const categories = useCategoryGrid();
+  const { session, isAppLoaded } = categories;
+  const { token, countryID } = session;
 
   const open = (category: DirectoryCategoryEntry) => {
     const results: ResultsParams = {
@@ -44,13 +30,11 @@ export default function DirectoryCategoriesScreen() {
     navigation.push('DirectoryResults', results);
   };
 
-  const categories = listOr<DirectoryCategoryEntry>(directoryCategory.response);
-
   return (
     <ScreenFrame
       navigation={navigation}
       page="Directory Category"
-      model={directoryCategory}
+      model={categories.model}
       hasHeader
       isGoBack
       heading={t('CATEGORIES')}
@@ -58,16 +42,13 @@ export default function DirectoryCategoriesScreen() {
       rightElement={<View />}
       scroll
       refreshControl={
-        <RefreshControl
-          refreshing={Boolean(directoryCategory.isLoading)}
-          onRefresh={() => void load()}
-          tintColor="#999"
-        />
+        <RefreshControl refreshing={categories.isLoading} onRefresh={categories.reload} tintColor="#999" />
       }
     >
+      {categories.status === 'failed' ? <ListFailure failure={categories.failure} onRetry={categories.reload} /> : null}
       <View style={styles.grid} testID="directory-category-grid">
         {isAppLoaded
-          ? categories.map((category, index) => (
+          ? categories.data.all.map((category, index) => (
               <CategoryCircle key={`${category.id}-${index}`} category={category} onPress={() => open(category)} />
             ))
           : null}

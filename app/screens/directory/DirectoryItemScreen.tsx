@@ -1,27 +1,24 @@
 // One business of the directory: picture, name, description page, buttons to call, mail or
 // visit it, its contact rows and its place on a map.
-import { useCallback } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { FallbackImage } from '../../components/FallbackImage';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { Icon } from '../../components/Icon';
-import { useFirstShow } from '../../components/useFirstShow';
 import { analytics } from '../../platform/analytics';
 import { AppMap } from '../../platform/map';
 import { longWordBreak } from '../../platform/textLayout';
 import { memberText } from '../../services/memberText';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
-import { readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
 import { openLink } from '../../services/utility';
-import { initDirectoryDetail, type DirectoryEntryDetail } from '../../slices/directoryDetail';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
 import { HtmlView } from './HtmlView';
 import { REGION_SPAN } from './nearMe';
 import { positionOf, present } from './results';
+import { useDirectoryDetail } from './useDirectoryDetail';
 
 const EMPTY_VALUE = '--';
 const MAP_HEIGHT = 250;
@@ -30,28 +27,16 @@ export default function DirectoryItemScreen() {
   const navigation = useScreenNavigation();
   const params = useRouteParams('DirectoryItem');
   const itemId = params.itemId ?? 'NO-ID';
-  const routeToken = params.token;
-  const dispatch = useAppDispatch();
-  const directoryDetail = useAppSelector((state) => state.directoryDetail);
+  const detail = useDirectoryDetail(itemId, params.token);
   const profile = useAppSelector((state) => state.login.response);
   const look = useThemed();
 
-  // Opened from an address (a reload) the route has no token: the stored one is the same.
-  const load = useCallback(async () => {
-    const token = routeToken ?? ((await readToken()) || 'NO-ID');
-    dispatch(initDirectoryDetail({ id: itemId, token }));
-  }, [dispatch, itemId, routeToken]);
-  useFirstShow(load);
-
-  const record = (directoryDetail.response ?? {}) as Partial<DirectoryEntryDetail>;
-  const error = (directoryDetail.error ?? {}) as { message?: unknown; error?: { message?: unknown } };
-  const transport = typeof error.message === 'string' ? error.message : undefined;
-  const service = error.error && typeof error.error === 'object' ? error.error : undefined;
+  const record = detail.data ?? {};
   const hasPhone = present(record.phone);
   const hasEmail = present(record.email);
   const hasWebsite = present(record.website);
   const position = positionOf(record);
-  const showCard = !directoryDetail.isLoading && transport === undefined && service === undefined;
+  const showCard = !detail.isLoading && detail.data !== undefined;
 
   // Reported before the link is tried, with the value as it was pressed.
   const visit = (value: string, scheme = '') => {
@@ -68,19 +53,13 @@ export default function DirectoryItemScreen() {
     <ScreenFrame
       navigation={navigation}
       page="Directory Detail"
-      model={directoryDetail}
+      model={detail.model}
       hasHeader
       isGoBack
       heading={record.title ? record.title : t('DETAIL')}
       scroll
       contentStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={Boolean(directoryDetail.isLoading)}
-          onRefresh={() => void load()}
-          tintColor="#999"
-        />
-      }
+      refreshControl={<RefreshControl refreshing={detail.isLoading} onRefresh={detail.reload} tintColor="#999" />}
     >
       {showCard ? (
         <View testID="directory-card">
@@ -129,11 +108,19 @@ export default function DirectoryItemScreen() {
           ) : null}
         </View>
       ) : null}
-      {transport !== undefined ? (
-        <EmptyMessage title={transport.includes('Network') ? transport : t('ERROR_MESSAGES.PLEASETRYAGAINLATER')} />
-      ) : null}
-      {service !== undefined ? <EmptyMessage title={String(service.message ?? '')} /> : null}
+      {detail.failure !== undefined ? <EmptyMessage title={detail.failure} /> : null}
+      {detail.refusal !== undefined ? <EmptyMessage title={detail.refusal} /> : null}
+      {detail.status === 'failed' ? <RetryButton onPress={detail.reload} /> : null}
     </ScreenFrame>
+  );
+}
+
+function RetryButton({ onPress }: { onPress: () => void }) {
+  const look = useThemed();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={t('TRYAGAIN')} style={styles.retry}>
+      <AppText style={[styles.retryText, { fontSize: look.fontSize('button') }]}>{t('TRYAGAIN')}</AppText>
+    </Pressable>
   );
 }
 
@@ -192,6 +179,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.BLUE_MEDIUM,
   },
+  retry: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    borderColor: color.BLUE_LIGHT,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
+  retryText: { color: color.BLUE_LIGHT, fontWeight: 'bold' },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   label: { color: color.LIGHT_GRAY, flexShrink: 0 },
   valueBox: { flexShrink: 1, minWidth: 0, marginLeft: 16 },

@@ -4,78 +4,51 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { FallbackImage } from '../../components/FallbackImage';
-import { FormInput } from '../../components/FormInput';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { GradientButton } from '../../components/GradientButton';
 import { Icon } from '../../components/Icon';
 import { Picker } from '../../components/Picker';
-import { useFirstShow } from '../../components/useFirstShow';
+import { ListFailure } from '../../components/ListFailure';
 import { memberText } from '../../services/memberText';
 import { getFlagIcon } from '../../services/flags';
-import { useRefocus, useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
-import { readCountry, readToken } from '../../services/storedSession';
+import { useRouteParams } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import { hasLocationPermission } from '../../services/utility';
-import { loadDropDownData, loadSpecialProduct, type DirectoryEntry } from '../../slices/directory';
-import { initDirectoryCategory, type DirectoryCategoryEntry } from '../../slices/directoryCategory';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { DirectoryCategoryEntry } from '../../slices/directoryCategory';
+import type { StoredSession } from '../../services/storedMember';
 import { AppText, color, useThemed } from '../../theme';
 import { CategoryCircle } from './CategoryCircle';
-import { fixMemberRegion, toggledNearMe, type MemberRegion } from './nearMe';
-import { NearMeToggle } from './NearMeToggle';
-import { isRegion, listOr, type ResultsParams } from './results';
+import { DirectorySearchFields } from './DirectorySearchFields';
+import { isRegion, type ResultsParams } from './results';
+import { useDirectoryHome } from './useDirectoryHome';
+import { useSearchFields } from './useSearchFields';
 
 /** Every word with its first letter in upper case. */
 const capitalised = (text: string) =>
   String(text ?? '').replace(/(^|\s)(\S)/g, (_all, space, first) => space + first.toUpperCase());
 
 export default function DirectoryScreen() {
-  const navigation = useScreenNavigation();
   const params = useRouteParams('Directory');
-  const dispatch = useAppDispatch();
-  const directory = useAppSelector((state) => state.directory);
-  const directoryCategory = useAppSelector((state) => state.directoryCategory);
   const look = useThemed();
-
-  const [countryID, setCountryID] = useState('');
-  const [token, setToken] = useState('');
-  const [what, setWhat] = useState('');
-  const [where, setWhere] = useState('');
+  const fields = useSearchFields();
   const [selectCountry, setSelectCountry] = useState('');
-  const [memberRegion, setMemberRegion] = useState<MemberRegion | Record<string, never>>({});
-  const [showMemberRegion, setShowMemberRegion] = useState(false);
-  const [isAddLoaded, setIsAddLoaded] = useState(false);
 
   const categoryName = params.categoryName;
-  const load = useCallback(async () => {
-    // Brings up the permission request on the first visit; the answer is not needed here.
-    void hasLocationPermission();
-    const stored = await readToken();
-    const country = await readCountry();
-    setCountryID(country);
-    setToken(stored);
-    setSelectCountry(country);
-    if (categoryName !== undefined) {
-      setWhat(categoryName);
-      setWhere('');
-    }
-    dispatch(loadDropDownData({ Token: stored }));
-    dispatch(loadSpecialProduct({ country, token: stored, what: '', where: '', latitude: '', longitude: '' }));
-    dispatch(initDirectoryCategory({ countryId: country, token: stored }));
-    setIsAddLoaded(true);
-  }, [dispatch, categoryName]);
-
-  useFirstShow(load);
-  useRefocus(navigation, () => void load());
-
-  const nearMe = async () => {
-    const region = await fixMemberRegion();
-    if (!region) return;
-    const next = toggledNearMe(region, showMemberRegion, t('CURRENTLOCATION'));
-    setMemberRegion(next.memberRegion);
-    setWhere(next.where);
-    setShowMemberRegion(next.showMemberRegion);
-  };
+  const { setWhat, setWhere, what, memberRegion, showMemberRegion } = fields;
+  // Every load puts the picker back on the member's country (and an opened category's name
+  // into the keywords).
+  const onLoad = useCallback(
+    (session: StoredSession) => {
+      setSelectCountry(session.countryID);
+      if (categoryName !== undefined) {
+        setWhat(categoryName);
+        setWhere('');
+      }
+    },
+    [categoryName, setWhat, setWhere],
+  );
+  const home = useDirectoryHome(onLoad);
+  const { navigation, session, countries, featured, categories } = home;
+  const token = session.token;
 
   const search = () => {
     const results: ResultsParams = {
@@ -84,7 +57,7 @@ export default function DirectoryScreen() {
       // Before the first fix there is no region to pass.
       memberRegion: isRegion(memberRegion) ? memberRegion : '',
       what,
-      where,
+      where: fields.where,
       country: selectCountry,
       catID: '',
     };
@@ -104,41 +77,25 @@ export default function DirectoryScreen() {
     navigation.push('DirectoryResults', results);
   };
 
-  const dropDown = directory.dropDownData;
-  const countries = 'countryDropDown' in dropDown ? dropDown.countryDropDown : [];
-  const home = listOr<DirectoryCategoryEntry>(directoryCategory.homeResponse);
-  const featured = listOr<DirectoryEntry>(directory.specialProducts);
+  const homeCategories = categories.data.home;
+  const featuredEntries = featured.data;
 
   return (
     <ScreenFrame
       navigation={navigation}
       page="Directory Search"
-      model={{ directory, directoryCategory }}
+      model={home.model}
       hasHeader
       heading={t('DIRECTORY')}
-      imagePath={countryID ? getFlagIcon(countryID) : false}
+      imagePath={session.countryID ? getFlagIcon(session.countryID) : false}
       scroll
       contentStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={Boolean(directoryCategory.isLoading)}
-          onRefresh={() => void load()}
-          tintColor="#999"
-        />
-      }
+      refreshControl={<RefreshControl refreshing={categories.isLoading} onRefresh={home.reload} tintColor="#999" />}
     >
-      <FormInput icon="search" type="material" value={what} onChangeText={setWhat} placeholder={t('WHATTEXT')} />
-      <FormInput
-        icon="location-pin"
-        type="material"
-        value={where}
-        onChangeText={setWhere}
-        placeholder={t('WHERETEXT')}
-      />
-      <NearMeToggle on={showMemberRegion} onPress={() => void nearMe()} />
-      {countries.length > 0 ? (
+      <DirectorySearchFields fields={fields} onSearch={search} layout="stacked" />
+      {countries.data.length > 0 ? (
         <Picker
-          list={countries}
+          list={countries.data}
           name="name"
           id="id"
           value={selectCountry}
@@ -148,7 +105,10 @@ export default function DirectoryScreen() {
       ) : null}
       <GradientButton title={t('SEARCH')} showTitle onPress={search} style={styles.search} />
 
-      {home.length > 0 && isAddLoaded ? (
+      {categories.status === 'failed' ? (
+        <ListFailure failure={categories.failure} onRetry={categories.reload} testID="categories-failure" />
+      ) : null}
+      {homeCategories.length > 0 && home.isAddLoaded ? (
         <View style={styles.section} testID="directory-home-categories">
           <View style={styles.headingRow}>
             <AppText role="heading" aria-level={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
@@ -165,7 +125,7 @@ export default function DirectoryScreen() {
             </Pressable>
           </View>
           <View style={styles.row}>
-            {home.slice(0, 3).map((category, index) => (
+            {homeCategories.slice(0, 3).map((category, index) => (
               <CategoryCircle
                 key={`${category.id}-${index}`}
                 category={category}
@@ -176,13 +136,16 @@ export default function DirectoryScreen() {
         </View>
       ) : null}
 
-      {featured.length > 0 ? (
+      {featured.status === 'failed' ? (
+        <ListFailure failure={featured.failure} onRetry={featured.reload} testID="featured-failure" />
+      ) : null}
+      {featuredEntries.length > 0 ? (
         <View style={styles.section} testID="directory-featured">
           <AppText role="heading" aria-level={2} style={[styles.heading, { fontSize: look.fontSize('h3') }]}>
             {t('FEATURED')}
           </AppText>
           <View style={styles.row}>
-            {featured.map((entry, index) => (
+            {featuredEntries.map((entry, index) => (
               <Pressable
                 key={`${entry.id}-${index}`}
                 onPress={() => navigation.push('DirectoryItem', { itemId: entry.id, token })}

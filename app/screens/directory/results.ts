@@ -13,8 +13,6 @@ import { REGION_SPAN } from './nearMe';
 /** The parameters `DirectoryResults` is opened with. */
 export type ResultsParams = DirectoryResultsParams;
 
-export const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 export const isRegion = (value: unknown): value is MemberRegion =>
   typeof value === 'object' &&
   value !== null &&

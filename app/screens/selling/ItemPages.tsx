@@ -5,7 +5,10 @@ import { FlagPicture } from '../../components/FlagPicture';
 import { BareInput } from '../../components/BareInput';
 
 import { FormInput } from '../../components/FormInput';
+import { GradientButton } from '../../components/GradientButton';
+import { ListFailure } from '../../components/ListFailure';
 import { Icon } from '../../components/Icon';
+import { Modal } from '../../components/Modal';
 import { Picker, type PickerValue } from '../../components/Picker';
 import { Popup } from '../../components/Popup';
 import { DatePicker, datePickerPresentation } from '../../platform/datePicker';
@@ -13,6 +16,7 @@ import { t } from '../../services/translation';
 import { convertDate, formatDate } from '../../services/utility';
 import type { CategoryRecord } from '../../slices/shopCategory';
 import type { CountryEntry, LookupEntry, ShopItemImage } from '../../slices/shopItem';
+import type { Feature } from '../../store/useRequest';
 import { AppText, color, useThemed } from '../../theme';
 import {
   countryLabel,
@@ -37,12 +41,107 @@ export function expiryText(expire: Date): string {
   return convertDate(formatDate(utcDay));
 }
 
+/** A lookup that failed: its failure in the member's words, and Try again. */
+function LookupFailure({ lookup, testID }: { lookup: Feature<unknown>; testID: string }) {
+  if (lookup.status !== 'failed') return null;
+  return <ListFailure failure={lookup.failure} onRetry={lookup.reload} testID={testID} />;
+}
+
+export type Dialog = { kind: 'alert' | 'confirm'; message: string; pending?: () => void };
+
+type FormDialogsProps = {
+  dialog: Dialog | null;
+  onClose: () => void;
+  /** A failed upload's words, told once no other dialog is open. */
+  uploadFailure: string | undefined;
+  onUploadFailureSeen: () => void;
+};
+
+/** The form's alert and confirm dialogs, and the notice of a failed upload. */
+export function FormDialogs({ dialog, onClose, uploadFailure, onUploadFailureSeen }: FormDialogsProps) {
+  return (
+    <>
+      <Modal
+        isOpen={dialog?.kind === 'alert'}
+        title={t('ALERT')}
+        message={dialog?.kind === 'alert' ? dialog.message : undefined}
+        closeText={t('OKAY')}
+        onClose={onClose}
+      />
+      <Modal
+        isOpen={uploadFailure !== undefined && dialog === null}
+        title={t('ALERT')}
+        message={uploadFailure}
+        closeText={t('OKAY')}
+        onClose={onUploadFailureSeen}
+      />
+      <Modal
+        isOpen={dialog?.kind === 'confirm'}
+        title={t('ALERT')}
+        message={dialog?.kind === 'confirm' ? dialog.message : undefined}
+        closeText={t('CANCEL')}
+        onClose={onClose}
+        confirmText={t('OKAY')}
+        onConfirm={() => dialog?.pending?.()}
+      />
+    </>
+  );
+}
+
+type PageButtonsProps = {
+  page: number;
+  lastPage: number;
+  onPage: (page: number) => void;
+  onSubmit: () => void;
+  submitDisabled: boolean;
+};
+
+/** "Back" and "Next" between the pages, "Submit" on the last. */
+export function PageButtons({ page, lastPage, onPage, onSubmit, submitDisabled }: PageButtonsProps) {
+  const icon = (name: string) => (
+    <Icon name={name} type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />
+  );
+  return (
+    <View style={styles.buttons}>
+      {page > 0 ? (
+        <GradientButton
+          title={t('BACK')}
+          showTitle
+          icon={icon('arrowleft')}
+          onPress={() => onPage(page - 1)}
+          style={styles.button}
+        />
+      ) : (
+        <View style={styles.button} />
+      )}
+      {page < lastPage ? (
+        <GradientButton
+          title={t('NEXT')}
+          showTitle
+          icon={icon('arrowright')}
+          onPress={() => onPage(page + 1)}
+          style={styles.button}
+        />
+      ) : (
+        <GradientButton
+          title={t('SUBMIT')}
+          showTitle
+          icon={icon('plus')}
+          onPress={onSubmit}
+          disabled={submitDisabled}
+          style={styles.button}
+        />
+      )}
+    </View>
+  );
+}
+
 export type DetailsPageProps = {
   values: ItemFormValues;
   change: Change;
-  categories: CategoryRecord[];
-  subCategories: CategoryRecord[];
-  conditions: LookupEntry[];
+  categories: Feature<CategoryRecord[]>;
+  subCategories: Feature<CategoryRecord[]>;
+  conditions: Feature<LookupEntry[]>;
   currencySign: string;
   /** the member has pressed Submit on this form */
   formSubmitted: boolean;
@@ -78,21 +177,23 @@ export function DetailsPage({
       <Picker
         label={t('CATEGORY')}
         placeholderLabel={t('SELECT')}
-        list={categories}
+        list={categories.data}
         name="name"
         id="id"
         value={values.catID}
         onChange={chooseCategory}
       />
+      <LookupFailure lookup={categories} testID="categories-failure" />
       <Picker
         label={t('SUBCATEGORY')}
         placeholderLabel={t('SELECT')}
-        list={subCategories}
+        list={subCategories.data}
         name="name"
         id="id"
         value={values.subCatID}
         onChange={(value) => change('subCatID', Number(value))}
       />
+      <LookupFailure lookup={subCategories} testID="subcategories-failure" />
       <FormInput
         isFlat
         isSubmit={formSubmitted}
@@ -139,12 +240,13 @@ export function DetailsPage({
       <Picker
         label={t('CONDITION')}
         placeholderLabel={t('SELECT')}
-        list={conditions}
+        list={conditions.data}
         name="value"
         id="key"
         value={values.conditionTypeID}
         onChange={(value) => change('conditionTypeID', Number(value))}
       />
+      <LookupFailure lookup={conditions} testID="conditions-failure" />
     </View>
   );
 }
@@ -178,8 +280,8 @@ export function DescriptionPage({ values, change }: { values: ItemFormValues; ch
 export type ContactPageProps = {
   values: ItemFormValues;
   change: Change;
-  deliveryTypes: LookupEntry[];
-  countries: CountryEntry[];
+  deliveryTypes: Feature<LookupEntry[]>;
+  countries: Feature<CountryEntry[]>;
   toggleCountry: (id: number) => void;
 };
 
@@ -205,11 +307,12 @@ export function ContactPage({ values, change, deliveryTypes, countries, toggleCo
         value={values.contactEmail}
         onChangeText={(text) => change('contactEmail', text)}
       />
-      {deliveryTypes.length > 0 ? (
+      <LookupFailure lookup={deliveryTypes} testID="delivery-failure" />
+      {deliveryTypes.data.length > 0 ? (
         <Picker
           label={t('DELIVERYTYPE')}
           placeholderLabel={t('SELECT')}
-          list={deliveryTypes}
+          list={deliveryTypes.data}
           name="value"
           id="key"
           value={values.deliveryTypeID}
@@ -222,13 +325,14 @@ export function ContactPage({ values, change, deliveryTypes, countries, toggleCo
         value={values.deliveryDescription}
         onChangeText={(text) => change('deliveryDescription', text)}
       />
-      {countries.length > 0 ? (
+      <LookupFailure lookup={countries} testID="countries-failure" />
+      {countries.data.length > 0 ? (
         <View style={styles.countries}>
           <AppText style={[styles.value, styles.countriesHeading, { fontSize: look.fontSize('h4') }]}>
             {t('LISTCOUNTRIES')}
           </AppText>
           <View style={styles.grid}>
-            {countries.map((country) => {
+            {countries.data.map((country) => {
               const chosen = values.countryList.includes(country.couID);
               return (
                 <Pressable
@@ -345,6 +449,15 @@ export function ImagePage({ pictures, uploading, pick, makeDefault, remove }: Im
 }
 
 const styles = StyleSheet.create({
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  button: { flex: 1, width: undefined },
+  buttonIcon: { marginRight: 8 },
   caption: { color: color.WHITE, marginTop: 10 },
   value: { color: color.WHITE },
   dateRow: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: color.BLUE_LIGHT, marginVertical: 6 },

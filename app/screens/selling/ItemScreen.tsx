@@ -2,44 +2,37 @@
 // editor slice by the product detail screen). Four pages behind a tab row; pictures upload as
 // soon as they are picked; "Submit" on the last page sends the whole item through the editor.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { TabRow } from '../../components/TabRow';
-import { GradientButton } from '../../components/GradientButton';
-import { Icon } from '../../components/Icon';
-import { Modal } from '../../components/Modal';
 import { Spinner } from '../../components/Spinner';
 import type { PickerValue } from '../../components/Picker';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import type { CategoryRecord } from '../../slices/shopCategory';
-import {
-  clearAddImagesItems,
-  formSubmit,
-  initAddItem,
-  initDeleteImages,
-  initShopSubCategory,
-  setDefaultImage,
-} from '../../slices/shopItem';
+import { isBlank } from '../../services/values';
+import { clearAddImagesItems, initDeleteImages, setDefaultImage } from '../../slices/shopItem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
-import { listOrEmpty } from '../../services/lists';
-import { emptyForm, flaggedPages, PAGES, readWhole, saveBody, toggled, type ItemFormValues } from './itemForm';
+import { emptyForm, PAGES, readWhole, toggled, type ItemFormValues } from './itemForm';
 import { failureText } from '../../services/failureText';
-import { ContactPage, DescriptionPage, DetailsPage, ImagePage } from './ItemPages';
+import {
+  ContactPage,
+  DescriptionPage,
+  DetailsPage,
+  FormDialogs,
+  ImagePage,
+  PageButtons,
+  type Dialog,
+} from './ItemPages';
 import { hasItem, useItemFormLoad } from './useItemFormLoad';
+import { useItemSave } from './useItemSave';
 import { usePicturePicker } from './usePicturePicker';
 
 const TAB_WIDTHS = ['24%', '30%', '25%', '21%'] as const;
 const LAST_PAGE = PAGES.length - 1;
 
-type Dialog = { kind: 'alert' | 'confirm'; message: string; pending?: () => void };
-
 const profileText = (value: unknown) => (typeof value === 'string' ? value : '');
-/** The `{}` a cleared failure holds; an Error has no fields of its own but is a failure. */
-const isBlankRecord = (value: unknown) =>
-  value === null || value === undefined || (!(value instanceof Error) && Object.keys(value).length === 0);
 
 export default function ItemScreen() {
   const navigation = useScreenNavigation();
@@ -49,26 +42,15 @@ export default function ItemScreen() {
   const dispatch = useAppDispatch();
 
   const shopItem = useAppSelector((state) => state.shopItem);
-  const categories = useAppSelector((state) => state.shopCategory.allResponse);
-  const profile = useAppSelector((state) => state.login.response);
+  const currencySign = useAppSelector((state) => profileText(state.login.response?.tradeCurrSign));
 
   const [values, setValues] = useState<ItemFormValues>(() => emptyForm(id));
   const [currentTab, setCurrentTab] = useState(0);
   const [errorTabs, setErrorTabs] = useState<number[]>([]);
   const [showExpDate, setShowExpDate] = useState(false);
   const [dialog, setDialog] = useState<Dialog | null>(null);
-  // The slice's answer and failure when the last save went out: a save is in flight until
-  // one of them changes.
-  const [pendingSave, setPendingSave] = useState<{ response: unknown; error: unknown } | null>(null);
-
-  const loaded = shopItem.getItem;
-  const { token, isAppLoaded, refresh } = useItemFormLoad({
-    editing,
-    profile,
-    loaded,
-    loading: Boolean(shopItem.isLoading),
-    setValues,
-  });
+  const { token, isAppLoaded, refresh, lookups, loaded, loading } = useItemFormLoad({ editing, setValues });
+  const { saving, submit: submitItem } = useItemSave();
 
   const change = useCallback(<K extends keyof ItemFormValues>(field: K, value: ItemFormValues[K]) => {
     setValues((current) => ({ ...current, [field]: value }));
@@ -85,14 +67,10 @@ export default function ItemScreen() {
   // A failed upload leaves its slot as it was; the member is told why.
   const uploadError = shopItem.addImagesError;
   const [seenUploadError, setSeenUploadError] = useState<unknown>(uploadError);
-  const uploadFailed = uploadError !== seenUploadError && !isBlankRecord(uploadError);
+  const uploadFailed = uploadError !== seenUploadError && !isBlank(uploadError);
   const uploading = Array.isArray(shopItem.uploadingSlots) ? shopItem.uploadingSlots : [];
   // Slots whose picker or cropper is open: a second press there would pick a second picture.
   const picking = useRef(new Set<number>());
-
-  // "Submit" is not resent while a save is in flight: a second press would list the item twice.
-  const saving =
-    pendingSave !== null && pendingSave.response === shopItem.response && pendingSave.error === shopItem.error;
 
   const closeDialog = () => setDialog(null);
   const openAlert = (message: string) => setDialog({ kind: 'alert', message });
@@ -100,7 +78,7 @@ export default function ItemScreen() {
 
   const chooseCategory = (value: PickerValue) => {
     const catID = Number(value);
-    dispatch(initShopSubCategory({ token: token.current, parentId: catID }));
+    lookups.subCategories.load(catID);
     setValues((current) => ({ ...current, catID, subCatID: 0 }));
   };
 
@@ -115,31 +93,16 @@ export default function ItemScreen() {
     }
   };
 
-  const submit = () => {
-    if (saving || uploading.length > 0) return;
-    setErrorTabs([]);
-    dispatch(formSubmit({ isSubmitted: true }));
-    const body = saveBody(values, token.current, shopItem.addImages);
-    const flagged = flaggedPages(values);
-    if (flagged.length > 0) {
-      setErrorTabs(flagged);
-      return;
-    }
-    closeDialog();
-    const send = () => {
-      setPendingSave({ response: shopItem.response, error: shopItem.error });
-      dispatch(initAddItem({ data: body, navigation }));
-    };
-    // Removed pictures stay in the list for the save, but leave the item just as bare.
-    if (!shopItem.addImages.some((picture) => picture.status === 1)) {
-      openConfirm(t('ERROR_MESSAGES.WITHOUTIMAGE'), () => {
-        closeDialog();
-        send();
-      });
-    } else {
-      send();
-    }
-  };
+  const submit = () =>
+    submitItem({
+      values,
+      token: token.current,
+      pictures: shopItem.addImages,
+      blocked: uploading.length > 0,
+      flag: setErrorTabs,
+      confirm: openConfirm,
+      close: closeDialog,
+    });
 
   const heading = id > 0 && hasItem(loaded) && loaded.title ? String(loaded.title) : t('SELLITEM');
   const pageShown = editing ? id > 0 && isAppLoaded : true;
@@ -149,10 +112,10 @@ export default function ItemScreen() {
       key="details"
       values={values}
       change={change}
-      categories={listOrEmpty<CategoryRecord>(categories)}
-      subCategories={listOrEmpty<CategoryRecord>(shopItem.shopSubCategory)}
-      conditions={listOrEmpty(shopItem.shopCondition)}
-      currencySign={profileText(profile.tradeCurrSign)}
+      categories={lookups.categories}
+      subCategories={lookups.subCategories}
+      conditions={lookups.conditions}
+      currencySign={currencySign}
       formSubmitted={shopItem.formSubmitted === true}
       showExpDate={showExpDate}
       setShowExpDate={setShowExpDate}
@@ -163,8 +126,8 @@ export default function ItemScreen() {
       key="contact"
       values={values}
       change={change}
-      deliveryTypes={listOrEmpty(shopItem.deliveryDropdown)}
-      countries={listOrEmpty(shopItem.countryList)}
+      deliveryTypes={lookups.deliveryTypes}
+      countries={lookups.countries}
       toggleCountry={(couID) =>
         setValues((current) => ({ ...current, countryList: toggled(current.countryList, couID) }))
       }
@@ -206,69 +169,26 @@ export default function ItemScreen() {
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          editing ? (
-            <RefreshControl refreshing={Boolean(shopItem.isLoading)} onRefresh={refresh} tintColor={color.WHITE} />
-          ) : undefined
+          editing ? <RefreshControl refreshing={loading} onRefresh={refresh} tintColor={color.WHITE} /> : undefined
         }
       >
         {pageShown ? page : <Spinner />}
       </ScrollView>
       {isAppLoaded ? (
-        <View style={styles.buttons}>
-          {currentTab > 0 ? (
-            <GradientButton
-              title={t('BACK')}
-              showTitle
-              icon={<Icon name="arrowleft" type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />}
-              onPress={() => setCurrentTab((tab) => tab - 1)}
-              style={styles.button}
-            />
-          ) : (
-            <View style={styles.button} />
-          )}
-          {currentTab < LAST_PAGE ? (
-            <GradientButton
-              title={t('NEXT')}
-              showTitle
-              icon={<Icon name="arrowright" type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />}
-              onPress={() => setCurrentTab((tab) => tab + 1)}
-              style={styles.button}
-            />
-          ) : (
-            <GradientButton
-              title={t('SUBMIT')}
-              showTitle
-              icon={<Icon name="plus" type="AntDesign" size={18} color={color.WHITE} style={styles.buttonIcon} />}
-              onPress={submit}
-              // A picture still on its way would be missing from the item.
-              disabled={saving || uploading.length > 0}
-              style={styles.button}
-            />
-          )}
-        </View>
+        <PageButtons
+          page={currentTab}
+          lastPage={LAST_PAGE}
+          onPage={setCurrentTab}
+          onSubmit={submit}
+          // A picture still on its way would be missing from the item.
+          submitDisabled={saving || uploading.length > 0}
+        />
       ) : null}
-      <Modal
-        isOpen={dialog?.kind === 'alert'}
-        title={t('ALERT')}
-        message={dialog?.kind === 'alert' ? dialog.message : undefined}
-        closeText={t('OKAY')}
+      <FormDialogs
+        dialog={dialog}
         onClose={closeDialog}
-      />
-      <Modal
-        isOpen={uploadFailed && dialog === null}
-        title={t('ALERT')}
-        message={uploadFailed ? failureText(uploadError) : undefined}
-        closeText={t('OKAY')}
-        onClose={() => setSeenUploadError(uploadError)}
-      />
-      <Modal
-        isOpen={dialog?.kind === 'confirm'}
-        title={t('ALERT')}
-        message={dialog?.kind === 'confirm' ? dialog.message : undefined}
-        closeText={t('CANCEL')}
-        onClose={closeDialog}
-        confirmText={t('OKAY')}
-        onConfirm={() => dialog?.pending?.()}
+        uploadFailure={uploadFailed ? failureText(uploadError) : undefined}
+        onUploadFailureSeen={() => setSeenUploadError(uploadError)}
       />
     </ScreenFrame>
   );
@@ -277,13 +197,4 @@ export default function ItemScreen() {
 const styles = StyleSheet.create({
   pageArea: { flex: 1 },
   page: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 12,
-  },
-  button: { flex: 1, width: undefined },
-  buttonIcon: { marginRight: 8 },
 });

@@ -5,21 +5,17 @@ import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateA
 
 import { useFirstShow } from '../../components/useFirstShow';
 import { listOrEmpty } from '../../services/lists';
-import { readCountry, readToken } from '../../services/storedSession';
+import { storedSession } from '../../services/storedMember';
 import type { MemberProfile } from '../../slices/login';
-import { initAllShopCategory } from '../../slices/shopCategory';
 import {
   clearAddImagesItems,
   formSubmit,
-  initCountryList,
-  initDeliveryDropdown,
-  initShopCondition,
-  initShopSubCategory,
   loadImages,
   type ShopItemData,
   type ShopItemImage,
 } from '../../slices/shopItem';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useSellLookups } from './useSellLookups';
 import { loadedPictures, readWhole, valuesFromItem, type ItemFormValues } from './itemForm';
 
 const profileText = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -29,16 +25,16 @@ export const hasItem = (value: unknown): value is ShopItemData =>
 
 type Options = {
   editing: boolean;
-  profile: Partial<MemberProfile>;
-  /** the item the product detail screen loaded (edit mode) */
-  loaded: unknown;
-  /** whether that load is still under way */
-  loading: boolean;
   setValues: Dispatch<SetStateAction<ItemFormValues>>;
 };
 
-export function useItemFormLoad({ editing, profile, loaded, loading, setValues }: Options) {
+export function useItemFormLoad({ editing, setValues }: Options) {
   const dispatch = useAppDispatch();
+  const profile: Partial<MemberProfile> = useAppSelector((state) => state.login.response) ?? {};
+  // The item the product detail screen loaded (edit mode), and whether that load is under way.
+  const loaded = useAppSelector((state) => state.shopItem.getItem);
+  const loading = useAppSelector((state) => Boolean(state.shopItem.isLoading));
+  const lookups = useSellLookups();
   const token = useRef('');
   const [sessionRead, setSessionRead] = useState(false);
   const [isAppLoaded, setAppLoaded] = useState(false);
@@ -48,10 +44,10 @@ export function useItemFormLoad({ editing, profile, loaded, loading, setValues }
     // A fresh form: no pictures from an earlier one, not yet submitted.
     dispatch(clearAddImagesItems());
     dispatch(formSubmit({ isSubmitted: false }));
-    const storedToken = await readToken();
-    const country = await readCountry();
+    const session = await storedSession();
+    const country = session.countryID;
     if (!isLive()) return;
-    token.current = storedToken;
+    token.current = session.token;
     const countryID = readWhole(country);
     setValues((current) => {
       const next = { ...current };
@@ -66,13 +62,11 @@ export function useItemFormLoad({ editing, profile, loaded, loading, setValues }
       return next;
     });
     if (!editing) setAppLoaded(true);
-    dispatch(initDeliveryDropdown());
-    dispatch(initAllShopCategory({ token: storedToken }));
-    dispatch(initShopCondition());
-    dispatch(initCountryList({ token: storedToken, countryID: country }));
+    lookups.load(session);
     setSessionRead(true);
   });
 
+  const loadSubCategories = lookups.subCategories.load;
   const putLoadedValues = useCallback(
     (item: ShopItemData) => {
       setValues((current) => valuesFromItem(item, current));
@@ -88,14 +82,14 @@ export function useItemFormLoad({ editing, profile, loaded, loading, setValues }
   useEffect(() => {
     if (!editing || !sessionRead || loadedOnce.current || loading || !hasItem(loaded)) return;
     loadedOnce.current = true;
-    if (loaded.catID) dispatch(initShopSubCategory({ token: token.current, parentId: loaded.catID }));
+    if (loaded.catID) loadSubCategories(loaded.catID, token.current);
     putLoadedValues(loaded);
-  }, [editing, sessionRead, loaded, loading, dispatch, putLoadedValues]);
+  }, [editing, sessionRead, loaded, loading, loadSubCategories, putLoadedValues]);
 
   /** Pull-to-refresh puts the loaded item's values in again. */
   const refresh = () => {
     if (hasItem(loaded)) putLoadedValues(loaded);
   };
 
-  return { token, isAppLoaded, refresh };
+  return { token, isAppLoaded, refresh, lookups, loaded, loading };
 }

@@ -1,0 +1,56 @@
+// What a feature hook builds on: it starts runs of a request kind and follows them, so that a
+// screen learns whether the answer it shows is the one it asked for, still coming, or failed.
+import { useCallback, useState, useSyncExternalStore } from 'react';
+
+import { useAppDispatch } from './hooks';
+import { requestRuns, type RunRecord } from './requestEngine';
+import type { Action } from './sliceToolkit';
+
+export type RequestStatus = 'idle' | 'loading' | 'ready' | 'failed';
+
+/** What every feature hook gives its screen. */
+export type Feature<T> = {
+  data: T;
+  status: RequestStatus;
+  /** The failure in the member's words, while `status` is failed. */
+  failure: string | undefined;
+  reload: () => void;
+};
+
+export type Followed = {
+  status: RequestStatus;
+  failure: string | undefined;
+  /** The newest run of the kind, whoever started it. */
+  newest: RunRecord | undefined;
+  /** Dispatches the request and follows the run it starts. */
+  start: (action: Action) => void;
+};
+
+const noRun = () => undefined;
+
+/**
+ * Follows one kind. Before the screen's first run its status is idle (what the store holds was
+ * kept from before); after it, the newest run's status, which is the screen's own or a later
+ * one whose answer has replaced it.
+ */
+export function useFollowedRequest(type: string): Followed {
+  const dispatch = useAppDispatch();
+  const [mine, setMine] = useState<number | undefined>(undefined);
+  const newest = useSyncExternalStore(requestRuns.subscribe, () => requestRuns.of(type), noRun);
+  const start = useCallback(
+    (action: Action) => {
+      dispatch(action);
+      // The run starts within the dispatch, so its number is known at once.
+      setMine(requestRuns.newest(type));
+    },
+    [dispatch, type],
+  );
+  if (mine === undefined || !newest) return { status: 'idle', failure: undefined, newest, start };
+  if (newest.run < mine) return { status: 'loading', failure: undefined, newest, start };
+  return {
+    status: newest.status,
+    failure: newest.status === 'failed' ? newest.failure : undefined,
+    newest,
+    start,
+  };
+}
