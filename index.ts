@@ -1,3 +1,5 @@
+// First: settings the rest of the client's modules rely on when they run.
+import './app/platform/noStringScripts';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
