@@ -110,11 +110,12 @@ const reducer = createReducer<LoginState>(
   initialState,
 );
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const present = (value: unknown) => value !== undefined && value !== null;
 
+/**
+ * A login: an accepted one stores its token and goes on to load the profile; a refused one is
+ * stored as the error for the screen's dialog; any failure signs the member out.
+ */
 export const loginKind = defineRequest<LoginRequest, LoginAnswer>({
   type: String(initLogin),
   before: () => [clearLoginResponse(), loadProfile(true)],
