@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -247,18 +248,19 @@ describe('exchange contacts', () => {
       ['CouID', '5'],
     ]);
     expect(screen.getByText('--')).toBeTruthy();
-    // The field shows the member's country; on iPhone it opens the wheel.
+    // The field shows the member's country; on iPhone it opens the wheel, on Android the list lies over it.
     expect(screen.getByText('Australia')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    if (Platform.OS === 'ios') fireEvent.press(screen.getByRole('button', { name: 'Country' }));
     const picker = screen.getByTestId('picker-native');
-    expect(picker.props.selectedIndex).toBe(1);
+    expect(Platform.OS === 'android' ? picker.props.selected : picker.props.selectedIndex).toBe(1);
     // Without the directory's list the exchange's own countries are offered.
     expect(picker.props.items).toHaveLength(1 + config.countryDropDown.length);
 
     // A missing phone cannot be called.
     expect(screen.getByRole('link', { name: 'Call Member Support' }).props.accessibilityState.disabled).toBe(true);
 
-    fireEvent(picker, 'valueChange', '4', 2);
+    if (Platform.OS === 'android') fireEvent(picker, 'select', { nativeEvent: { position: 2 } });
+    else fireEvent(picker, 'valueChange', '4', 2);
     expect(await screen.findByText('No Contacts Found')).toBeTruthy();
     expect(http.requests[1].query).toEqual([
       ['Token', 'tk'],
