@@ -10,6 +10,8 @@ import { initDirectoryCategory } from '../slices/directoryCategory';
 import { initDirectoryDetail } from '../slices/directoryDetail';
 import { initContact } from '../slices/contact';
 import { initInvite } from '../slices/invite';
+import { getProfile, initLogin } from '../slices/login';
+import { refused, serviceMessage } from '../services/answers';
 import { initMyBuy } from '../slices/myBuy';
 import { initMySell } from '../slices/mySell';
 import { initProductDetail } from '../slices/productDetail';
@@ -331,6 +333,29 @@ const kinds: Record<string, Kind> = {
     answers: [items(1), items(2)],
     broken: notAList,
     read: (state) => state.sell.response,
+  },
+  INITIALIZE_SHARED_LOGIN: {
+    action: initLogin({ username: 'demo', password: 'zox-demo' }),
+    routes: ['POST /Security/CheckLogin'],
+    // Refusals: an accepted login goes on to load the profile, which has its own entry.
+    answers: [
+      { isValid: false, message: 'Older' },
+      { isValid: false, message: 'Newer' },
+    ],
+    broken: { token: 42 },
+    read: (state) => (refused(state.login.error) ? serviceMessage(state.login.error) : ''),
+  },
+  GET_SHARED_PROFILE: {
+    errorType: 'INITIALIZE_SHARED_LOGIN_ERROR',
+    successType: 'INITIALIZE_SHARED_LOGIN_SUCCESS',
+    action: getProfile({ token: 'tk', isNavigation: true }),
+    routes: ['GET /User/GetUserDetails'],
+    answers: [
+      { memID: 42, countryID: 5, tradingName: 'Older' },
+      { memID: 42, countryID: 5, tradingName: 'Newer' },
+    ],
+    broken: { memID: 42, countryID: 5, tradingName: { first: 'Demo' }, tradeBalance: 'NaN' },
+    read: (state) => state.login.response,
   },
   INITIALIZE_SHARED_CONTACT: {
     action: initContact({ token: 'tk', CouID: 5 }),
