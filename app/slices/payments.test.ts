@@ -342,7 +342,8 @@ describe('transaction list', () => {
 
   it.each([
     ['a failure', { status: 500, json: { message: 'Down' } }, {}],
-    ['an answer that is not a list', { json: { message: 'odd' } }, { message: 'odd' }],
+    // Unreadable: a failure, never stored.
+    ['an answer that is not a list', { json: { message: 'odd' } }, {}],
   ])('%s keeps the last split and ends the loading', async (_name, answer, response) => {
     http.on('POST /Transaction/V2/View', { json: [{ id: 9, traType: 'S' }] });
     const store = testStore();
