@@ -269,12 +269,10 @@ describe('under faults', () => {
     await monthSearch;
     await sandbox.faults({ mode: 'none' });
     // ...while the member searches a range that has none, answered at once.
-    const monthStart = ((await page.getByTestId('from-date').last().getAttribute('aria-label')) ?? '')
-      .split(' ')
-      .pop()!;
-    const [, month, year] = monthStart.split('/');
     await page.getByTestId('from-date').last().click();
-    await page.getByLabel('From date', { exact: true }).fill(`1/${month}/${Number(year) + 1}`);
+    await page.getByLabel('From date', { exact: true }).fill('1/1/2001');
+    await page.getByTestId('to-date').last().click();
+    await page.getByLabel('To date', { exact: true }).fill('2/1/2001');
     await page.getByRole('button', { name: 'Search' }).last().click();
     await page.getByTestId('transaction-list').last().getByText('No Transaction Found').waitFor();
     await eventually(
@@ -282,10 +280,8 @@ describe('under faults', () => {
       (count) => count === 2,
     );
     // The newer search was answered first, the month's after it.
-    expect(finished.map((body) => JSON.parse(body).dateFrom)).toEqual([
-      `${Number(year) + 1}/${Number(month)}/1T00:00:00Z`,
-      `${year}/${Number(month)}/1T00:00:00Z`,
-    ]);
+    expect(JSON.parse(finished[0])).toMatchObject({ dateFrom: '2001/1/1T00:00:00Z', dateTo: '2001/1/2T23:59:00Z' });
+    expect(JSON.parse(finished[1]).dateFrom).not.toMatch(/^2001\//);
     // The older answer is in: it must not take the newer one's place.
     await expect(eventually(rows, (count) => count > 0, 1500)).resolves.toBe(0);
   });

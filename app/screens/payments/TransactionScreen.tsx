@@ -23,6 +23,7 @@ function SplitList({ records, testID }: { records: TransactionRecord[] | undefin
       data={records}
       keyExtractor={(record, index) => String(record?.id ?? index)}
       renderItem={({ item }) => <TransactionRow {...item} />}
+      role={records.length > 0 ? 'list' : undefined}
       ListEmptyComponent={<EmptyMessage title={t('EMPTYTRANSACTION')} />}
       testID={testID}
     />

@@ -17,6 +17,8 @@ export type TransactionSearch = Feature<TransactionRecord[]> & {
   /** The range's days, local calendar days. */
   range: { from: Date; to: Date };
   choose: (field: DateField, day: Date) => void;
+  /** The last search asked for a range that runs backwards: nothing was sent. */
+  backwards: boolean;
   refreshing: boolean;
 };
 
@@ -25,10 +27,13 @@ export function useTransactionSearch(): TransactionSearch {
   const refreshing = useAppSelector((state) => state.transaction.isLoading === true);
   const { status, failure, start } = useFollowedRequest(initTransaction.type);
   const [range, setRange] = useState(() => currentMonth());
+  const [backwards, setBackwards] = useState(false);
 
-  // The range is not checked: a from day after the to day is sent as it stands.
+  // A range that runs backwards can only find nothing: it is said instead of being sent.
   const search = useCallback(
     async ({ from, to }: { from: Date; to: Date }) => {
+      setBackwards(from.getTime() > to.getTime());
+      if (from.getTime() > to.getTime()) return;
       const token = await readToken();
       start(initTransaction({ token, ...rangeTexts(from, to) }));
     },
@@ -44,7 +49,11 @@ export function useTransactionSearch(): TransactionSearch {
     failure,
     reload: () => void search(range),
     range,
-    choose: (field, day) => setRange((current) => ({ ...current, [field]: day })),
+    choose: (field, day) => {
+      setBackwards(false);
+      setRange((current) => ({ ...current, [field]: day }));
+    },
+    backwards,
     refreshing,
   };
 }
