@@ -165,6 +165,13 @@ const spentAuthorisations = new Set<string>();
 export const isSpent = (authToken: string | null | undefined) =>
   typeof authToken === 'string' && spentAuthorisations.has(authToken);
 
+/** Marks an authorisation as sent; false when it had been already. */
+function spend(authToken: string): boolean {
+  if (isSpent(authToken)) return false;
+  spentAuthorisations.add(authToken);
+  return true;
+}
+
 /**
  * Shows the result in place of the flow's form and review, above the Payments home: going back
  * from the result (the browser's Back included) reaches the home, never the spent review.
@@ -223,11 +230,8 @@ const stepTwo = defineRequest<StepTwoRequest, StepTwoAnswer>({
   type: String(initProcessTransaction2),
   // A confirmation is the member's own command: its outcome is told, whatever came after it.
   newestOnly: false,
-  claim: ({ authToken }) => {
-    if (isSpent(authToken)) return false;
-    spentAuthorisations.add(authToken);
-    return true;
-  },
+  // A spent authorisation asks nothing: that run is dropped before anything is sent.
+  skip: ({ authToken }) => !spend(authToken),
   before: () => [setConfirmLoading(true), setOutcome(null)],
   request: function* (payload) {
     yield* keepPaymentInFlight(payload);

@@ -108,18 +108,17 @@ function settleRun(type: string, run: number, status: RunStatus, failure?: strin
 
 export type Notice = { type: 'warning' | 'success'; text: string };
 
+type StorageKeys = string[] | 'all';
+
 type Navigate = { route: string; params?: unknown; via?: { navigate: (route: never, params: never) => void } };
 
 export type RequestDefinition<P, A, R = A> = {
   /** The request action's type. */
   type: string;
+  /** A payload that asks nothing (no token yet): no run, no dispatch, no call. */
+  skip?: (payload: P) => boolean;
   /** Dispatched before the call, in order (clear, loading flag). */
   before?: (payload: P) => Action[];
-  /**
-   * Whether this run may start at all; false drops it before anything is dispatched or sent
-   * (a one-time authorisation already spent).
-   */
-  claim?: (payload: P) => boolean;
   /**
    * One call, or several sent at once whose answers come back as a list in the same order. A
    * saga where the call needs the store or device storage first.
@@ -142,6 +141,8 @@ export type RequestDefinition<P, A, R = A> = {
     navigate?: (answer: R, payload: P) => Navigate | undefined;
     /** Device storage keys to remove. */
     clearStorage?: (answer: R, payload: P) => string[];
+    /** Device storage keys to write, each waited for, after the removals. */
+    writeStorage?: (answer: R, payload: P) => Array<[key: string, value: string]>;
     /** Further actions dispatched before the store ones. */
     dispatch?: (answer: R, payload: P) => Action[];
     /** Anything told outside the store (analytics). */
@@ -158,8 +159,13 @@ export type RequestDefinition<P, A, R = A> = {
     notice?: (failure: unknown, payload: P) => string | undefined;
     noticeMs?: number;
     dispatch?: (failure: unknown, payload: P) => Action[];
-    clearStorage?: string[];
-    /** What follows once the failure is stored (finding out an unknown outcome). */
+    /** Keys to remove before the dispatches, or 'all' of device storage. */
+    clearStorage?: StorageKeys | ((failure: unknown, payload: P) => StorageKeys);
+    /** A move to another screen once the failure is stored. */
+    navigate?: (failure: unknown, payload: P) => Navigate | undefined;
+    /** Anything told outside the store. */
+    report?: (failure: unknown, payload: P) => void;
+    /** What follows last, once the failure is stored and told (finding out an unknown outcome). */
     afterwards?: (failure: unknown, payload: P) => Saga;
   };
   /**
@@ -202,7 +208,6 @@ function read<A>(kind: string, schema: z.ZodType<A>, answer: unknown): A {
 /** One run of a kind, for a handler of its own (the engine's watchers call it too). */
 export function* runRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>, payload: P): Saga {
   const { type, newestOnly = true } = definition;
-  if (definition.claim && !definition.claim(payload)) return;
   const run = startRun(type, payload);
   const current = () => !newestOnly || requestRuns.newest(type) === run;
   const snapshot: unknown = definition.snapshot ? yield* definition.snapshot() : undefined;
@@ -254,6 +259,7 @@ export const definedKinds = (): readonly string[] => defined;
 export function defineRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>): RequestKind<P> {
   defined.push(definition.type);
   function* handler({ payload }: Action<P>): Saga {
+    if (definition.skip?.(payload as P)) return;
     yield* runRequest(definition, payload as P);
   }
   return {
@@ -269,24 +275,40 @@ function* follow<P, A, R>(definition: RequestDefinition<P, A, R>, answer: R, pay
   then.report?.(answer, payload);
   const text = then.notice?.(answer, payload);
   if (text !== undefined) notify(text, then.noticeMs);
-  const move = then.navigate?.(answer, payload);
-  if (move) {
-    if (move.via) move.via.navigate(move.route as never, move.params as never);
-    else need().navigate(move.route, move.params);
-  }
+  go(then.navigate?.(answer, payload));
   const keys = then.clearStorage?.(answer, payload) ?? [];
   for (const key of keys) yield call(deviceStorage.removeItem, key);
+  for (const [key, value] of then.writeStorage?.(answer, payload) ?? []) yield call(deviceStorage.setItem, key, value);
   for (const action of then.dispatch?.(answer, payload) ?? []) yield put(action);
+}
+
+function go(move: Navigate | undefined): void {
+  if (!move) return;
+  if (move.via) move.via.navigate(move.route as never, move.params as never);
+  else need().navigate(move.route, move.params);
+}
+
+function* clear(keys: StorageKeys): Saga {
+  if (keys === 'all') yield call(() => deviceStorage.clear());
+  else for (const key of keys) yield call(deviceStorage.removeItem, key);
 }
 
 function* failed<P, A, R>(definition: RequestDefinition<P, A, R>, failure: unknown, payload: P): Saga {
   const after = definition.failure;
   if (!after) return;
   try {
-    for (const key of after.clearStorage ?? []) yield call(deviceStorage.removeItem, key);
+    const keys = typeof after.clearStorage === 'function' ? after.clearStorage(failure, payload) : after.clearStorage;
+    // A storage that cannot be cleared must not keep the failure from being stored.
+    yield* clear(keys ?? []);
+  } catch {
+    // What follows a failure must not become one.
+  }
+  try {
     const text = failure instanceof NoAnswer ? undefined : after.notice?.(failure, payload);
     if (text !== undefined) notify(text, after.noticeMs);
     for (const action of after.dispatch?.(failure, payload) ?? []) yield put(action);
+    go(after.navigate?.(failure, payload));
+    after.report?.(failure, payload);
     if (after.afterwards) yield* after.afterwards(failure, payload);
   } catch {
     // What follows a failure must not become one.

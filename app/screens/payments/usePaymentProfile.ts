@@ -4,14 +4,12 @@
 import { useCallback, useState } from 'react';
 
 import { useFirstShow } from '../../components/useFirstShow';
-import { shownFailure } from '../../services/failureText';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { readCountry, readToken } from '../../services/storedSession';
-import { getProfile } from '../../slices/login';
+import { getProfile, profileKind } from '../../slices/login';
 import { initQRCode } from '../../slices/qrCode';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Feature, RequestStatus } from '../../store/useRequest';
-import { useFollowedRequest } from '../../store/useRequest';
+import { useAppSelector } from '../../store/hooks';
+import { useFollowedRequest, type Feature } from '../../store/useRequest';
 
 /** Shown as sent: no number formatting and no currency sign; nothing shows as blank. */
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -31,24 +29,18 @@ export type PaymentsHome = Feature<PaymentsProfile | undefined> & {
  */
 export function usePaymentsHome(): PaymentsHome {
   const navigation = useScreenNavigation();
-  const dispatch = useAppDispatch();
   const login = useAppSelector((state) => state.login);
-  const profile = login.response;
+  const profile = login.response ?? {};
+  const { status, failure, start } = useFollowedRequest(profileKind.type);
   const [countryId, setCountryId] = useState('');
-  const [asked, setAsked] = useState(false);
-  const refreshing = login.isLoading === true;
-  // Each reload clears the error first, so a stored error is this reload's; the profile shown
-  // before it stays.
-  const failure = refreshing ? undefined : shownFailure(login.error);
   const hasProfile = profile.memID !== undefined && profile.memID !== null;
 
   const load = useCallback(async () => {
-    setAsked(true);
     const token = await readToken();
     // A failed profile load ends the stored session; trying again can only say so.
     if (token === '') navigation.navigate('Unauthorized');
-    else dispatch(getProfile({ token, navigation, isNavigation: true }));
-  }, [dispatch, navigation]);
+    else start(getProfile({ token, navigation, isNavigation: true }));
+  }, [navigation, start]);
 
   useFirstShow(async (isLive) => {
     await load();
@@ -56,12 +48,8 @@ export function usePaymentsHome(): PaymentsHome {
     if (isLive()) setCountryId(country);
   });
 
-  let status: RequestStatus = 'ready';
-  if (!asked) status = 'idle';
-  else if (refreshing) status = 'loading';
-  else if (failure !== undefined) status = 'failed';
-
-  const hidden = profile.tradingName === null || (failure !== undefined && !hasProfile);
+  // A failed reload keeps the profile shown before it.
+  const hidden = profile.tradingName === null || (status === 'failed' && !hasProfile);
   return {
     data: hidden
       ? undefined
@@ -72,9 +60,9 @@ export function usePaymentsHome(): PaymentsHome {
           tradeBalance: shown(profile.tradeBalance),
         },
     status,
-    failure: status === 'failed' ? failure : undefined,
+    failure,
     reload: () => void load(),
-    refreshing,
+    refreshing: login.isLoading === true,
     countryId,
     model: { response: profile },
   };

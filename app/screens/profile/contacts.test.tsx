@@ -268,9 +268,32 @@ describe('exchange contacts', () => {
     ]);
   });
 
-  it('a failed load says so', async () => {
+  it('a failed load says so, and Try again loads the same country again', async () => {
     http.on('POST /Contact/ViewContact', { status: 500, text: 'down' });
     show(<ContactScreen />);
     expect(await screen.findByText('Please try again later')).toBeTruthy();
+    expect(screen.getByText('This list could not be loaded.')).toBeTruthy();
+
+    http.on('POST /Contact/ViewContact', { json: offices });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getAllByTestId('contact-card')).toHaveLength(2));
+    expect(http.requests[1].query).toEqual([
+      ['Token', 'tk'],
+      ['CouID', '5'],
+    ]);
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  });
+
+  it('a failure restored from before the screen opened is not told as its own', async () => {
+    let answer!: (value: { json: unknown }) => void;
+    http.on('POST /Contact/ViewContact', () => new Promise((resolve) => (answer = resolve)) as never);
+    const store = testStore();
+    store.dispatch({ type: 'INITIALIZE_SHARED_CONTACT_ERROR', payload: { message: 'Old trouble' } });
+    show(<ContactScreen />, store);
+    expect(screen.queryByText('Old trouble')).toBeNull();
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    expect(screen.queryByText('Old trouble')).toBeNull();
+    await act(async () => answer({ json: offices }));
+    await waitFor(() => expect(screen.getAllByTestId('contact-card')).toHaveLength(2));
   });
 });
