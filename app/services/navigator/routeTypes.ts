@@ -116,7 +116,8 @@ export type RouteParams = {
   ConfirmBuy: { itemId: ItemNumber; quantity?: ItemNumber };
   // selling and the member's lists
   Item: { itemId?: ItemNumber } | undefined;
-  SuccessMessage: { messageOfSuccess: ServiceVerdict } | undefined;
+  /** `itemId`: the item an edit saved, which a reload of the outcome reopens */
+  SuccessMessage: { messageOfSuccess: ServiceVerdict; itemId?: ItemNumber } | undefined;
   WishList: undefined;
   MyBuy: undefined;
   MySell: undefined;
