@@ -5,7 +5,12 @@
 // is a measurement, not a test, and never fails on a figure (only on a case it could not measure).
 //
 //   npm run bench:lists            (RUNS=9 by default; RATES=1,4; VERBOSE=1 lists every run's
-//                                   stages; ONLY=MyBuy, ONLY=ShopAll or ONLY=Scroll)
+//                                   stages; ONLY=MyBuy, ONLY=ShopAll, ONLY=Scroll or
+//                                   ONLY=Directory)
+//
+// Directory: the results of a keyword that 10 or 1000 businesses hold, at each CPU rate: the
+// first row, the longest task of the opening, the rows mounted and the heap, then the Map tab:
+// the time until its markers are drawn and the longest task meanwhile.
 //
 // The harness builds the web client for a port, starts the sandbox exchange on that port and
 // drives Chromium at phone size.
@@ -373,6 +378,171 @@ async function scrollSuite(browser: Browser, origin: string): Promise<void> {
   }
 }
 
+type DirectorySample = {
+  firstRow: number;
+  longestTask: number;
+  rows: number;
+  heap: number;
+  /** from the press on the Map tab until the last change of the markers, painted */
+  mapDraw: number;
+  mapLongestTask: number;
+  /** of that, until the list's rows had left the page */
+  rowsGone: number;
+  /** marker and cluster icons drawn at the start region */
+  icons: number;
+};
+
+const DIRECTORY_KEYWORD = 'Zephyr';
+
+/** Long tasks from now on, kept in the page. */
+const WATCH_LONG_TASKS = `(() => {
+  const tasks = [];
+  window.__benchTasks = tasks;
+  new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: false });
+})()`;
+
+const longestTaskSince = (page: Page, since: number) =>
+  page.evaluate(
+    `Math.max(0, ...window.__benchTasks.filter((t) => t.startTime + t.duration >= ${since}).map((t) => t.duration))`,
+  ) as Promise<number>;
+
+/**
+ * Presses the Map tab and resolves once the marker (or overlay) pane has had markers and no
+ * change for a second: the time is that of the frame painted after its last change.
+ */
+const OPEN_MAP = `(async () => {
+  const start = performance.now();
+  let last = null;
+  // When the list's rows have left the page: part of the tab's change, not of the map.
+  let rowsGone = null;
+  const observer = new MutationObserver((records) => {
+    if (rowsGone === null && !document.querySelector('[data-testid="directory-row"]')) rowsGone = performance.now();
+    if (records.some((r) => r.target.closest && r.target.closest('.leaflet-marker-pane, .leaflet-overlay-pane'))) {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (last = performance.now());
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  document.querySelector('[role="tab"][aria-label="Map"]').click();
+  const until = start + 60000;
+  while (performance.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Markers as elements, or drawn on a canvas layer.
+    const icons = document.querySelectorAll('.leaflet-marker-pane .leaflet-marker-icon, .leaflet-overlay-pane canvas').length;
+    if (icons > 0 && last !== null && performance.now() - last > 1000) {
+      observer.disconnect();
+      return { start, draw: last - start, icons, rowsGone: (rowsGone ?? last) - start };
+    }
+  }
+  observer.disconnect();
+  throw new Error('the map drew no markers within 60 s');
+})()`;
+
+async function directorySample(browser: Browser, origin: string, count: number, rate: number) {
+  await control(origin, 'reset', {});
+  await control(origin, 'directory', { count, keyword: DIRECTORY_KEYWORD });
+  const { token, countryID } = await control<{ token: string; countryID: number }>(origin, 'login-as', {
+    userName: 'demo',
+  });
+  const page = await phonePage(browser);
+  try {
+    await page.addInitScript(
+      `performance.setResourceTimingBufferSize(100000); localStorage.setItem('userToken', ${JSON.stringify(token)}); localStorage.setItem('userCountry', ${JSON.stringify(String(countryID))});`,
+    );
+    await recordRenderedTrees(page);
+    await page.goto(origin);
+    await page.getByText("What's New").first().waitFor({ timeout: 30000 });
+    // The area's code and the search screen's own loads stay out of the timed stretch.
+    await page.getByTestId('tab-Directory').click();
+    await page.getByText('Featured').first().waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+    const cdp = await throttle(page, rate);
+    await page.evaluate(WATCH_LONG_TASKS);
+    await watchFirstRow(page, 'body', '[data-testid="directory-row"]');
+    await startClock(page);
+    await pushRoute(page, 'DirectoryResults', {
+      token,
+      what: DIRECTORY_KEYWORD,
+      where: '',
+      country: String(countryID),
+      memberRegion: '',
+      showMemberRegion: false,
+      catID: '',
+    });
+    const { painted } = await firstRow(page);
+    const heap = await settledHeap(page);
+    const started = (await page.evaluate('window.__benchList.start')) as number;
+    const longestTask = await longestTaskSince(page, started);
+    const rows = await page.locator('[data-testid="directory-row"]').count();
+    // The rows' pictures still loading would queue the map's code behind them: the press on
+    // the tab is timed for the map alone, once no request has started for a second.
+    await page.waitForFunction(
+      `(() => {
+        const count = performance.getEntriesByType('resource').length;
+        const now = performance.now();
+        if (window.__benchResources !== count) Object.assign(window, { __benchResources: count, __benchQuietSince: now });
+        return now - window.__benchQuietSince > 1000;
+      })()`,
+      undefined,
+      { timeout: 120000, polling: 200 },
+    );
+    const map = (await page.evaluate(OPEN_MAP)) as { start: number; draw: number; icons: number; rowsGone: number };
+    const mapLongestTask = await longestTaskSince(page, map.start);
+    await cdp.detach();
+    const sample: DirectorySample = {
+      firstRow: painted,
+      longestTask,
+      rows,
+      heap,
+      mapDraw: map.draw,
+      mapLongestTask,
+      rowsGone: map.rowsGone,
+      icons: map.icons,
+    };
+    return sample;
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function directorySuite(browser: Browser, origin: string): Promise<void> {
+  const counts = [10, 1000];
+  for (const rate of RATES) {
+    const samples: DirectorySample[][] = counts.map(() => []);
+    // Taking turns, after a round not counted that warms the caches, as for the lists above.
+    for (let run = -1; run < RUNS; run++) {
+      for (const [index, count] of counts.entries()) {
+        const taken = await directorySample(browser, origin, count, rate);
+        if (run >= 0) samples[index].push(taken);
+      }
+    }
+    const mid = (index: number, field: keyof DirectorySample) => median(samples[index].map((s) => s[field]));
+    console.log(`\nDirectory: ${counts.join(' vs ')} matches at CPU ${rate}x (median of ${RUNS} runs)`);
+    for (const [index, count] of counts.entries()) {
+      console.log(
+        `  ${`${count} matches`.padEnd(13)} first row ${mid(index, 'firstRow').toFixed(0).padStart(5)} ms,` +
+          ` longest task ${mid(index, 'longestTask').toFixed(0)} ms, ${mid(index, 'rows')} rows mounted,` +
+          ` heap ${(mid(index, 'heap') / MB).toFixed(1)} MB;` +
+          ` map drawn ${mid(index, 'mapDraw').toFixed(0)} ms (rows gone at ${mid(index, 'rowsGone').toFixed(0)} ms,` +
+          ` longest task ${mid(index, 'mapLongestTask').toFixed(0)} ms,` +
+          ` ${mid(index, 'icons')} icons)` +
+          `   (map runs: ${samples[index].map((s) => s.mapDraw.toFixed(0)).join(', ')} ms)`,
+      );
+    }
+    const rowRatio = mid(1, 'firstRow') / mid(0, 'firstRow');
+    const mapRatio = mid(1, 'mapDraw') / mid(0, 'mapDraw');
+    const heapGrowth = (mid(1, 'heap') - mid(0, 'heap')) / MB;
+    console.log(
+      `  first row ratio ${rowRatio.toFixed(2)}x (limit 1.5x) ${rowRatio <= 1.5 ? 'within' : 'OVER'};` +
+        ` map ratio ${mapRatio.toFixed(2)}x (limit 2x) ${mapRatio <= 2 ? 'within' : 'OVER'};` +
+        ` heap growth ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(1)} MB`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const bench = await startBench();
   const { origin, browser } = bench;
@@ -413,6 +583,14 @@ async function main(): Promise<void> {
         );
       } catch (failure) {
         console.log(`\n${suite.name}: not measured, ${(failure as Error).message.split('\n')[0]}`);
+        process.exitCode = 1;
+      }
+    }
+    if (!only || 'directory'.startsWith(only)) {
+      try {
+        await directorySuite(browser, origin);
+      } catch (failure) {
+        console.log(`\nDirectory: not measured, ${(failure as Error).message.split('\n')[0]}`);
         process.exitCode = 1;
       }
     }

@@ -141,20 +141,6 @@ it('sends an invitation to an e-mail address and tells the answer', async () => 
   ]);
 });
 
-it('the phone contacts are not available in a browser: the pick comes back empty', async () => {
-  const { page } = pages.watched;
-  await logIn(page);
-  await openProfile(page);
-  await openMenu(page, 'Invite Friend', 'Invite Friend');
-  await page.getByPlaceholder('Phone Number or Email').fill('0400 111 222');
-  await page.getByRole('button', { name: 'Find Contacts' }).click();
-  await heading(page, 'Find Contacts').waitFor();
-  await page.getByText('Permission Denied').waitFor();
-  await page.getByRole('button', { name: 'Done' }).last().click();
-  await heading(page, 'Invite Friend').waitFor();
-  await expect(page.getByPlaceholder('Phone Number or Email').last().inputValue()).resolves.toBe('');
-});
-
 it('logs out and leaves nothing of the member behind', async () => {
   const { page } = pages.watched;
   await logIn(page);

@@ -154,11 +154,19 @@ it('opens "See all" and scrolls through the thousand items without mounting them
   await expect(list.getByTestId('shop-row').count()).resolves.toBeLessThan(300);
 });
 
-it('leads from the Shop home to the top sellers and to the latest items', async () => {
+it('leads from the Shop home to the latest items, and draws no section it has nothing for', async () => {
   const { page } = pages.watched;
-  await page.getByRole('button', { name: "See all What's Hot" }).click();
-  await page.getByRole('heading', { name: 'Whats Hot' }).waitFor();
-  await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'See all Latest' }).click();
   await page.getByRole('heading', { name: 'Items', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('heading', { name: 'ZOX Shop' }).waitFor();
+  // The home holds no top sellers: no heading of theirs, and no "See all" leading to them.
+  await expect(page.getByRole('heading', { name: "What's Hot" }).count()).resolves.toBe(0);
+  await expect(page.getByRole('button', { name: "See all What's Hot" }).count()).resolves.toBe(0);
+});
+
+it('opens the top sellers by their address', async () => {
+  const { page } = pages.watched;
+  await page.goto(`${origin()}/shop/top-selling`);
+  await page.getByRole('heading', { name: 'Whats Hot' }).waitFor();
 });

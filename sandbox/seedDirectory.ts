@@ -1,6 +1,7 @@
 // The directory and the exchange's contacts, built from the seeded members.
 // Every value comes from the member numbers and the scenario's seed, so a reset repeats them.
 import { mix, unit } from './seedRandom';
+import { countryWords } from './seedWords';
 import { COUNTRIES, type DirectoryCategory, type DirectoryListing, type ExchangeContact, type Member } from './model';
 
 export const DIRECTORY_CATEGORIES: DirectoryCategory[] = [
@@ -86,6 +87,24 @@ const PLACES: Record<string, [number, number]> = {
   'Jubilee Hills Hyderabad 500033': [17.4326, 78.4071],
   'Kalyani Nagar Pune 411006': [18.547, 73.902],
 };
+
+// The place names business titles are made from, per country ("Bondi Outdoor Gear"); only the
+// names are read, so no random digits are drawn.
+const TITLE_PLACES: Record<number, string[]> = Object.fromEntries(
+  Object.entries(countryWords(() => '0')).map(([countryID, words]) => [Number(countryID), words.places]),
+);
+
+const wholeWord = (text: string, word: string) =>
+  new RegExp(`(^|[^a-z])${word.toLowerCase().replace(/[^a-z0-9 ]/g, '')}($|[^a-z])`).test(text.toLowerCase());
+
+/**
+ * What a typed place is matched against: the business's address and suburb, and the place
+ * names its title carries, as members know many businesses by the place in their name.
+ */
+export function placesOf(listing: DirectoryListing): string[] {
+  const named = (TITLE_PLACES[listing.countryID] ?? []).filter((place) => wholeWord(listing.title, place));
+  return [listing.address ?? '', listing.suburb, ...named];
+}
 
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -205,4 +224,47 @@ export function buildContacts(members: Member[]): ExchangeContact[] {
     }
   }
   return contacts;
+}
+
+export type ExtraListings = { count: number; keyword: string; countryID: number; seed: number };
+
+/**
+ * Further businesses for tests of long answers: each title holds the keyword, each has a
+ * position around one of the country's seeded suburbs, a category and a phone, e-mail and web
+ * site. Refused for a country without seeded businesses, which has no suburbs to place them in.
+ */
+export function extraListings(existing: DirectoryListing[], extra: ExtraListings): DirectoryListing[] {
+  const suburbs = [...new Set(existing.filter((l) => l.countryID === extra.countryID).map((l) => l.suburb))].filter(
+    (suburb) => PLACES[suburb] !== undefined,
+  );
+  if (suburbs.length === 0) throw new Error(`no seeded businesses in country ${extra.countryID}`);
+  const id = Math.max(70000, ...existing.map((l) => l.id)) + 1;
+  const nouns = ['Supplies', 'Services', 'Studio', 'Workshop', 'Traders', 'Co'];
+  return Array.from({ length: extra.count }, (_, index): DirectoryListing => {
+    const n = id + index;
+    const category = DIRECTORY_CATEGORIES[mix(extra.seed, n) % DIRECTORY_CATEGORIES.length];
+    const suburb = suburbs[index % suburbs.length];
+    const [latitude, longitude] = PLACES[suburb];
+    const slug = `${extra.keyword.toLowerCase().replace(/[^a-z0-9]+/g, '')}${index + 1}`;
+    const subTitle = CATEGORY_BLURBS[category.id][index % 2];
+    return {
+      id: n,
+      memID: 0,
+      countryID: extra.countryID,
+      categoryId: category.id,
+      title: `${extra.keyword} ${nouns[index % nouns.length]} ${index + 1}`,
+      subTitle,
+      description: `<p>${escapeHtml(extra.keyword)} business number ${index + 1}. ${escapeHtml(subTitle)}.</p>`,
+      address: `${1 + (index % 200)} Market Street, ${suburb}`,
+      suburb,
+      contactPerson: `Contact ${index + 1}`,
+      phone: `02 9${String(index).padStart(3, '0').slice(-3)} ${String(1000 + (index % 9000)).slice(-4)}`,
+      email: `${slug}@business.example`,
+      website: `${slug}.example.com`,
+      // Spread over about a degree around the suburb, so a map of them has room to show them.
+      latitude: latitude + (unit(extra.seed, n, 4) - 0.5),
+      longitude: longitude + (unit(extra.seed, n, 5) - 0.5),
+      featured: false,
+    };
+  });
 }

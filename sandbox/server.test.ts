@@ -555,15 +555,26 @@ describe('directory and contacts', () => {
     expect(await violations()).toEqual([]);
   });
 
-  it('takes a category list holding 0 as every category, and features more than nine', async () => {
+  it('takes 0 alone as every category and 0 beside chosen ids as only those, and features more than nine', async () => {
     const demo = await token();
     const search = (catID: number[]) =>
       post('/api/v2/Directory/SearchProduct', { token: demo, what: '', where: '', country: '5', catID });
     const all = (await search([])).json();
     expect((await search([0])).json()).toEqual(all);
-    const [first] = (await get(`/api/v2/Directory/DirectoryCategoryList?Token=${demo}&countryId=5`)).json();
-    const narrowed = (await search([0, first.id])).json();
-    expect(narrowed).toEqual(all);
+    const categories = (await get(`/api/v2/Directory/DirectoryCategoryList?Token=${demo}&countryId=5`)).json();
+    expect(categories.length).toBeGreaterThan(2);
+    const [first, second] = categories;
+    const names = (entries: { categoryName: string }[]) => [...new Set(entries.map((entry) => entry.categoryName))];
+    const narrowed = (await search([0, first.id, second.id])).json();
+    expect(narrowed.length).toBeGreaterThan(0);
+    expect(narrowed.length).toBeLessThan(all.length);
+    expect(names(narrowed).sort()).toEqual([first.name, second.name].sort());
+    expect(narrowed).toEqual(
+      all.filter((entry: { categoryName: string }) => names(narrowed).includes(entry.categoryName)),
+    );
+    expect((await search([first.id])).json()).toEqual(
+      all.filter((entry: { categoryName: string }) => entry.categoryName === first.name),
+    );
 
     const featured = (
       await post('/api/v2/Directory/v2/SearchProductRelated', {
@@ -583,6 +594,79 @@ describe('directory and contacts', () => {
     expect(
       all.some((entry: { website: string | null }) => entry.website !== null && entry.website !== entry.website.trim()),
     ).toBe(true);
+    expect(await violations()).toEqual([]);
+  });
+
+  it('matches a place against the address, the suburb and the place names in a title', async () => {
+    const demo = await token();
+    const titles = async (where: string) =>
+      (await post('/api/v2/Directory/SearchProduct', { token: demo, what: '', where, country: '5', catID: [0] }))
+        .json()
+        .map((entry: { title: string }) => entry.title) as string[];
+    const bondi = await titles('bondi');
+    expect(bondi.length).toBeGreaterThan(0);
+    expect(bondi.every((title) => /^Bondi /.test(title))).toBe(true);
+    expect(bondi).toContain('Bondi Outdoor Gear');
+    // A suburb and a street still find businesses by their address.
+    expect((await titles('Fitzroy')).length).toBeGreaterThan(0);
+    const { address } = (
+      await post(
+        `/api/v2/Directory/ProductDetail?Token=${demo}&ID=${70000 + (await post('/__sandbox/login-as', { userName: 'demo' })).json().memID}`,
+      )
+    ).json();
+    expect(await titles(address.split(',')[0])).toContain('Harbourside Demo Traders');
+    // A place name is a whole word of the title: "Harbour" is not "Harbourside".
+    expect(await titles('Harbour')).not.toContain('Harbourside Demo Traders');
+    expect(await titles('Atlantis')).toEqual([]);
+  });
+
+  it('adds businesses for long answers, each with a position, a category and contact values', async () => {
+    const demo = await token();
+    const added = await post('/__sandbox/directory', { count: 1000, keyword: 'Zephyr' });
+    expect(added.json()).toMatchObject({ ok: true, added: 1000, countryID: 5 });
+    const found = (
+      await post('/api/v2/Directory/SearchProduct', {
+        token: demo,
+        what: 'zephyr',
+        where: '',
+        country: '5',
+        catID: [0],
+      })
+    ).json();
+    expect(found).toHaveLength(1000);
+    for (const entry of found) {
+      expect(entry.title).toContain('Zephyr');
+      expect(Number.isFinite(Number.parseFloat(entry.latitude))).toBe(true);
+      expect(Number.isFinite(Number.parseFloat(entry.longitude))).toBe(true);
+      expect(entry.categoryName).not.toBe('');
+      expect(entry).toMatchObject({ phone: expect.any(String), email: expect.stringContaining('@') });
+    }
+    expect(new Set(found.map((entry: { id: number }) => entry.id)).size).toBe(1000);
+    const picture = await fetch(found[0].image);
+    expect(picture.status).toBe(200);
+
+    await post('/__sandbox/directory', { count: 3, keyword: 'Kiwiana', countryID: 2 });
+    const inNz = await post('/api/v2/Directory/SearchProduct', {
+      token: demo,
+      what: 'Kiwiana',
+      where: '',
+      country: '2',
+      catID: [0],
+    });
+    expect(inNz.json()).toHaveLength(3);
+    expect((await post('/__sandbox/directory', { count: 3, keyword: 'X', countryID: 4 })).statusCode).toBe(400);
+    expect((await post('/__sandbox/directory', { count: 0, keyword: 'X' })).statusCode).toBe(400);
+    // A reset takes them away again.
+    await post('/__sandbox/reset', small);
+    const again = await token();
+    const after = await post('/api/v2/Directory/SearchProduct', {
+      token: again,
+      what: 'zephyr',
+      where: '',
+      country: '5',
+      catID: [0],
+    });
+    expect(after.json()).toEqual([]);
     expect(await violations()).toEqual([]);
   });
 

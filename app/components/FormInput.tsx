@@ -38,6 +38,11 @@ export type FormInputProps = {
   iconAccessibilityLabel?: string;
   /** where the icon sits in the row (default: before the text) */
   iconAtEnd?: boolean;
+  /**
+   * A field without a label shows its placeholder as a small label above the text once it has
+   * text, so a filled field still says what it holds (default true).
+   */
+  floatPlaceholder?: boolean;
 } & Pick<
   TextInputProps,
   | 'secureTextEntry'
@@ -69,6 +74,7 @@ export function FormInput({
   accessibilityLabel,
   iconAccessibilityLabel,
   iconAtEnd,
+  floatPlaceholder = true,
   ...inputProps
 }: FormInputProps) {
   const look = useThemed();
@@ -98,6 +104,16 @@ export function FormInput({
   return (
     <View style={[styles.field, isFlat ? styles.flat : styles.round, { borderColor }]}>
       {label ? <AppText style={[styles.label, { fontSize: look.fontSize('h5') }]}>{label}</AppText> : null}
+      {!label && floatPlaceholder && placeholder && (value ?? '') !== '' ? (
+        // The field's own name is the placeholder already: this is for the eye only.
+        <AppText
+          aria-hidden
+          style={[styles.label, { color: placeholderTextColor ?? textColor, fontSize: look.fontSize('h5') }]}
+          testID={inputProps.testID ? `${inputProps.testID}-label` : undefined}
+        >
+          {placeholder}
+        </AppText>
+      ) : null}
       <View style={styles.row}>
         {leftSignValue ? (
           <AppText style={[styles.sign, { fontSize: look.fontSize('h3') }]}>{leftSignValue}</AppText>

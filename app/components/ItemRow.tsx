@@ -1,6 +1,6 @@
 // One row of a list: picture, two lines of text, and the amount or a selection mark. Rows
 // without a picture indent their texts so that every row of a list lines up.
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { memberText } from '../services/memberText';
 import { AppText, color, CurrencyText, useThemed } from '../theme';
@@ -21,6 +21,7 @@ export type ItemRowProps = {
 };
 
 export const PICTURE_SIZE = 55;
+const NARROW_SCREEN = 360;
 
 export function ItemRow({
   imageUri,
@@ -35,6 +36,9 @@ export function ItemRow({
   testID,
 }: ItemRowProps) {
   const look = useThemed();
+  // Below this width a 150-wide amount would leave the title a word or two per line, broken
+  // inside words: the amount then takes only its own width.
+  const narrow = useWindowDimensions().width < NARROW_SCREEN;
   const picture = imageUri && imageUri.uri !== null && imageUri.uri !== undefined ? imageUri.uri : undefined;
 
   return (
@@ -66,7 +70,7 @@ export function ItemRow({
           color={look.text('primary')}
         />
       ) : (
-        <View style={styles.amountBox}>
+        <View style={narrow ? styles.amountOwnWidth : styles.amountBox}>
           <AppText style={[styles.amount, { fontSize: look.fontSize('h5') }]} numberOfLines={1}>
             {crr ? <CurrencyText variant="primary">{`${crr} `}</CurrencyText> : null}
             {amount === undefined || amount === null ? '' : String(amount)}
@@ -83,5 +87,6 @@ const styles = StyleSheet.create({
   indent: { marginLeft: PICTURE_SIZE },
   text: { color: color.WHITE },
   amountBox: { width: 150, alignItems: 'flex-end' },
+  amountOwnWidth: { flexShrink: 0, maxWidth: 150, alignItems: 'flex-end' },
   amount: { color: color.WHITE, textAlign: 'right' },
 });

@@ -1,9 +1,11 @@
 // Hosts the toast notices and their two looks, each with its dismiss button. Mounted once by
 // the root, above the navigation.
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { NoticeRoot } from '../platform/toast';
+import { NOTICE_GAP, noticeArea } from '../platform/toast/area';
 import { t } from '../services/translation';
 import { AppText, color, themed, defaultTheme, tone } from '../theme';
 
@@ -19,28 +21,36 @@ function Notice({
   isVisible,
 }: ToastConfigParams<NoticeProps> & { background: string }) {
   const button = props?.button || t('ERROR_MESSAGES.OKAY');
+  // Under the header of the screen on show, however tall that header is drawn.
+  const area = useSyncExternalStore(noticeArea.subscribe, noticeArea.get, noticeArea.get);
   // The host keeps the last notice drawn off screen after it hides: out of reach there.
   return (
-    <View
-      style={[styles.notice, { backgroundColor: background }]}
-      role={isVisible ? 'alert' : undefined}
-      accessibilityLiveRegion={isVisible ? 'assertive' : 'none'}
-      aria-hidden={!isVisible}
-      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
-      testID="toast-notice"
-    >
-      <AppText style={[styles.text, { fontSize: look.fontSize('body') }]}>{text1}</AppText>
-      <Pressable
-        onPress={() => hide()}
-        focusable={isVisible}
-        disabled={!isVisible}
-        accessibilityRole="button"
-        accessibilityLabel={button}
-        hitSlop={8}
-        style={styles.button}
+    <View style={[styles.place, { paddingTop: area.top + NOTICE_GAP }]} pointerEvents="box-none">
+      <View
+        style={[styles.notice, { backgroundColor: background }]}
+        role={isVisible ? 'alert' : undefined}
+        accessibilityLiveRegion={isVisible ? 'assertive' : 'none'}
+        aria-hidden={!isVisible}
+        importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+        testID="toast-notice"
+        // The screen on show opens a space of this height under its header for the notice.
+        onLayout={(event) => {
+          noticeArea.set({ height: event.nativeEvent.layout.height });
+        }}
       >
-        <AppText style={[styles.buttonText, { fontSize: look.fontSize('body') }]}>{button}</AppText>
-      </Pressable>
+        <AppText style={[styles.text, { fontSize: look.fontSize('body') }]}>{text1}</AppText>
+        <Pressable
+          onPress={() => hide()}
+          focusable={isVisible}
+          disabled={!isVisible}
+          accessibilityRole="button"
+          accessibilityLabel={button}
+          hitSlop={8}
+          style={styles.button}
+        >
+          <AppText style={[styles.buttonText, { fontSize: look.fontSize('body') }]}>{button}</AppText>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -55,6 +65,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
+  place: { width: '100%', alignItems: 'center' },
   notice: {
     width: '92%',
     maxWidth: 480,

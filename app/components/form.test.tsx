@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FormInput } from './FormInput';
 import { GradientButton } from './GradientButton';
 import { Picker, pickerEntries } from './Picker';
+import { TextArea } from './TextArea';
 
 const countries = [
   { countryID: 5, countryName: 'Australia' },
@@ -74,5 +76,27 @@ describe('GradientButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Buy')).toBeTruthy();
     expect(screen.queryByTestId('dots-animation', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('a field with only a placeholder', () => {
+  it.each([
+    ['FormInput', (value: string) => <FormInput value={value} placeholder="Amount" testID="field" />],
+    [
+      'TextArea',
+      (value: string) => (
+        <TextArea value={value} onChangeText={() => undefined} placeholder="Amount" surface="dark" testID="field" />
+      ),
+    ],
+  ])('%s keeps its name in sight once filled, and the placeholder stays a placeholder', (_name, field) => {
+    // The label is for the eye: the field's own name already says it to assistive technology.
+    const hidden = { includeHiddenElements: true };
+    render(field(''));
+    expect(screen.queryByTestId('field-label', hidden)).toBeNull();
+    expect(screen.getByPlaceholderText('Amount')).toBeTruthy();
+    screen.rerender(field('12'));
+    expect(screen.getByTestId('field-label', hidden)).toHaveTextContent('Amount');
+    expect(screen.getByPlaceholderText('Amount')).toBeTruthy();
+    expect(screen.getByLabelText('Amount')).toBeTruthy();
   });
 });

@@ -1,5 +1,7 @@
 // Sends an invitation to join the exchange to a phone number or an e-mail address, and tells
 // the member the exchange's answer in a toast.
+import { put } from 'redux-saga/effects';
+
 import { endpoints } from '../services/endpoints';
 import { failureText } from '../services/failureText';
 import { t } from '../services/translation';
@@ -8,20 +10,35 @@ import { defineRequest } from '../store/requestEngine';
 import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
 
-export type InviteRequest = { token: string; contact: string; message: string };
+export type InviteRequest = {
+  token: string;
+  contact: string;
+  message: string;
+  /** the sender's mark for this invitation, handed back with its outcome */
+  ticket?: number;
+};
 
 /** The body, fields in the order the exchange expects them. */
 export type InviteBody = { token: string; mobile: string; email: string; message: string };
 
 export type InviteAnswer = Verdict;
 
-export type InviteState = { response: Answer<InviteAnswer>; error: Failure | EmptyRecord };
+/** How the last invitation ended: taken only when the service accepted it. */
+export type InviteOutcome = { ticket: number; taken: boolean };
 
-const initialState: InviteState = { response: {}, error: {} };
+export type InviteState = {
+  response: Answer<InviteAnswer>;
+  error: Failure | EmptyRecord;
+  /** absent in trees saved before it existed */
+  outcome?: InviteOutcome | null;
+};
+
+const initialState: InviteState = { response: {}, error: {}, outcome: null };
 
 export const initInvite = createAction<InviteRequest>('INITIALIZE_INVITE');
 const inviteSuccess = createAction<InviteAnswer | undefined>('INITIALIZE_INVITE_SUCCESS');
 const inviteError = createAction('INITIALIZE_INVITE_ERROR');
+const inviteSettled = createAction<InviteOutcome>('INITIALIZE_INVITE_SETTLED');
 /** Logout's: the last answer may name whom the member invited. */
 export const clearInviteResponse = createAction('CLEAR_INVITE_RESPONSE');
 
@@ -29,6 +46,7 @@ const reducer = createReducer<InviteState>(
   {
     [String(inviteSuccess)]: (state, payload) => merge(state, { response: payload }),
     [String(inviteError)]: (state, payload) => merge(state, { error: payload }),
+    [String(inviteSettled)]: (state, payload: InviteOutcome) => merge(state, { outcome: payload }),
     [String(clearInviteResponse)]: () => initialState,
   },
   initialState,
@@ -42,6 +60,9 @@ export function inviteBody({ token, contact, message }: InviteRequest): InviteBo
   const isEmail = contact.includes('@');
   return { token, mobile: isEmail ? '' : contact, email: isEmail ? contact : '', message };
 }
+
+const settled = (payload: InviteRequest, taken: boolean) =>
+  payload.ticket === undefined ? [] : [inviteSettled({ ticket: payload.ticket, taken })];
 
 const invite = defineRequest<InviteRequest, Verdict>({
   type: String(initInvite),
@@ -61,11 +82,18 @@ const invite = defineRequest<InviteRequest, Verdict>({
         text: told !== '' || accepted ? told : t('ERROR_MESSAGES.PLEASETRYAGAINLATER'),
       };
     },
+    // The form keeps what the member typed until the service has taken it.
+    afterStore: function* (answer, payload) {
+      for (const action of settled(payload, answer?.isValid === true)) yield put(action);
+    },
   },
   success: [inviteSuccess],
   error: inviteError,
-  // The fields were emptied when the invitation was sent: the member must hear it failed.
-  failure: { notice: (failure) => failureText(failure) },
+  failure: {
+    // The service says nothing here; the member must still hear that it failed.
+    notice: (failure) => failureText(failure),
+    dispatch: (_failure, payload) => settled(payload, false),
+  },
 });
 
 export default defineSlice({

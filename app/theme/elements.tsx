@@ -1,5 +1,5 @@
 // The base elements every component draws with.
-import { Children, forwardRef, type ReactNode } from 'react';
+import { Children, forwardRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View as NativeView, type TextProps, type TextStyle, type ViewProps } from 'react-native';
 
 import { memberText, wrapStyle } from '../services/memberText';
@@ -13,6 +13,7 @@ export const View = forwardRef<NativeView, ViewProps>(function View({ style, ...
 });
 
 export type AppTextProps = TextProps & {
+  ref?: Ref<Text>;
   /** colour by `textVariantColor`; none given leaves the colour to `style` */
   variant?: TextVariant;
   /** type size by the size lookups */

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { scenarioSchema } from '../seed';
+import { extraListings } from '../seedDirectory';
 import type { SandboxState } from '../state';
 import { profileOf } from './security';
 
@@ -14,6 +15,13 @@ const faultsBody = z.strictObject({
   pathPrefix: z.string().optional(),
   /** Only the next this many matching requests get the fault mode. */
   times: z.number().int().min(1).optional(),
+});
+
+const directoryBody = z.strictObject({
+  count: z.number().int().min(1).max(20000),
+  keyword: z.string().trim().min(1).max(60),
+  /** the demo member's country when left out */
+  countryID: z.number().int().optional(),
 });
 
 function invalid(error: z.ZodError) {
@@ -68,6 +76,20 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState): void {
     const member = state.member(Number(request.params.memID));
     if (!member) return reply.code(404).send({ isValid: false, message: `no member ${request.params.memID}` });
     return { ...profileOf(member), userName: member.userName };
+  });
+
+  // Long directory answers: businesses whose titles hold one keyword.
+  app.post('/__sandbox/directory', (request, reply) => {
+    const parsed = directoryBody.safeParse(request.body ?? {});
+    if (!parsed.success) return reply.code(400).send(invalid(parsed.error));
+    const { count, keyword, countryID = state.memberByUserName('demo')!.countryID } = parsed.data;
+    try {
+      const added = extraListings(state.data.directory, { count, keyword, countryID, seed: state.scenario.seed ?? 1 });
+      state.data.directory.push(...added);
+      return { ok: true, added: added.length, countryID, firstId: added[0].id };
+    } catch (error) {
+      return reply.code(400).send({ isValid: false, message: (error as Error).message });
+    }
   });
 
   app.get('/__sandbox/faults', () => state.faults);

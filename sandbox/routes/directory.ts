@@ -10,7 +10,7 @@ import {
   dropDownListSchema,
 } from '../../app/services/wire/directory';
 import type { DirectoryListing } from '../model';
-import { DIRECTORY_CATEGORIES } from '../seedDirectory';
+import { DIRECTORY_CATEGORIES, placesOf } from '../seedDirectory';
 import type { SandboxState } from '../state';
 import { Answer, defineEndpoint, refused, wholeNumber } from './define';
 import { idValue } from './shop';
@@ -88,17 +88,19 @@ export function directoryRoutes(app: FastifyInstance, state: SandboxState): void
       // A position searches around it; "Current Location" is then no place to match.
       const near = body.latitude !== undefined && body.longitude !== undefined;
       const place = body.where.trim() === CURRENT_LOCATION ? '' : body.where.trim().toLowerCase();
-      // A list holding 0 (or nothing) means every category.
-      const allCategories = body.catID.length === 0 || body.catID.includes(0);
+      // The client always sends 0 first; alone (or with nothing) it sets no constraint, beside
+      // chosen ids it is no category of its own.
+      const chosen = body.catID.filter((id) => id !== 0);
+      const allCategories = chosen.length === 0;
       const rows = state.data.directory
         .filter((listing) => listing.countryID === body.country)
-        .filter((listing) => allCategories || body.catID.includes(listing.categoryId))
+        .filter((listing) => allCategories || chosen.includes(listing.categoryId))
         .filter((listing) => {
           const text =
             `${listing.title} ${listing.subTitle} ${plain(listing.description)} ${categoryName(listing.categoryId)}`.toLowerCase();
           return words.every((word) => text.includes(word));
         })
-        .filter((listing) => place === '' || `${listing.address ?? ''} ${listing.suburb}`.toLowerCase().includes(place))
+        .filter((listing) => place === '' || placesOf(listing).some((name) => name.toLowerCase().includes(place)))
         .map((listing) => {
           const hasPosition = listing.latitude !== null && listing.longitude !== null;
           const km =

@@ -1,8 +1,7 @@
-// The header bar: back arrow or picture on the left, the heading, the screen's own element on
-// the right. A long press on the heading opens the report-issue dialog, without any mark on
-// the bar itself.
-import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+// The header bar: back arrow or picture on the left, the heading, the screen's own element and
+// the report-issue button on the right. A long press on the heading opens the report dialog too.
+import type { ReactNode, Ref } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View, type Text } from 'react-native';
 
 import { t } from '../../services/translation';
 import { AppText, color, useThemed } from '../../theme';
@@ -18,6 +17,8 @@ export type AppHeaderProps = {
   goBack?: () => void;
   children?: ReactNode;
   onHeadingLongPress?: () => void;
+  /** the heading, for the frame to move focus to when the screen comes to the front */
+  headingRef?: Ref<Text>;
 };
 
 export function AppHeader({
@@ -28,6 +29,7 @@ export function AppHeader({
   goBack,
   children,
   onHeadingLongPress: given,
+  headingRef,
 }: AppHeaderProps) {
   const look = useThemed();
   // A header that a screen draws itself still opens its frame's report dialog.
@@ -66,23 +68,24 @@ export function AppHeader({
         ) : null}
       </View>
       <View style={styles.middle}>
-        {/* Plain to the eye; a long press (or the context menu in the browser) opens the report dialog. */}
+        {/* The long press (or the context menu in the browser) is a shortcut: the report button
+            on the right is the way that every member can see and reach. */}
         <Pressable
           onLongPress={onHeadingLongPress}
           {...menuProps}
           disabled={!onHeadingLongPress}
-          accessibilityHint={onHeadingLongPress ? t('REPORTISSUE') : undefined}
-          accessibilityActions={onHeadingLongPress ? [{ name: 'longpress', label: t('REPORTISSUE') }] : undefined}
-          onAccessibilityAction={(event) => {
-            if (event.nativeEvent.actionName === 'longpress') onHeadingLongPress?.();
-          }}
+          accessible={false}
+          // Not a tab stop: the browser would make the whole heading one.
+          {...({ tabIndex: -1 } as object)}
           style={styles.headingArea}
           testID="header-heading-area"
         >
           <AppText
+            ref={headingRef}
             role="heading"
             aria-level={1}
-            numberOfLines={1}
+            // Focus is put here when the screen comes to the front; it is never a tab stop.
+            {...({ tabIndex: -1 } as object)}
             style={[styles.heading, { color: look.text('primary'), fontSize: look.fontSize('h3') }]}
             testID="header-heading"
           >
@@ -90,7 +93,21 @@ export function AppHeader({
           </AppText>
         </Pressable>
       </View>
-      <View style={[styles.side, styles.right]}>{children}</View>
+      <View style={[styles.side, styles.right]}>
+        {children}
+        {onHeadingLongPress ? (
+          <Pressable
+            onPress={onHeadingLongPress}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('REPORTANISSUE')}
+            style={styles.report}
+            testID="header-report"
+          >
+            <Icon name="report" type="MaterialIcons" size={22} color={color.WHITE} />
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -104,9 +121,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   side: { minWidth: 40, alignItems: 'flex-start', justifyContent: 'center' },
-  right: { alignItems: 'flex-end' },
+  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 12 },
+  report: { padding: 2 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   picture: { width: 32, height: 32 },
   headingArea: { maxWidth: '100%' },
-  heading: { textAlign: 'center' },
+  // Focus lands here for screen readers; the heading is no control, so it draws no ring.
+  heading: { textAlign: 'center', outlineStyle: 'solid', outlineWidth: 0 },
 });

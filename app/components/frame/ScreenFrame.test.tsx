@@ -3,6 +3,7 @@ import { lazy, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
+import { noticeArea } from '../../platform/toast/area';
 import { lazyArea } from '../../services/navigator/lazyArea';
 import { jira } from '../../services/utility';
 import { AppHeader } from './AppHeader';
@@ -126,6 +127,32 @@ describe('header', () => {
     screen.unmount();
     show({ heading: 'My Details' });
     expect(screen.queryByText('My Details')).toBeNull();
+  });
+});
+
+describe('header for keyboard and screen readers', () => {
+  it('names the screen with a heading, no control, and opens the report dialog from a button and by a long press', () => {
+    show({ navigation: at('ShopItem'), hasHeader: true, heading: 'Shop' });
+    const heading = screen.getByRole('heading', { name: 'Shop' });
+    expect(heading.props.tabIndex).toBe(-1);
+    expect(screen.queryByRole('button', { name: 'Shop' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Report an issue' }));
+    expect(screen.getByText('Report Issue')).toBeTruthy();
+    fireEvent(screen.getByTestId('header-heading-area'), 'longPress');
+    expect(screen.getByText('Report Issue')).toBeTruthy();
+  });
+
+  it('opens a space under the header while a notice shows, on the screen on show only', () => {
+    show({ navigation: at('ShopItem'), hasHeader: true, heading: 'Shop' });
+    expect(screen.queryByTestId('notice-space')).toBeNull();
+    let close = () => undefined as void;
+    act(() => {
+      close = noticeArea.open();
+    });
+    expect(screen.getByTestId('notice-space')).toBeTruthy();
+    act(() => close());
+    expect(screen.queryByTestId('notice-space')).toBeNull();
   });
 });
 

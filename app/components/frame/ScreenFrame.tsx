@@ -7,6 +7,7 @@ import {
   useCallback,
   useContext,
   useImperativeHandle,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -18,6 +19,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type Text,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -34,6 +36,8 @@ import { redact } from './redact';
 import { ReportSheet, ReportThanks } from './ReportIssue';
 import { ReportProvider } from './reportContext';
 import { ErrorPanel, ScreenBoundary } from './ScreenBoundary';
+import { NoticeSpace, useNoticeSpace } from './noticeSpace';
+import { useScreenFocus } from './screenFocus';
 import { TabBar } from './TabBar';
 import type { Tab } from './tabs';
 
@@ -114,6 +118,11 @@ function FramedScreen({
   const route = screenRoute(navigation, mountedRoute);
   const bounds = useScreenBounds();
 
+  const frameRoot = useRef<View>(null);
+  const headingRef = useRef<Text>(null);
+  useScreenFocus(frameRoot, headingRef);
+  const notices = useNoticeSpace(insets.top);
+
   const openModal = useCallback(() => setPopUpOpen(true), []);
   useImperativeHandle(ref, () => ({ openModal }), [openModal]);
 
@@ -163,6 +172,9 @@ function FramedScreen({
   };
 
   const lift = avoidKeyboard ?? Boolean(scroll);
+  // While the frame's own dialogs are open, the screen behind them is out of reach, as behind
+  // any modal dialog. Phones draw dialogs in a window of their own, which does this already.
+  const behindDialog = Platform.OS === 'web' && (popUpOpen || isOpen);
   const guarded = (
     <ScreenBoundary
       resetKey={route?.key}
@@ -194,35 +206,43 @@ function FramedScreen({
   return (
     <LinearGradient colors={gradient} style={[styles.fill, bounds]} testID="screen-frame">
       <StatusBar style="light" />
-      <View style={[styles.fill, { paddingTop: insets.top }]}>
+      <View style={[styles.fill, { paddingTop: insets.top }]} ref={frameRoot}>
         {hasHeader === true ? (
-          <AppHeader
-            navigation={navigation}
-            heading={heading}
-            imagePath={imagePath}
-            isGoBack={isGoBack}
-            goBack={goBack}
-            onHeadingLongPress={openModal}
-          >
-            {hasRight === true ? rightElement : null}
-          </AppHeader>
-        ) : null}
-        <View style={styles.fill} role="main">
-          {lift ? (
-            <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-              {provided}
-            </KeyboardAvoidingView>
-          ) : (
-            provided
-          )}
-        </View>
-        {isBody !== false ? (
-          <View style={{ paddingBottom: insets.bottom, backgroundColor: color.FOOTER_TAB }} role="navigation">
-            <TabBar routeName={navigation ? route?.name : undefined} onTabPress={onTabPress} />
+          <View onLayout={notices.onHeaderLayout} aria-hidden={behindDialog}>
+            <AppHeader
+              navigation={navigation}
+              heading={heading}
+              imagePath={imagePath}
+              isGoBack={isGoBack}
+              goBack={goBack}
+              onHeadingLongPress={openModal}
+              headingRef={headingRef}
+            >
+              {hasRight === true ? rightElement : null}
+            </AppHeader>
           </View>
-        ) : (
-          <View style={{ height: insets.bottom }} />
-        )}
+        ) : null}
+        <NoticeSpace onShow={notices.onShow} />
+        {/* Drawn content above tab bar, but the tab bar comes first in the page's order, so
+            the keyboard and screen readers reach the four areas before a long list. */}
+        <View style={styles.body} aria-hidden={behindDialog}>
+          {isBody !== false ? (
+            <View style={{ paddingBottom: insets.bottom, backgroundColor: color.FOOTER_TAB }} role="navigation">
+              <TabBar routeName={navigation ? route?.name : undefined} onTabPress={onTabPress} />
+            </View>
+          ) : (
+            <View style={{ height: insets.bottom }} />
+          )}
+          <View style={styles.fill} role="main">
+            {lift ? (
+              <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+                {provided}
+              </KeyboardAvoidingView>
+            ) : (
+              provided
+            )}
+          </View>
+        </View>
         {isOpen ? <ReportThanks onClose={onModalClose} /> : null}
         <Offline />
         {popUpOpen ? (
@@ -244,5 +264,6 @@ function FramedScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  body: { flex: 1, flexDirection: 'column-reverse' },
   scrolled: { flexGrow: 1 },
 });

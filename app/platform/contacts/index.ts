@@ -6,6 +6,7 @@ import type { PhoneContact, PhoneContacts } from './types';
 export type { PhoneContact, PhoneContacts } from './types';
 
 export const phoneContacts: PhoneContacts = {
+  available: true,
   async requestPermission() {
     const { status } = await Contacts.requestPermissionsAsync();
     return status === Contacts.PermissionStatus.GRANTED;

@@ -10,6 +10,8 @@ export type PhoneContact = {
 };
 
 export interface PhoneContacts {
+  /** Whether there is an address book at all; where there is none, no picker is offered. */
+  available: boolean;
   /** Asks for the permission to read contacts; true when it is granted. */
   requestPermission(): Promise<boolean>;
   /** Every contact of the address book. */

@@ -1,7 +1,8 @@
 // Choosing a day in a browser. The browser's own date field writes the day in the browser's
 // order (month first in many) and opens its calendar over whatever is near, so the browser gets
 // a picker of ours instead: a field for typing the day, day/month/year like every date the
-// client shows, over a month calendar drawn in place, below the field it belongs to.
+// client shows, over a month calendar drawn in place, below the field it belongs to. Escape or
+// its close button closes it.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -28,6 +29,8 @@ const MONTHS = [
 // Weeks start on Monday, as in the exchange's countries.
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 
+const CLOSE = 'Close';
+
 const BLUE = '#1AA1DA';
 const WHITE = '#fff';
 
@@ -49,7 +52,7 @@ export function readDayText(text: string): { year: number; month: number; day: n
 
 const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
 
-export function DatePicker({ value, onChange, accessibilityLabel, testID }: DatePickerProps) {
+export function DatePicker({ value, onChange, onClose, accessibilityLabel, closeOnPick, testID }: DatePickerProps) {
   const valid = !Number.isNaN(value.getTime());
   const [text, setText] = useState(() => utcDayText(value));
   const [shown, setShown] = useState(() => ({
@@ -72,7 +75,26 @@ export function DatePicker({ value, onChange, accessibilityLabel, testID }: Date
     lastOwn.current = `${day}/${month}/${year}`;
     setText(lastOwn.current);
     onChange(withUtcDay(value, year, month, day));
+    if (closeOnPick) onClose();
   };
+
+  // Escape anywhere inside the calendar closes it, as it does a dialog.
+  const box = useRef<View>(null);
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    if (!element?.addEventListener) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      latestClose.current();
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, []);
 
   const type = (typed: string) => {
     setText(typed);
@@ -98,17 +120,29 @@ export function DatePicker({ value, onChange, accessibilityLabel, testID }: Date
     valid && value.getUTCFullYear() === shown.year && value.getUTCMonth() === shown.month && value.getUTCDate() === day;
 
   return (
-    <View style={styles.box} testID={testID}>
-      <TextInput
-        ref={field}
-        value={text}
-        onChangeText={type}
-        placeholder="dd/mm/yyyy"
-        placeholderTextColor="#8891A8"
-        accessibilityLabel={accessibilityLabel}
-        inputMode="numeric"
-        style={[styles.field, readDayText(text) || text === '' ? null : styles.fieldWrong]}
-      />
+    <View ref={box} style={styles.box} testID={testID}>
+      <View style={styles.fieldRow}>
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={type}
+          placeholder="dd/mm/yyyy"
+          placeholderTextColor="#8891A8"
+          accessibilityLabel={accessibilityLabel}
+          inputMode="numeric"
+          onSubmitEditing={() => onClose()}
+          style={[styles.field, readDayText(text) || text === '' ? null : styles.fieldWrong]}
+        />
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE}
+          hitSlop={6}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>{CLOSE}</Text>
+        </Pressable>
+      </View>
       <View style={styles.monthRow}>
         <Pressable onPress={() => step(-1)} accessibilityRole="button" accessibilityLabel="Previous month" hitSlop={6}>
           <Text style={styles.arrow}>‹</Text>
@@ -149,7 +183,10 @@ export function DatePicker({ value, onChange, accessibilityLabel, testID }: Date
 
 const styles = StyleSheet.create({
   box: { marginTop: 8, padding: 10, borderWidth: 1, borderColor: BLUE, borderRadius: 10 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: {
+    flex: 1,
+    minWidth: 0,
     paddingVertical: 8,
     paddingHorizontal: 10,
     fontSize: 16,
@@ -158,6 +195,8 @@ const styles = StyleSheet.create({
     borderColor: '#2c3b66',
     borderRadius: 8,
   },
+  close: { paddingVertical: 8, paddingHorizontal: 10, borderRadius: 8, borderWidth: 1, borderColor: BLUE },
+  closeText: { color: WHITE, fontSize: 15 },
   fieldWrong: { borderColor: '#D85448' },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   arrow: { color: WHITE, fontSize: 24, paddingHorizontal: 12 },

@@ -6,6 +6,8 @@ export type DatePickerProps = {
   /** the picker has closed itself (a system dialog that was answered or dismissed) */
   onClose: () => void;
   accessibilityLabel?: string;
+  /** a calendar drawn in place closes once a day is pressed in it (a typed day leaves it open) */
+  closeOnPick?: boolean;
   testID?: string;
 };
 

@@ -1,11 +1,13 @@
 // The browser map itself: Leaflet through react-leaflet, with tiles from the build setting.
 // Only the map adapter loads this module, and only when a map is first shown.
-import { divIcon, latLngBounds, type LatLngBoundsExpression } from 'leaflet';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { divIcon, latLngBounds, LayerGroup, Marker, type LatLngBoundsExpression } from 'leaflet';
+import { MarkerClusterGroup, type MarkerCluster } from 'leaflet.markercluster';
+import { useEffect } from 'react';
+import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import { config } from '../../services/config';
 import { addLeafletRules } from './leafletStyle';
-import type { MapRegion, MapViewProps } from './types';
+import type { MapMarker, MapRegion, MapViewProps } from './types';
 
 addLeafletRules();
 
@@ -17,6 +19,23 @@ const pin = divIcon({
   iconAnchor: [14, 40],
 });
 
+/**
+ * From this many markers on, near ones are drawn as one counted circle that opens as the member
+ * zooms in: a thousand pins cost a thousand elements to place at every pan and zoom, and hide
+ * each other anyway. Fewer are drawn each on its own.
+ */
+export const CLUSTER_FROM = 50;
+
+function clusterIcon(cluster: MarkerCluster<Marker>) {
+  const count = cluster.getChildCount();
+  const size = count < 10 ? 34 : count < 100 ? 40 : 48;
+  return divIcon({
+    className: 'zox-map-cluster',
+    html: `<span>${count}</span>`,
+    iconSize: [size, size],
+  });
+}
+
 function boundsOf(region: MapRegion): LatLngBoundsExpression {
   const halfLat = region.latitudeDelta / 2;
   const halfLon = region.longitudeDelta / 2;
@@ -24,6 +43,40 @@ function boundsOf(region: MapRegion): LatLngBoundsExpression {
     [region.latitude - halfLat, region.longitude - halfLon],
     [region.latitude + halfLat, region.longitude + halfLon],
   );
+}
+
+/** The markers, added to the map in one go rather than one component each. */
+function Markers({ markers }: { markers: MapMarker[] }) {
+  const map = useMap();
+  useEffect(() => {
+    const layers = markers.map((marker) => {
+      const layer = new Marker([marker.latitude, marker.longitude], {
+        icon: pin,
+        title: marker.title,
+        alt: marker.title,
+      });
+      if (marker.onPress) layer.on('click', marker.onPress);
+      return layer;
+    });
+    // The plug-in declares its group against Leaflet 2's declarations, which do not meet ours:
+    // these two calls are all this needs of it.
+    let group: { addTo(target: typeof map): unknown; remove(): unknown };
+    if (layers.length >= CLUSTER_FROM) {
+      const clusters = new MarkerClusterGroup<Marker>({
+        iconCreateFunction: clusterIcon,
+        clusterLabel: (cluster) => `${cluster.getChildCount()} businesses`,
+        showCoverageOnHover: false,
+        chunkedLoading: true,
+      });
+      clusters.addLayers(layers);
+      group = clusters as unknown as LayerGroup;
+    } else group = new LayerGroup(layers);
+    group.addTo(map);
+    return () => {
+      group.remove();
+    };
+  }, [map, markers]);
+  return null;
 }
 
 export function LeafletMap({ region, markers, width = '100%', height, accessibilityLabel, testID }: MapViewProps) {
@@ -36,16 +89,7 @@ export function LeafletMap({ region, markers, width = '100%', height, accessibil
         worldCopyJump
       >
         <TileLayer url={config.MAP_TILES_URL} maxZoom={18} />
-        {markers.map((marker) => (
-          <Marker
-            key={marker.key}
-            position={[marker.latitude, marker.longitude]}
-            icon={pin}
-            title={marker.title}
-            alt={marker.title}
-            eventHandlers={marker.onPress ? { click: marker.onPress } : undefined}
-          />
-        ))}
+        <Markers markers={markers} />
       </MapContainer>
     </div>
   );

@@ -1,4 +1,4 @@
-// The rules Leaflet's panes, tiles, markers and zoom buttons need, added to the page when the
+// The rules Leaflet's panes, tiles, markers, marker clusters and zoom buttons need, added to the page when the
 // map module loads, so no style sheet is fetched before the first map is shown.
 const RULES = `
 .leaflet-pane,.leaflet-tile,.leaflet-marker-icon,.leaflet-tile-container,.leaflet-pane>svg,.leaflet-pane>canvas,.leaflet-zoom-box,.leaflet-image-layer,.leaflet-layer{position:absolute;left:0;top:0}
@@ -22,6 +22,9 @@ const RULES = `
 .leaflet-zoom-anim .leaflet-zoom-hide{visibility:hidden}
 .leaflet-interactive{cursor:pointer}.leaflet-grab{cursor:grab}.leaflet-dragging .leaflet-grab{cursor:move}
 .leaflet-marker-icon.zox-map-pin{background:none;border:none}
+.leaflet-marker-icon.zox-map-cluster{display:flex;align-items:center;justify-content:center;border-radius:50%;background:rgba(229,72,77,.35);border:none}
+.zox-map-cluster span{display:flex;align-items:center;justify-content:center;width:calc(100% - 8px);height:calc(100% - 8px);border-radius:50%;background:#e5484d;color:#fff;font:bold 13px/1 sans-serif;border:2px solid #fff;box-sizing:border-box}
+.leaflet-cluster-anim .leaflet-marker-icon,.leaflet-cluster-anim .leaflet-marker-shadow{transition:transform .3s ease-out,opacity .3s ease-in}
 `;
 
 const ID = 'zox-leaflet-rules';

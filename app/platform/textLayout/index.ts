@@ -2,3 +2,6 @@
 import type { LongWordBreak } from './types';
 
 export const longWordBreak: LongWordBreak = {};
+
+/** Our own short texts (labels, titles): phones never break them inside a word. */
+export const keepWords: LongWordBreak = {};

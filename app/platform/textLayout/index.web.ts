@@ -3,3 +3,6 @@
 import type { LongWordBreak } from './types';
 
 export const longWordBreak = { overflowWrap: 'anywhere' } as LongWordBreak;
+
+/** Our own short texts (labels, titles): whole words only, and the box keeps their width. */
+export const keepWords = { overflowWrap: 'normal', flexShrink: 0 } as LongWordBreak;

@@ -5,9 +5,11 @@ import type { ToastConfig } from 'react-native-toast-message';
 
 import { debugLog } from '../debugLog';
 import { sharedFetch } from '../lazyPart';
+import { noticeArea } from './area';
 import { screenOwnedNotices } from './ownership';
 
 export type { ToastOptions, ToastType } from './types';
+export { NOTICE_GAP, noticeArea } from './area';
 
 // One fetch for the host and the calls: the library is one file of its own. A failed fetch is
 // not kept, so the next host mounted (see NoticesHost) fetches it again.
@@ -38,10 +40,25 @@ export function NoticeRoot({ config }: { config: ToastConfig }) {
 export const toast = screenOwnedNotices({
   show({ type, text, button, durationMs = 4000 }, onHide) {
     Promise.all([library(), hostReady])
-      .then(([Toast]) => Toast.show({ type, text1: text, props: { button }, visibilityTime: durationMs, onHide }))
+      .then(([Toast]) => {
+        const closed = noticeArea.open();
+        Toast.show({
+          type,
+          text1: text,
+          props: { button },
+          visibilityTime: durationMs,
+          // The notice places itself under the header, in the space the screen opens for it.
+          topOffset: 0,
+          onHide: () => {
+            closed();
+            onHide();
+          },
+        });
+      })
       .catch(() => debugLog.write('notice not shown: the notice library could not be fetched'));
   },
   hide() {
+    noticeArea.set({ shown: false });
     library()
       .then((Toast) => Toast.hide())
       .catch(() => undefined);

@@ -45,7 +45,7 @@ export default function PaymentCardScreen() {
               size={250}
               color={color.WHITE}
               backgroundColor="transparent"
-              accessibilityLabel={t('MYCARD')}
+              accessibilityLabel={`${t('QRCODEOFACCOUNT')} ${code}`}
               testID="card-qr"
             />
           ) : null}

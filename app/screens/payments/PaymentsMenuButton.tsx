@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { keepWords } from '../../platform/textLayout';
 import { AppText, color, useThemed } from '../../theme';
 
 export type PaymentsMenuButtonProps = {
@@ -23,17 +24,15 @@ export function PaymentsMenuButton({ title, icon, style, onPress }: PaymentsMenu
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.area, style]}>
       <LinearGradient colors={colors} locations={locations} start={start} end={end} style={styles.box}>
         {icon}
-        <AppText style={[styles.title, { fontSize: look.fontSize('button') }]} numberOfLines={1}>
-          {' '}
-          {title}
-        </AppText>
+        <AppText style={[styles.title, keepWords, { fontSize: look.fontSize('button') }]}> {title}</AppText>
       </LinearGradient>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
+  // Wide enough for the longest title on one line; a row that cannot hold two wraps.
+  area: { flexGrow: 1, flexBasis: 160 },
   box: {
     minHeight: 64,
     borderRadius: 14,
@@ -43,5 +42,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  title: { color: color.WHITE, fontWeight: 'bold' },
+  // Titles are ours: whole words, never cut.
+  title: { color: color.WHITE, fontWeight: 'bold', textAlign: 'center' },
 });

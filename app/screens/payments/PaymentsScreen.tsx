@@ -68,21 +68,24 @@ export default function PaymentsScreen() {
           <AppText variant="primary" size="h3" style={styles.centre} testID="account-number">
             {shown(profile.accountNumber)}
           </AppText>
-          <View style={styles.balance}>
-            <AppText size="h4" style={styles.caption}>
-              {t('CASHBALANCE')}
-            </AppText>
-            <AppText size="h2" style={styles.figure} testID="cash-balance">
-              {shown(profile.cashBalance)}
-            </AppText>
-          </View>
-          <View style={styles.balance}>
-            <AppText size="h4" style={styles.caption}>
-              {t('TRADEBALANCE')}
-            </AppText>
-            <AppText size="h2" style={styles.figure} testID="trade-balance">
-              {shown(profile.tradeBalance)}
-            </AppText>
+          {/* Two rows of a list, each a caption over its figure, read as such. */}
+          <View role="list">
+            <View style={styles.balance} role="listitem">
+              <AppText size="h4" style={styles.caption}>
+                {t('CASHBALANCE')}
+              </AppText>
+              <AppText size="h2" style={styles.figure} testID="cash-balance">
+                {shown(profile.cashBalance)}
+              </AppText>
+            </View>
+            <View style={styles.balance} role="listitem">
+              <AppText size="h4" style={styles.caption}>
+                {t('TRADEBALANCE')}
+              </AppText>
+              <AppText size="h2" style={styles.figure} testID="trade-balance">
+                {shown(profile.tradeBalance)}
+              </AppText>
+            </View>
           </View>
           <View style={styles.row}>
             <PaymentsMenuButton
@@ -90,7 +93,6 @@ export default function PaymentsScreen() {
               icon={glyph('arrowup', 'AntDesign')}
               onPress={() => navigation.navigate('ConfirmSend')}
             />
-            <View style={styles.gap} />
             <PaymentsMenuButton
               title={t('PROCESSSALES')}
               icon={glyph('arrowdown', 'AntDesign')}
@@ -103,7 +105,6 @@ export default function PaymentsScreen() {
               icon={glyph('swap-vertical', 'MaterialCommunityIcons')}
               onPress={() => navigation.navigate('Transaction')}
             />
-            <View style={styles.gap} />
             <PaymentsMenuButton
               title={t('MYCARD')}
               icon={glyph('ios-card', 'Ionicons')}
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
   balance: { alignItems: 'center', marginTop: 20 },
   caption: { color: color.WHITE },
   figure: { color: color.WHITE, fontWeight: 'bold', marginTop: 4 },
-  row: { flexDirection: 'row', marginTop: 20 },
-  gap: { width: 14 },
+  // Two buttons side by side where both titles fit whole, one above the other on narrower screens.
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 20, gap: 14 },
 });

@@ -1,7 +1,9 @@
 // The "Date" tab: a from and a to day, a search, and every transaction found. Created afresh
-// each time the tab is shown, at the current month, and it searches at once.
-import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+// each time the tab is shown, at the current month, and it searches at once. The calendar goes
+// when a day is pressed in it and when a search runs, so it never sits over the list found; a
+// range that runs backwards is said instead of being sent.
+import { useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { ListFailure, useLoadFailure } from '../../components/ListFailure';
@@ -9,6 +11,7 @@ import { Icon } from '../../components/Icon';
 import { Popup } from '../../components/Popup';
 import { useFirstShow } from '../../components/useFirstShow';
 import { DatePicker, datePickerPresentation } from '../../platform/datePicker';
+import { keepWords } from '../../platform/textLayout';
 import { readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
 import { convertDate, formatDate } from '../../services/utility';
@@ -26,26 +29,47 @@ export function TransactionDateSearch() {
   const [dates, setDates] = useState(() => currentMonth());
   const [open, setOpen] = useState<Field | null>(null);
   const { failed, started } = useLoadFailure(transaction.error);
+  const [backwards, setBackwards] = useState(false);
+  const buttons = useRef<Record<Field, View | null>>({ from: null, to: null });
+
+  const close = () => {
+    const field = open;
+    setOpen(null);
+    // The calendar held the focus: give it back to the button that opened it.
+    if (field && Platform.OS === 'web') setTimeout(() => buttons.current[field]?.focus?.(), 0);
+  };
 
   const search = async (from = dates.from, to = dates.to) => {
+    setOpen(null);
+    if (from.getTime() > to.getTime()) {
+      setBackwards(true);
+      return;
+    }
+    setBackwards(false);
     started();
     dispatch(initTransaction({ token: await readToken(), ...rangeTexts(from, to) }));
   };
 
   useFirstShow(() => search());
 
-  const choose = (field: Field, picked: Date) =>
+  const choose = (field: Field, picked: Date) => {
+    setBackwards(false);
     setDates((current) => ({ ...current, [field]: fromPickerDay(picked) }));
+  };
 
   const dateButton = (field: Field) => (
     <Pressable
+      ref={(node) => {
+        buttons.current[field] = node;
+      }}
       accessibilityRole="button"
       accessibilityLabel={`${t(field === 'from' ? 'FROMDATE' : 'TODATE')} ${convertDate(formatDate(dates[field]))}`}
+      aria-expanded={open === field}
       onPress={() => setOpen(open === field ? null : field)}
       style={styles.dateButton}
       testID={`${field}-date`}
     >
-      <AppText size="body" style={styles.dateText}>
+      <AppText size="body" style={[styles.dateText, keepWords]}>
         {convertDate(formatDate(dates[field]))}
       </AppText>
       <Icon name="calendar" type="AntDesign" size={18} color={color.WHITE} />
@@ -58,7 +82,8 @@ export function TransactionDateSearch() {
         key={open}
         value={toPickerDay(dates[open])}
         onChange={(picked) => choose(open, picked)}
-        onClose={() => setOpen(null)}
+        onClose={close}
+        closeOnPick
         accessibilityLabel={t(open === 'from' ? 'FROMDATE' : 'TODATE')}
         testID={`${open}-date-picker`}
       />
@@ -70,7 +95,7 @@ export function TransactionDateSearch() {
     <View style={styles.section}>
       <View style={styles.controls}>
         {dateButton('from')}
-        <AppText size="body" style={styles.to}>
+        <AppText size="body" style={[styles.to, keepWords]}>
           {t('TO')}
         </AppText>
         {dateButton('to')}
@@ -84,6 +109,11 @@ export function TransactionDateSearch() {
           <Icon name="search" type="Feather" size={20} color={color.WHITE} />
         </Pressable>
       </View>
+      {backwards ? (
+        <AppText role="alert" size="body" style={styles.backwards} testID="date-order">
+          {t('DATEORDER')}
+        </AppText>
+      ) : null}
       {datePickerPresentation === 'sheet' ? (
         <Popup isOpen={open !== null} onClose={() => setOpen(null)} onOutSideClick={() => setOpen(null)}>
           {picker}
@@ -95,6 +125,8 @@ export function TransactionDateSearch() {
         data={records}
         keyExtractor={(record, index) => String(record?.id ?? index)}
         renderItem={({ item }) => <TransactionRow {...item} />}
+        // Read as a list of rows, each one transaction.
+        role={records.length > 0 ? 'list' : undefined}
         // A failed search is told as such, not as an empty range, with a way to search again.
         ListEmptyComponent={
           failed && !transaction.isLoading ? (
@@ -118,18 +150,22 @@ export function TransactionDateSearch() {
 
 const styles = StyleSheet.create({
   section: { flex: 1 },
-  controls: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  // A screen too narrow for both days and the search button puts the button on a line below.
+  controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
   dateButton: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    gap: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: color.BLUE_LIGHT,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 8,
   },
+  backwards: { color: color.WHITE, marginHorizontal: 12, marginTop: 8 },
   dateText: { color: color.WHITE },
   to: { color: color.WHITE },
   search: { padding: 8, borderRadius: 8, backgroundColor: color.BLUE_LIGHT },

@@ -18,7 +18,7 @@ const orDashes = (value: unknown) => (value === null || value === undefined ? '-
 export function TransactionRow({ company, discription, amount, date, authNo }: TransactionRowProps) {
   const look = useThemed();
   return (
-    <View style={[styles.row, { borderBottomColor: look.border() }]} testID="transaction-row">
+    <View style={[styles.row, { borderBottomColor: look.border() }]} role="listitem" testID="transaction-row">
       <View style={styles.left}>
         <AppText size="h4" style={styles.bold}>
           {orDashes(company)}

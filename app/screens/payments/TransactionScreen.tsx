@@ -23,6 +23,7 @@ function SplitList({ records, testID }: { records: unknown; testID: string }) {
       data={records as TransactionRecord[]}
       keyExtractor={(record, index) => String(record?.id ?? index)}
       renderItem={({ item }) => <TransactionRow {...item} />}
+      role={records.length > 0 ? 'list' : undefined}
       ListEmptyComponent={<EmptyMessage title={t('EMPTYTRANSACTION')} />}
       testID={testID}
     />

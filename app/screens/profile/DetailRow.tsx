@@ -2,6 +2,7 @@
 // can be opened (a mail or phone link) is a button.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { keepWords } from '../../platform/textLayout';
 import { memberText, wrapStyle } from '../../services/memberText';
 import { openLink } from '../../services/utility';
 import { AppText, color, useThemed } from '../../theme';
@@ -47,7 +48,7 @@ export function DetailRow({ label, value, link, testID }: DetailRowProps) {
   );
   return (
     <View style={[styles.row, { borderBottomColor: look.border('default') }]}>
-      <AppText style={[styles.label, { fontSize: look.fontSize('body') }]}>{label}</AppText>
+      <AppText style={[styles.label, keepWords, { fontSize: look.fontSize('body') }]}>{label}</AppText>
       {address !== undefined && link ? (
         <Pressable
           onPress={() => openLink(address, link.scheme)}

@@ -1,11 +1,11 @@
 // The root of the Profile tab: who is signed in, the way to their details, lists and the
 // exchange's contacts, and the logout.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { Modal } from '../../components/Modal';
-import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { ScreenFrame, type ScreenFrameHandle } from '../../components/frame/ScreenFrame';
 import { useFirstShow } from '../../components/useFirstShow';
 import { getFlagIcon } from '../../services/flags';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
@@ -18,7 +18,14 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
 import { dashWhenNull } from './DetailRow';
 
-type MenuRow = { titleKey: TextKey; icon: string; route?: RouteWithoutParams & ProfileMenuRoute };
+type MenuRow = {
+  titleKey: TextKey;
+  icon: string;
+  iconType?: string;
+  route?: RouteWithoutParams & ProfileMenuRoute;
+  /** what the row does when it opens no screen */
+  action?: 'report' | 'logout';
+};
 
 type ProfileMenuRoute = 'MyDetails' | 'MyAccountManager' | 'MyBuy' | 'MySell' | 'WishList' | 'Contact' | 'Invite';
 
@@ -30,7 +37,8 @@ const menu: readonly MenuRow[] = [
   { titleKey: 'WISHLIST', icon: 'heart-outline', route: 'WishList' },
   { titleKey: 'ZOXCONTACT', icon: 'book-account-outline', route: 'Contact' },
   { titleKey: 'INVITEFRIEND', icon: 'account-multiple-plus-outline', route: 'Invite' },
-  { titleKey: 'LOGOUT', icon: 'logout' },
+  { titleKey: 'REPORTANISSUE', icon: 'report', iconType: 'MaterialIcons', action: 'report' },
+  { titleKey: 'LOGOUT', icon: 'logout', action: 'logout' },
 ];
 
 export default function ProfileScreen() {
@@ -40,6 +48,7 @@ export default function ProfileScreen() {
   const look = useThemed();
   const [countryId, setCountryId] = useState('');
   const [logoutOpen, setLogoutOpen] = useState(false);
+  const frame = useRef<ScreenFrameHandle>(null);
 
   useFirstShow(async () => setCountryId(await readCountry()));
 
@@ -47,6 +56,7 @@ export default function ProfileScreen() {
 
   const press = (row: MenuRow) => {
     if (row.route) navigation.navigate(row.route);
+    else if (row.action === 'report') frame.current?.openModal();
     else setLogoutOpen(true);
   };
 
@@ -57,6 +67,7 @@ export default function ProfileScreen() {
 
   return (
     <ScreenFrame
+      ref={frame}
       navigation={navigation}
       hasHeader
       heading={t('PROFILE')}
@@ -93,7 +104,12 @@ export default function ProfileScreen() {
               pressed && styles.pressed,
             ]}
           >
-            <Icon name={row.icon} type="MaterialCommunityIcons" size={24} color={look.text('primary')} />
+            <Icon
+              name={row.icon}
+              type={row.iconType ?? 'MaterialCommunityIcons'}
+              size={24}
+              color={look.text('primary')}
+            />
             <AppText style={[styles.rowTitle, { fontSize: look.fontSize('h3') }]}>{t(row.titleKey)}</AppText>
             {row.route ? (
               <Icon name="chevron-right" type="MaterialCommunityIcons" size={22} color={color.WHITE} />

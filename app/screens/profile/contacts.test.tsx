@@ -14,7 +14,9 @@ import ContactsListScreen from './ContactsListScreen';
 import InviteScreen from './InviteScreen';
 
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('../../platform/contacts', () => ({ phoneContacts: { requestPermission: jest.fn(), getAll: jest.fn() } }));
+jest.mock('../../platform/contacts', () => ({
+  phoneContacts: { available: true, requestPermission: jest.fn(), getAll: jest.fn() },
+}));
 jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
 const mockNavigation = {
   navigate: jest.fn(),
@@ -163,8 +165,9 @@ describe('invite', () => {
     expect(http.requests).toEqual([]);
   });
 
-  it('picked numbers replace the contact text joined by commas; sending empties both fields', async () => {
-    http.on('POST /Join/ReferTo', { json: { isValid: true, message: 'Invitations sent' } });
+  it('picked numbers replace the contact text joined by commas; the fields empty once the service takes it', async () => {
+    let answer!: (value: { json: unknown }) => void;
+    http.on('POST /Join/ReferTo', () => new Promise((resolve) => (answer = resolve)) as never);
     show(<InviteScreen />);
     fireEvent.changeText(screen.getByTestId('invite-contact'), 'typed@example.com');
     fireEvent.changeText(screen.getByTestId('invite-message'), 'Join us');
@@ -183,16 +186,45 @@ describe('invite', () => {
       email: '',
       message: 'Join us',
     });
-    expect(screen.getByTestId('invite-contact').props.value).toBe('');
+    // Still there while the service has not answered; a second press sends nothing more.
+    expect(screen.getByTestId('invite-contact').props.value).toBe('0400 111 111,,0400 333 333');
+    fireEvent.press(screen.getByRole('button', { name: 'Invite' }));
+    await act(async () => answer({ json: { isValid: true, message: 'Invitations sent' } }));
+    await waitFor(() => expect(screen.getByTestId('invite-contact').props.value).toBe(''));
     expect(screen.getByTestId('invite-message').props.value).toBe('');
+    expect(http.requests).toHaveLength(1);
+    expect(toast.show).toHaveBeenCalledWith({ type: 'success', text: 'Invitations sent', button: 'Okay' });
   });
 
-  it('an empty pick empties the contact field', () => {
+  it.each([
+    ['refused', { json: { isValid: false, message: 'Not a valid number.' } }, 'Not a valid number.'],
+    ['failed', { status: 500, text: '<html>Server Error</html>' }, expect.any(String)],
+  ])('an invitation the service %s keeps both fields, and the next one can be sent', async (_, reply, told) => {
+    http.on('POST /Join/ReferTo', reply);
+    show(<InviteScreen />);
+    fireEvent.changeText(screen.getByTestId('invite-contact'), '0400 12');
+    fireEvent.changeText(screen.getByTestId('invite-message'), 'Hi there');
+    fireEvent.press(screen.getByRole('button', { name: 'Invite' }));
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith({ type: 'warning', text: told, button: 'Okay' }));
+    expect(screen.getByTestId('invite-contact').props.value).toBe('0400 12');
+    expect(screen.getByTestId('invite-message').props.value).toBe('Hi there');
+    fireEvent.press(screen.getByRole('button', { name: 'Invite' }));
+    await waitFor(() => expect(http.requests).toHaveLength(2));
+  });
+
+  it('an empty pick keeps the typed contact', () => {
     show(<InviteScreen />);
     fireEvent.changeText(screen.getByTestId('invite-contact'), '0400');
     fireEvent.press(screen.getByRole('button', { name: 'Find Contacts' }));
     act(() => (mockNavigation.navigate.mock.calls[0][1] as Picking).getContacts([]));
-    expect(screen.getByTestId('invite-contact').props.value).toBe('');
+    expect(screen.getByTestId('invite-contact').props.value).toBe('0400');
+  });
+
+  it('offers no contact picker where there is no address book', () => {
+    jest.replaceProperty(phoneContacts, 'available', false);
+    show(<InviteScreen />);
+    expect(screen.queryByRole('button', { name: 'Find Contacts' })).toBeNull();
+    expect(screen.getByTestId('invite-contact')).toBeTruthy();
   });
 });
 

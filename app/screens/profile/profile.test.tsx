@@ -100,6 +100,13 @@ describe('profile menu', () => {
     }
   });
 
+  it('opens the report dialog from its own row', async () => {
+    await showProfile();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Report an issue' }));
+    expect(screen.getByText('Report Issue')).toBeTruthy();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('shows "--" for a null name and number, blank while they are missing', async () => {
     await showProfile({ ...member, tradingName: null, accountNumber: null });
     expect(screen.getByTestId('profile-name')).toHaveTextContent('--');

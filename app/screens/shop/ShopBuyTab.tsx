@@ -61,11 +61,6 @@ export function ShopBuyTab({
         onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
         testID="whats-new"
       />
-      <SectionLine
-        title={t('WHATSHOT')}
-        onSeeAll={() => navigation.navigate('WhatsHotList')}
-        seeAllLabel={`${t('SEEALL')} ${t('WHATSHOT')}`}
-      />
       {categories.length > 0 ? (
         <>
           <SectionLine

@@ -1,6 +1,6 @@
 // Search results, by typed text or, opened from a category tile, by that category.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
@@ -90,9 +90,14 @@ export default function ShopSearchScreen() {
       {showSearch ? (
         <View style={[styles.bar, focus.borderStyle]}>
           <BareInput
-            autoFocus
+            // In the browser focus goes to the screen's heading, as on every screen.
+            autoFocus={Platform.OS !== 'web'}
             value={searchText}
             onChangeText={setSearchText}
+            // Enter runs the search, as the search icon does.
+            onSubmitEditing={() => void search()}
+            returnKeyType="search"
+            enterKeyHint="search"
             onFocus={focus.onFocus}
             onBlur={focus.onBlur}
             placeholder={t('SEARCH')}

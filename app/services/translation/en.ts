@@ -199,4 +199,7 @@ export const en = {
   DESCRIPTIONINPUT: 'Description *',
   REPORTISSUE: 'Report Issue',
   REPORT: 'Report',
+  REPORTANISSUE: 'Report an issue',
+  QRCODEOFACCOUNT: 'QR code of account',
+  DATEORDER: 'The From date is after the To date. Choose a From date on or before the To date.',
 } as const;
