@@ -1,7 +1,7 @@
 // The Directory's addresses and quiet states in the browser: a business and a search reopen
 // from their addresses (reload, back and forward), a search made near the member reopens
-// without the position, a refused location is told only after "Near me" is pressed, and empty
-// answers say what to try.
+// without the position, a refused location is told only after "Near me" is pressed, empty
+// answers say what to try, and a thousand results mount only the rows near the screen.
 import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
@@ -200,4 +200,38 @@ it('suggests what to change when nothing is found, and says so when no result ha
   await page.getByText('None of these businesses has a place on the map.').waitFor();
   await expect(page.locator('.leaflet-container').count()).resolves.toBe(0);
   await screenshot(page, 'directory-map-empty');
+});
+
+it('mounts about a screenful of rows of a thousand results, and more as the member scrolls', async () => {
+  const { page } = pages.watched;
+  await openDirectory(page);
+  const added = await fetch(`${origin()}/__sandbox/directory`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: 1000, keyword: 'Zephyr' }),
+  });
+  expect(added.ok).toBe(true);
+  await page.getByPlaceholder('Keywords…').fill('Zephyr');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await rows(page).first().waitFor();
+  const mounted = () => rows(page).count();
+  // Rows are added in batches after the first: counted once they have stopped coming.
+  let settled = await mounted();
+  for (let seen = -1; seen !== settled;) {
+    seen = settled;
+    await page.waitForTimeout(300);
+    settled = await mounted();
+  }
+  expect(settled).toBeGreaterThan(5);
+  expect(settled).toBeLessThanOrEqual(100);
+
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 20; turn += 1) await page.mouse.wheel(0, 1500);
+  await expect(
+    eventually(
+      () => rows(page).allInnerTexts(),
+      (texts) => texts.some((text) => /Zephyr \w+ (1[0-9]{2}|[2-9][0-9]{2})\b/.test(text)),
+    ),
+  ).resolves.toEqual(expect.arrayContaining([expect.stringMatching(/Zephyr \w+ (1[0-9]{2}|[2-9][0-9]{2})\b/)]));
+  await expect(mounted()).resolves.toBeLessThanOrEqual(150);
 });
