@@ -1,9 +1,19 @@
+// First: settings the rest of the client's modules rely on when they run.
+import './app/platform/noStringScripts';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import App from './app/App';
 import { appIdentity } from './app/identity';
+import { startAreaPrefetch } from './app/platform/areaPrefetch';
+import { registerServiceWorker } from './app/platform/serviceWorker';
+import { store } from './app/store/store';
 
 // The product registers as ZOXAPP; Expo's own launcher looks for "main", so both names lead to the same root.
 AppRegistry.registerComponent(appIdentity.name, () => App);
 registerRootComponent(App);
+
+// In the browser build: the files from the worker's cache, a new release at the next start.
+registerServiceWorker();
+// The member areas' files ahead of their first use, at low priority.
+startAreaPrefetch(() => store());

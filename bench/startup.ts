@@ -1,5 +1,5 @@
 // Start-up figures: what the browser loads before the login field shows (JavaScript and fonts,
-// raw and gzip), the first paint and the login field's time; then, after logging in, the same for
+// raw, gzip at level 9, and as the host served them), the first paint and the login field's time; then, after logging in, the same for
 // the Shop home. Medians of several runs at each CPU rate (RATES=1,4: 4 is a mid-range phone).
 // A measurement, not a test: it never fails on a figure, only on a run it could not measure.
 //
@@ -16,8 +16,18 @@ const SHOP_HOME = `[aria-label="See all What's New"]`;
 const TIMEOUT_MS = 60000;
 const KiB = 1024;
 
-type Loaded = { url: string; kind: 'js' | 'font' | 'other' };
-type Bytes = { jsRaw: number; jsGzip: number; fontRaw: number; fontGzip: number; jsFiles: number; fontFiles: number };
+/** `served`: the body's bytes as they came over the wire (compressed when the host compressed it). */
+type Loaded = { url: string; kind: 'js' | 'font' | 'other'; served: number };
+type Bytes = {
+  jsRaw: number;
+  jsGzip: number;
+  jsServed: number;
+  fontRaw: number;
+  fontGzip: number;
+  fontServed: number;
+  jsFiles: number;
+  fontFiles: number;
+};
 type Sample = {
   firstPaint: number;
   firstContentfulPaint: number;
@@ -53,13 +63,12 @@ const MARKER = `(() => {
   window.__benchWatch('loginField', ${JSON.stringify(LOGIN_FIELD)});
 })();`;
 
+// Predicates are functions, not strings: the host's policy refuses a string evaluated as script.
 async function mark(page: Page, name: string): Promise<number> {
   const handle = await page.waitForFunction(
-    `window.__benchMarks && window.__benchMarks[${JSON.stringify(name)}]`,
-    null,
-    {
-      timeout: TIMEOUT_MS,
-    },
+    (key) => (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks?.[key],
+    name,
+    { timeout: TIMEOUT_MS },
   );
   return (await handle.jsonValue()) as number;
 }
@@ -73,10 +82,12 @@ function kindOf(url: string): Loaded['kind'] {
 
 /** The files the page asked for between two moments of its clock. */
 async function loadedBetween(page: Page, from: number, to: number): Promise<Loaded[]> {
-  const urls = (await page.evaluate(
-    `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${from} && e.startTime <= ${to}).map((e) => e.name)`,
-  )) as string[];
-  return [...new Set(urls)].map((url) => ({ url, kind: kindOf(url) }));
+  const entries = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${from} && e.startTime <= ${to}).map((e) => [e.name, e.encodedBodySize])`,
+  )) as Array<[string, number]>;
+  const served = new Map<string, number>();
+  for (const [url, bytes] of entries) served.set(url, Math.max(served.get(url) ?? 0, bytes));
+  return [...served].map(([url, bytes]) => ({ url, kind: kindOf(url), served: bytes }));
 }
 
 const sizes = new Map<string, { raw: number; gzip: number }>();
@@ -90,17 +101,28 @@ async function sizeOf(url: string): Promise<{ raw: number; gzip: number }> {
 }
 
 async function bytesOf(files: Loaded[]): Promise<Bytes> {
-  const bytes: Bytes = { jsRaw: 0, jsGzip: 0, fontRaw: 0, fontGzip: 0, jsFiles: 0, fontFiles: 0 };
+  const bytes: Bytes = {
+    jsRaw: 0,
+    jsGzip: 0,
+    jsServed: 0,
+    fontRaw: 0,
+    fontGzip: 0,
+    fontServed: 0,
+    jsFiles: 0,
+    fontFiles: 0,
+  };
   for (const file of files) {
     if (file.kind === 'other') continue;
     const { raw, gzip } = await sizeOf(file.url);
     if (file.kind === 'js') {
       bytes.jsRaw += raw;
       bytes.jsGzip += gzip;
+      bytes.jsServed += file.served;
       bytes.jsFiles += 1;
     } else {
       bytes.fontRaw += raw;
       bytes.fontGzip += gzip;
+      bytes.fontServed += file.served;
       bytes.fontFiles += 1;
     }
   }
@@ -117,7 +139,10 @@ async function sample(origin: string, page: Page, rate: number): Promise<Sample>
   // Paint entries arrive once the compositor has shown the frame, which may be after the mark.
   const paints = (await (
     await page.waitForFunction(
-      `(() => { const p = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])); return p['first-contentful-paint'] ? p : null; })()`,
+      () => {
+        const p = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
+        return p['first-contentful-paint'] ? p : null;
+      },
       null,
       { timeout: TIMEOUT_MS },
     )
@@ -155,8 +180,8 @@ function report(rate: number, samples: Sample[]): void {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   const kib = (value: number) => `${(value / KiB).toFixed(0)} KiB`;
   const files = (pick: (s: Sample) => Bytes) =>
-    `JS ${kib(mid((s) => pick(s).jsRaw))} raw / ${kib(mid((s) => pick(s).jsGzip))} gzip in ${mid((s) => pick(s).jsFiles)} files,` +
-    ` fonts ${kib(mid((s) => pick(s).fontRaw))} raw / ${kib(mid((s) => pick(s).fontGzip))} gzip in ${mid((s) => pick(s).fontFiles)} files`;
+    `JS ${kib(mid((s) => pick(s).jsRaw))} raw / ${kib(mid((s) => pick(s).jsGzip))} gzip / ${kib(mid((s) => pick(s).jsServed))} served in ${mid((s) => pick(s).jsFiles)} files,` +
+    ` fonts ${kib(mid((s) => pick(s).fontRaw))} raw / ${kib(mid((s) => pick(s).fontGzip))} gzip / ${kib(mid((s) => pick(s).fontServed))} served in ${mid((s) => pick(s).fontFiles)} files`;
   const within = (value: number, limit: number) => (value <= limit ? 'within' : 'OVER');
   console.log(`\nCPU ${rate}x (median of ${samples.length} runs)`);
   console.log(`  before the login field: ${files((s) => s.login)}`);
@@ -188,7 +213,9 @@ async function main(): Promise<void> {
   const bench = await startBench();
   try {
     console.log(`Sandbox on ${bench.origin}, Chromium ${bench.browser.version()}, ${RUNS} runs per rate.`);
-    console.log('Bytes are of the files requested up to the moment; gzip at level 9 as a host would serve them.');
+    console.log(
+      'Bytes are of the files requested up to the moment: raw, gzip at level 9, and as served (the body as it came over the wire).',
+    );
     for (const rate of RATES) {
       const samples: Sample[] = [];
       // A first run, not counted, warms the machine's own caches; each run is a fresh browser context.

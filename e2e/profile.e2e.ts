@@ -186,8 +186,13 @@ it('tells a failed invitation and a failed contact list in plain words', async (
   await sandbox.faults({ mode: 'drop', pathPrefix: '/api/Contact/' });
   await openMenu(page, 'ZOX Contacts', 'Contact');
   await page.getByText('Network request failed').waitFor();
+  await page.getByText('This list could not be loaded.').last().waitFor();
+  await screenshot(page, 'profile-contacts-failed');
   await sandbox.faults({ mode: 'none' });
-  // Choosing a country again retries.
+  await page.getByRole('button', { name: 'Try again' }).last().click();
+  await page.getByText('ZOX Australia', { exact: true }).waitFor();
+  await expect(page.getByText('This list could not be loaded.').count()).resolves.toBe(0);
+  // Choosing a country again loads it too.
   await page.locator('select[aria-label="Country"]').last().selectOption({ label: 'Singapore' });
   await page.getByText('ZOX Singapore', { exact: true }).waitFor();
 });

@@ -202,3 +202,32 @@ it('failed home categories say so in their place, and trying again brings the ti
   await page.getByTestId('category-tile').first().waitFor();
   await expect(failure.count()).resolves.toBe(0);
 });
+
+it('the Buy screen tells a failed load with Try again, and trying again brings the lists', async () => {
+  const { page } = pages.watched;
+  await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/LatestShopList' });
+  await page.goto(`${origin()}/shop/buy`);
+  // The Shop home stays below it in the stack: the Buy screen is the one on top.
+  const failure = page.getByRole('alert').last();
+  await failure.getByText('This list could not be loaded.').waitFor();
+  await failure.getByText('Please try again later').waitFor();
+  await screenshot(page, 'buy-failed');
+  await sandbox.faults({ mode: 'none' });
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('shop-buy-tab').last().getByTestId('shop-row').first().waitFor();
+  await expect(page.getByRole('heading', { name: 'Buy', exact: true }).count()).resolves.toBeGreaterThan(0);
+});
+
+it('the purchase cards tell a failed load instead of "MyBuy is empty"', async () => {
+  const { page } = pages.watched;
+  await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/MyBuy' });
+  await page.goto(`${origin()}/shop/purchase-cards`);
+  const list = page.getByTestId('buy-cards-list');
+  await list.getByText('This list could not be loaded.').waitFor();
+  await expect(list.getByText('MyBuy is empty').count()).resolves.toBe(0);
+  await sandbox.faults({ mode: 'none' });
+  await list.getByRole('button', { name: 'Try again' }).click();
+  await expect(
+    list.getByText('This list could not be loaded.').waitFor({ state: 'detached' }),
+  ).resolves.toBeUndefined();
+});

@@ -25,7 +25,8 @@ const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const shopHome = (page: Page) => page.getByText('ZOX Shop');
 // The page name follows the shown screen a moment after it draws.
 const titled = (page: Page, title: string) =>
-  page.waitForFunction(`document.title === ${JSON.stringify(title)}`, null, { timeout: 5000 });
+  // A function, not a string: the host's policy refuses a string evaluated as script.
+  page.waitForFunction((expected) => document.title === expected, title, { timeout: 5000 });
 
 async function logIn(page: Page) {
   await page.getByLabel('UserNameTextAnd').fill('demo');
@@ -107,6 +108,37 @@ it('fetches no member area before the login screen shows, and the Shop area afte
   expect(scripts.filter((file) => /\/screens-[0-9a-f]+\.js$/.test(file))).toHaveLength(1);
 });
 
+it('fetches the member areas ahead at low priority once the login screen is idle, and runs none of them', async () => {
+  const { page } = pages.watched;
+  const ahead = new Set<string>();
+  const run: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname;
+    if (!/\/screens-[0-9a-f]+\.js$/.test(file)) return;
+    if (request.resourceType() === 'script') run.push(file);
+    else ahead.add(file);
+  });
+  await page.goto(origin());
+  await page.getByLabel('UserNameTextAnd').waitFor();
+  const named = ((await page.locator('meta[name="zox-area-files"]').getAttribute('content')) ?? '').split(' ');
+  // One file per area: Shop, Selling, Directory, Payments, Profile.
+  expect(named).toHaveLength(5);
+  await expect(
+    eventually(
+      async () => ahead.size,
+      (size) => size === named.length,
+    ),
+  ).resolves.toBe(named.length);
+  expect([...ahead].sort()).toEqual([...named].sort());
+  expect(run).toEqual([]);
+  // An area still runs only when first used.
+  const shopArea = page.waitForResponse((response) => /\/screens-[0-9a-f]+\.js$/.test(response.url()));
+  await logIn(page);
+  await shopHome(page).waitFor();
+  expect((await shopArea).request().resourceType()).toBe('script');
+  expect(run).toHaveLength(1);
+});
+
 // Every screen there is, by area: its address and its page heading (which shows it has drawn).
 type Shown = [name: string, path: string, heading: string];
 const areas: Array<[area: string, screens: (item: Listed) => Shown[]]> = [
@@ -167,8 +199,9 @@ const areas: Array<[area: string, screens: (item: Listed) => Shown[]]> = [
 
 /** Serious and critical accessibility faults of the page as it stands, named for the screen. */
 async function accessibilityFaults(page: Page, name: string): Promise<string[]> {
-  // Drawn and settled: the lists' first answers are in.
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  // Drawn and settled: the lists' first answers are in. Bounded: an answer the client never
+  // reads (a list left behind by a navigation) stays open under no-store, and never idles.
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((found) => found.impact === 'serious' || found.impact === 'critical')

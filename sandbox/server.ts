@@ -18,7 +18,7 @@ import { profileRoutes } from './routes/profile';
 import { securityRoutes } from './routes/security';
 import { sellingRoutes } from './routes/selling';
 import { shopRoutes } from './routes/shop';
-import { webRoot as webFiles } from './routes/web';
+import { buildHeaders, webRoot as webFiles } from './routes/web';
 import type { ScenarioOptions } from './seed';
 import { SandboxState } from './state';
 
@@ -112,6 +112,20 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     const answered = await applyFaults(state, request, reply);
     if (answered) return answered;
   });
+
+  // Response headers: the service's answers are never stored; the web host's pages and files
+  // carry the security headers the web build wrote for itself.
+  const root = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  const hostHeaders = buildHeaders(root);
+  app.addHook('onSend', async (request, reply) => {
+    const pathName = withoutQuery(request.url);
+    if (pathName.startsWith('/api/') || pathName === '/collect' || pathName.startsWith('/__sandbox/')) {
+      reply.header('Cache-Control', 'no-store').header('X-Content-Type-Options', 'nosniff');
+      return;
+    }
+    for (const [name, value] of Object.entries(hostHeaders())) reply.header(name, value);
+  });
+
   // The handler has run and changed the state; the answer never leaves.
   app.addHook('onSend', async (request, _reply, payload) => {
     if (answersToDrop.has(request)) request.raw.socket.destroy();
@@ -149,7 +163,6 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   fontRoutes(app);
   controlRoutes(app, state);
 
-  const root = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const web = root !== undefined && fs.existsSync(path.join(root, 'index.html')) ? webFiles(root) : undefined;
 
   app.setNotFoundHandler(async (request, reply) => {

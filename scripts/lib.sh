@@ -44,7 +44,7 @@ sandbox_settings() {
 }
 
 source_hash() {
-  (cd "$ROOT" && git ls-files -co --exclude-standard -- app applications metro public index.ts app.config.ts babel.config.js metro.config.js package-lock.json 2>/dev/null |
+  (cd "$ROOT" && git ls-files -co --exclude-standard -- app applications metro public index.ts app.config.ts scripts/hostHeaders.ts scripts/finish-web-build.ts babel.config.js metro.config.js package-lock.json 2>/dev/null |
     sort | xargs -d '\n' sha256sum 2>/dev/null | sha256sum | cut -c1-16)
 }
 
@@ -61,6 +61,7 @@ build_web() {
     tail -n 40 "$STATE/build-web.log"
     return 1
   }
+  (cd "$ROOT" && npx tsx scripts/finish-web-build.ts "$out")
   echo "$want" >"$out/.build-hash"
 }
 

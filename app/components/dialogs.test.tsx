@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { Modal, type ModalProps } from './Modal';
@@ -93,3 +93,35 @@ describe('Popup', () => {
     expect(sheet().props.isVisible).toBe(true);
   });
 });
+
+if (Platform.OS === 'android') {
+  describe("Android's back button", () => {
+    const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+    it('closes an open sheet or dialog first, leaving the screen behind it where it is, and passes when none is open', () => {
+      // The navigator's own listener, there before any dialog.
+      const screenBack = jest.fn(() => true);
+      const navigator = BackHandler.addEventListener('hardwareBackPress', screenBack);
+      const onClose = jest.fn();
+      const { rerender } = render(
+        <Popup isOpen onClose={onClose}>
+          <Text>Inside</Text>
+        </Popup>,
+      );
+      pressBack();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(screenBack).not.toHaveBeenCalled();
+
+      rerender(<Modal isOpen message="Sure?" onClose={onClose} closeText="No" />);
+      pressBack();
+      expect(onClose).toHaveBeenCalledTimes(2);
+      expect(screenBack).not.toHaveBeenCalled();
+
+      rerender(<Modal isOpen={false} message="Sure?" onClose={onClose} closeText="No" />);
+      pressBack();
+      expect(onClose).toHaveBeenCalledTimes(2);
+      expect(screenBack).toHaveBeenCalledTimes(1);
+      navigator.remove();
+    });
+  });
+}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { FormInput } from './FormInput';
 import { GradientButton } from './GradientButton';
@@ -42,12 +43,24 @@ describe('Picker', () => {
     );
     expect(screen.getByText('New Zealand')).toBeTruthy();
     expect(screen.getByText('Country')).toBeTruthy();
-    // On iPhone the wheel sits in a sheet that the field opens.
-    fireEvent.press(screen.getByRole('button', { name: 'Country' }));
-    // The browser's select reports every value as text; the entry's position decides.
-    fireEvent(screen.getByTestId('picker-native'), 'valueChange', '5', 1);
+    const native = () => screen.getByTestId('picker-native');
+    let pick: (position: number, text: string) => void;
+    if (Platform.OS === 'android') {
+      // The platform's own list lies unseen over the field and takes the touch itself; its
+      // spinner reports only the position chosen.
+      expect(screen.queryByRole('button', { name: 'Country' })).toBeNull();
+      expect(native().props.style).toMatchObject({ opacity: 0, position: 'absolute' });
+      expect(native().props.selected).toBe(2);
+      pick = (position) => fireEvent(native(), 'select', { nativeEvent: { position } });
+    } else {
+      // On iPhone the wheel sits in a sheet that the field opens.
+      fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+      // The browser's select reports every value as text; the entry's position decides.
+      pick = (position, text) => fireEvent(native(), 'valueChange', text, position);
+    }
+    pick(1, '5');
     expect(onChange).toHaveBeenLastCalledWith(5);
-    fireEvent(screen.getByTestId('picker-native'), 'valueChange', '0', 0);
+    pick(0, '0');
     expect(onChange).toHaveBeenLastCalledWith(0);
   });
 

@@ -11,6 +11,7 @@ import { actions } from '../registry';
 import type { Action } from '../store/sliceToolkit';
 import { endSession } from './session';
 import { profileLoadedFor, type ProfileOutcome } from './storedSession';
+import { memberProfileSchema } from './wire/profile';
 
 export type StartVerdict = 'member' | 'signedOut' | 'ended';
 
@@ -26,32 +27,8 @@ export const usableCountry = (value: unknown): value is string =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const wholeNumber = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
-const number = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-const absentTextOrNull = (value: unknown) => value === undefined || value === null || typeof value === 'string';
-
-const numberFields = ['tradeBalance', 'cashBalance', 'tradeLimit'] as const;
-const optionalTextFields = [
-  'tradingName',
-  'tradeCurrSign',
-  'email',
-  'mobile',
-  'phone',
-  'streetAddress',
-  'webiste',
-  'accountManagerName',
-  'accountManagerEmail',
-  'accountManagerPhone',
-] as const;
-
 /** A saved profile drawn as it is must hold text as text and numbers as numbers; any field may be missing but the ids. */
-export function wellFormedProfile(profile: unknown): boolean {
-  if (!isRecord(profile)) return false;
-  if (!wholeNumber(profile.memID) || !wholeNumber(profile.countryID)) return false;
-  if (!(absentTextOrNull(profile.accountNumber) || wholeNumber(profile.accountNumber))) return false;
-  if (!numberFields.every((field) => profile[field] === undefined || number(profile[field]))) return false;
-  return optionalTextFields.every((field) => absentTextOrNull(profile[field]));
-}
+export const wellFormedProfile = (profile: unknown): boolean => memberProfileSchema.safeParse(profile).success;
 
 /** Loads the profile from the service, through the login slice, and waits for the outcome. */
 function loadProfile(dispatch: Dispatch<Action>, token: string): Promise<ProfileOutcome> {

@@ -1,5 +1,9 @@
+import { Platform } from 'react-native';
+
 import { links } from '../platform/links';
-import { abbr, convertDate, formatDate, openLink, tradePrice, trimText } from './utility';
+import { location, type PermissionState } from '../platform/location';
+import { toast } from '../platform/toast';
+import { abbr, convertDate, formatDate, hasLocationPermission, openLink, tradePrice, trimText } from './utility';
 import { t, translation } from './translation';
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,6 +12,10 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '../..');
 
 jest.mock('../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
+jest.mock('../platform/location', () => ({
+  location: { current: jest.fn(), request: jest.fn(), position: jest.fn() },
+}));
+jest.mock('../platform/toast', () => ({ toast: { show: jest.fn(), hide: jest.fn() } }));
 
 it.each<[unknown, string]>([
   [1234567.891, '1,234,567.89'],
@@ -106,4 +114,56 @@ describe('texts', () => {
     expect(named.size).toBeGreaterThan(50);
     expect([...named].filter((key) => t(key).startsWith('[missing:'))).toEqual([]);
   });
+});
+
+describe('hasLocationPermission', () => {
+  const state = (granted: boolean, denied: boolean, canAskAgain = true): PermissionState => ({
+    granted,
+    denied,
+    canAskAgain,
+  });
+  const notAsked = state(false, false);
+  beforeEach(() => {
+    jest.mocked(location.current).mockReset();
+    jest.mocked(location.request).mockReset();
+    jest.mocked(toast.show).mockClear();
+  });
+
+  if (Platform.OS === 'android') {
+    // Android 6 and later ask at run time, and the client asks itself.
+    let version: jest.SpyInstance;
+    beforeEach(() => {
+      version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+    });
+    afterEach(() => version.mockRestore());
+
+    it.each<[string, PermissionState, PermissionState | Error | undefined, boolean, string | undefined]>([
+      ['allowed before: no question', state(true, false), undefined, true, undefined],
+      ['allowed at the question', notAsked, state(true, false), true, undefined],
+      ['refused at the question', notAsked, state(false, true), false, 'Location permission denied'],
+      ['refused for good', notAsked, state(false, true, false), false, 'Please enable location manually'],
+      ['the question dismissed', notAsked, notAsked, false, undefined],
+      ['the question failing', notAsked, new Error('no activity'), false, undefined],
+    ])('on Android, %s', async (_name, current, answer, allowed, notice) => {
+      jest.mocked(location.current).mockResolvedValue(current);
+      if (answer instanceof Error) jest.mocked(location.request).mockRejectedValue(answer);
+      else if (answer) jest.mocked(location.request).mockResolvedValue(answer);
+      await expect(hasLocationPermission()).resolves.toBe(allowed);
+      expect(location.request).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
+      if (notice) expect(toast.show).toHaveBeenCalledWith({ type: 'warning', text: notice, button: 'Okay' });
+      else expect(toast.show).not.toHaveBeenCalled();
+    });
+
+    it('on Android before 6, where the permission came with the install, asks nothing', async () => {
+      version.mockReturnValue(22);
+      await expect(hasLocationPermission()).resolves.toBe(true);
+      expect(location.current).not.toHaveBeenCalled();
+    });
+  } else {
+    it('on iPhone leaves the question to the system when a fix is taken', async () => {
+      await expect(hasLocationPermission()).resolves.toBe(true);
+      expect(location.current).not.toHaveBeenCalled();
+      expect(location.request).not.toHaveBeenCalled();
+    });
+  }
 });

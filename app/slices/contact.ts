@@ -1,19 +1,11 @@
 // The exchange's own contacts (offices and people to call or mail) for one country.
-import { contactListSchema } from '../services/wire/shop';
-
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
+import { contactListSchema, type ContactRecord } from '../services/wire/profile';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 
-/** One office or person of the exchange; any text may be null. */
-export type ContactRecord = {
-  id: number | string;
-  company: string | null;
-  phone: string | null;
-  email: string | null;
-  address: string | null;
-};
+export type { ContactRecord };
 
 export type ContactRequest = { token: string; CouID: string | number };
 
@@ -44,6 +36,7 @@ const slice = requestSlice<ContactRequest, ContactState>({
 });
 
 export const initContact = slice.request;
+export const contactKind = slice.kind;
 export const clearContactResponse = slice.clear;
 
 export default defineSlice({

@@ -1,24 +1,19 @@
-// Signs a member in and holds the member profile for the rest of the client.
+// Signs a member in and holds the member profile for the rest of the client. The login and the
+// profile load are request kinds of the engine; the language list comes from the configuration.
 import { call, put } from 'redux-saga/effects';
 
 import { analytics } from '../platform/analytics';
 import { deviceStorage } from '../platform/deviceStorage';
-import { api, NetworkError } from '../services/api';
+import { NetworkError } from '../services/api';
 import { config } from '../services/config';
 import { endpoints } from '../services/endpoints';
-import { navigation as appNavigation } from '../services/navigationService';
 import { queryString } from '../services/queryString';
 import { noteProfileLoaded, noteSessionToken, type ProfileOutcome } from '../services/storedSession';
+import { loginAnswerSchema, profileAnswerSchema, type LoginAnswer } from '../services/wire/profile';
+import { defineRequest, NoAnswer, watchersOf } from '../store/requestEngine';
 import { sessionStarted } from '../store/sessionReset';
-import {
-  createAction,
-  createReducer,
-  createSagaWatcher,
-  defineSlice,
-  merge,
-  type Action,
-  type Saga,
-} from '../store/sliceToolkit';
+import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Saga } from '../store/sliceToolkit';
+import type { z } from 'zod';
 
 export type MemberProfile = {
   memID: number;
@@ -40,7 +35,9 @@ export type MemberProfile = {
   [field: string]: unknown;
 };
 
-export type LoginAnswer = { token?: string; isValid?: boolean; message?: string };
+export type { LoginAnswer };
+
+type ProfileAnswer = z.infer<typeof profileAnswerSchema>;
 
 type NavigationLike = { navigate: (route: 'Authenticate') => void } | undefined;
 
@@ -113,81 +110,101 @@ const reducer = createReducer<LoginState>(
   initialState,
 );
 
-function* loginHandler({ payload }: Action<LoginRequest>): Saga {
-  const { username, password, navigation } = payload ?? ({} as LoginRequest);
-  try {
-    yield put(clearLoginResponse());
-    yield put(loadProfile(true));
-    const answer: LoginAnswer | undefined = yield call(api.post, endpoints.login, { username, password });
-    yield put(loadProfile(false));
-    // After a 401 there is no answer at all; that is a failure of the login, not a refusal.
-    if (answer === undefined || answer === null) throw new Error('The login got no answer');
-    if (answer.token) {
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * A login: an accepted one stores its token and goes on to load the profile; a refused one is
+ * stored as the error for the screen's dialog; any failure signs the member out.
+ */
+export const loginKind = defineRequest<LoginRequest, LoginAnswer>({
+  type: String(initLogin),
+  before: () => [clearLoginResponse(), loadProfile(true)],
+  request: ({ username, password }) => ({ method: 'POST', path: endpoints.login, body: { username, password } }),
+  answer: loginAnswerSchema,
+  // After a 401 there is no answer at all; that is a failure of the login, not a refusal.
+  required: true,
+  then: {
+    dispatch: () => [loadProfile(false)],
+    afterStore: function* (answer, { navigation }) {
+      if (!answer.token) {
+        yield put(loginError(answer));
+        return;
+      }
       yield call(deviceStorage.setItem, 'userToken', answer.token);
       noteSessionToken(answer.token);
       const request: ProfileRequest = { token: answer.token, navigation };
       yield put(getProfile(request));
       yield put(getContact(request));
-    } else {
-      yield put(loginError(answer));
-    }
-  } catch (failure) {
-    yield put(loadProfile(false));
-    noteSessionToken('');
-    yield call(clearStorageQuietly);
-    yield put(loginError(failure));
-  }
+    },
+  },
+  // What a login stores comes with its profile.
+  success: [],
+  failure: {
+    clearStorage: 'all',
+    dispatch: (failure) => [loadProfile(false), loginError(failure)],
+    report: () => noteSessionToken(''),
+  },
+});
+
+/** The profile the service sent, or why the session is not accepted. */
+function readProfile(profile: ProfileAnswer): MemberProfile {
+  if (!present(profile.memID)) throw new SessionRefused('The profile has no member id');
+  if (!present(profile.countryID)) throw new SessionRefused('The profile has no country');
+  return profile as MemberProfile;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isReload = (request: ProfileRequest) => request.isNavigation === true;
 
-const present = (value: unknown) => value !== undefined && value !== null;
+/** How a failed load ends: at login the member stays signed out; on a reload only a refusal ends the session. */
+function profileFailure(failure: unknown, request: ProfileRequest): 'failed' | 'ended' | 'kept' {
+  if (!isReload(request)) return 'failed';
+  return failure instanceof SessionRefused || failure instanceof NoAnswer ? 'ended' : 'kept';
+}
 
 /**
  * Loads the profile. At login (no `isNavigation`) any failure leaves the member signed out. On a
  * reload only the service refusing the session ends it (a 401, or an accepted answer without
  * member or country); a fault keeps the shown profile and the session, and is stored as the error.
  */
-function* profileHandler({ payload }: Action<ProfileRequest>): Saga {
-  const { token, navigation, isNavigation, settled } = payload ?? ({} as ProfileRequest);
-  if (!token) return;
-  const reload = isNavigation === true;
-  try {
-    yield put(reload ? reloadProfile() : clearLoginResponse());
-    const profile: unknown = yield call(api.fetch, endpoints.getProfile + queryString([['Token', token]]));
-    // After a 401 there is no answer; the client has already opened the session-ended screen.
-    if (profile === undefined || profile === null) throw new SessionRefused('The profile got no answer');
-    if (!isRecord(profile) || !present(profile.memID)) throw new SessionRefused('The profile has no member id');
-    if (!present(profile.countryID)) throw new SessionRefused('The profile has no country');
-    const member = profile as MemberProfile;
-    const memberId = String(member.memID);
-    analytics.logEvent('UserDetails', { userId: member.memID, tradingName: member.tradingName });
-    analytics.setUserId(memberId);
-    yield call(deviceStorage.setItem, 'userCountry', String(member.countryID));
-    yield put(loginSuccess(member));
-    noteProfileLoaded(token, member.memID);
-    yield put(sessionStarted());
-    settled?.('loaded');
-    if (!reload && member.countryID && navigation) navigation.navigate('Authenticate');
-  } catch (failure) {
-    if (!reload) {
-      noteSessionToken('');
-      yield call(clearStorageQuietly);
-      yield put(loginError(failure instanceof NetworkError ? failure : new ProfileLoadFailure(failure)));
-      settled?.('failed');
-    } else if (failure instanceof SessionRefused) {
-      yield call(clearStorageQuietly);
-      yield put(loginError(failure));
-      settled?.('ended');
-      // The session-ended screen resets the store as it opens.
-      appNavigation.navigate('Unauthorized');
-    } else {
-      yield put(loginError(failure));
-      settled?.('failed');
-    }
-  }
-}
+export const profileKind = defineRequest<ProfileRequest, ProfileAnswer, MemberProfile>({
+  type: String(getProfile),
+  skip: (request) => !request?.token,
+  before: (request) => [isReload(request) ? reloadProfile() : clearLoginResponse()],
+  request: ({ token }) => ({ method: 'GET', path: endpoints.getProfile + queryString([['Token', token]]) }),
+  answer: profileAnswerSchema,
+  // After a 401 there is no answer; the client has already opened the session-ended screen.
+  required: true,
+  read: readProfile,
+  then: {
+    report: (member) => {
+      analytics.logEvent('UserDetails', { userId: member.memID, tradingName: member.tradingName });
+      analytics.setUserId(String(member.memID));
+    },
+    writeStorage: (member) => [['userCountry', String(member.countryID)]],
+    afterStore: function* (member, request) {
+      noteProfileLoaded(request.token, member.memID);
+      yield put(sessionStarted());
+      request.settled?.('loaded');
+      if (!isReload(request) && member.countryID && request.navigation) request.navigation.navigate('Authenticate');
+    },
+  },
+  success: [loginSuccess],
+  failure: {
+    clearStorage: (failure, request) => (profileFailure(failure, request) === 'kept' ? [] : 'all'),
+    dispatch: (failure, request) => {
+      const atLogin = !isReload(request) && !(failure instanceof NetworkError);
+      return [loginError(atLogin ? new ProfileLoadFailure(failure) : failure)];
+    },
+    // The session-ended screen resets the store as it opens.
+    navigate: (failure, request) =>
+      profileFailure(failure, request) === 'ended' ? { route: 'Unauthorized' } : undefined,
+    report: (failure, request) => {
+      const outcome = profileFailure(failure, request);
+      if (!isReload(request)) noteSessionToken('');
+      request.settled?.(outcome === 'kept' ? 'failed' : outcome);
+    },
+  },
+});
 
 function* languageHandler(): Saga {
   try {
@@ -197,17 +214,13 @@ function* languageHandler(): Saga {
   }
 }
 
-async function clearStorageQuietly(): Promise<void> {
-  await deviceStorage.clear().catch(() => undefined);
-}
-
 export default defineSlice({
   key: 'login',
   reducer,
   actions: { initLogin, getProfile, clearLoginResponse, loadLanguageDropDownData },
-  watchers: createSagaWatcher({
-    [String(initLogin)]: loginHandler,
-    [String(getProfile)]: profileHandler,
-    [String(loadLanguageDropDownData)]: languageHandler,
-  }),
+  watchers: [
+    ...watchersOf(loginKind, profileKind),
+    // The languages come from the configuration: no request, so no request kind.
+    ...createSagaWatcher({ [String(loadLanguageDropDownData)]: languageHandler }),
+  ],
 });

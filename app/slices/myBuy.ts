@@ -1,8 +1,7 @@
 // The member's purchases, all in one page.
-import { itemListSchema } from '../services/wire/shop';
-
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
+import { tradeRecordListSchema } from '../services/wire/shop';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 
@@ -35,7 +34,7 @@ const slice = requestSlice<MyBuyRequest, MyBuyState>({
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['loading', 'clearLoading'],
   clearAlso: { error: true, loading: true },
-  answer: itemListSchema,
+  answer: tradeRecordListSchema,
   request: ({ Token }) => ({
     method: 'GET',
     path:

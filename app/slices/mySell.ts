@@ -1,9 +1,8 @@
 // The member's sales, all in one page. It reads the sold-items endpoint; the items still for
 // sale are the `sell` slice's.
-import { itemListSchema } from '../services/wire/shop';
-
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
+import { tradeRecordListSchema } from '../services/wire/shop';
 import { defineSlice } from '../store/sliceToolkit';
 import type { PurchaseRecord } from './myBuy';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
@@ -25,7 +24,7 @@ const slice = requestSlice<MySellRequest, MySellState>({
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['loading', 'clearLoading'],
   clearAlso: { error: true, loading: true },
-  answer: itemListSchema,
+  answer: tradeRecordListSchema,
   request: ({ Token }) => ({
     method: 'GET',
     path:

@@ -1,11 +1,10 @@
 // The details of one product. One record serves every detail screen in the stack.
-import { z } from 'zod';
-
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
+import { productDetailSchema } from '../services/wire/shop';
 import { defineSlice, merge } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
-import { sameItem, wishListMarked, type WishListMark } from './wishListToggle';
+import { sameItem, wishListMarked, type WishListMark } from './wishListMark';
 
 export type ProductDetailRecord = {
   id: number;
@@ -23,6 +22,10 @@ export type ProductDetailRecord = {
   quantity: number;
   [field: string]: unknown;
 };
+
+/** Which item a run of the detail asked for. */
+export const askedItem = (payload: unknown): string | undefined =>
+  typeof payload === 'object' && payload !== null ? String((payload as Partial<ProductDetailRequest>).id) : undefined;
 
 export type ProductDetailRequest = { token: string; id: number | string };
 
@@ -46,8 +49,7 @@ const slice = requestSlice<ProductDetailRequest, ProductDetailState>({
       return merge(state, { response: { ...record, isInWishList: mark.isInWishList } as ProductDetailRecord });
     },
   },
-  // The detail page reads it field by field; its schema comes with the shop screens' hooks.
-  answer: z.unknown(),
+  answer: productDetailSchema,
   request: ({ token, id }) => ({
     method: 'GET',
     path:
@@ -60,6 +62,7 @@ const slice = requestSlice<ProductDetailRequest, ProductDetailState>({
 });
 
 export const initProductDetail = slice.request;
+export const productDetailKind = slice.kind;
 /** Optional payload: the new `isLoading`; without one (as at logout) it is false. */
 export const clearResponse = slice.clear;
 

@@ -47,8 +47,11 @@ type Case = {
   sequence: string[];
   hasFlag: boolean;
   clearResetsError: boolean;
+  /** Two good answers, where a list is not one. */
+  answers?: [unknown, unknown];
 };
 
+const product = (id: number) => ({ id, title: 'Chair', tradePrice: 10, quantity: 1 });
 const search = { token: 'tk', countryId: '5', searchText: 'chair', pageSize: 1000, categoryID: 12 };
 
 const cases: Case[] = [
@@ -128,6 +131,7 @@ const cases: Case[] = [
     ],
     sequence: ['CLEAR_RESPONSE', 'INITIALIZE_PRODUCT_DETAIL_SUCCESS'],
     hasFlag: true,
+    answers: [product(1), product(2)],
     clearResetsError: false,
   },
   {
@@ -188,10 +192,12 @@ const cases: Case[] = [
 const successOf = (c: Case) => c.sequence[c.sequence.length - 1];
 const errorOf = (c: Case) => successOf(c).replace(/_SUCCESS$/, '_ERROR');
 const items = [{ id: 1, title: 'Chair' }];
+const firstOf = (c: Case) => c.answers?.[0] ?? items;
+const secondOf = (c: Case) => c.answers?.[1] ?? [{ id: 2 }];
 
 describe('requests', () => {
   it.each(cases)('$key sends its query in order and stores the answer', async (c) => {
-    http.on(c.route, { json: items });
+    http.on(c.route, { json: firstOf(c) });
     const store = testStore();
     await run(store, c.action, [successOf(c)]);
 
@@ -202,13 +208,13 @@ describe('requests', () => {
     expect(request.body).toEqual(c.body);
     expect(runTypes(store, c.action)).toEqual(c.sequence);
     const state = store.state()[c.key] as Record<string, unknown>;
-    expect(state.response).toEqual(items);
+    expect(state.response).toEqual(firstOf(c));
     if (c.hasFlag) expect(state.isLoading).toBe(false);
     else expect(state).not.toHaveProperty('isLoading');
   });
 
   it('percent-encodes every value but keeps the names as written', async () => {
-    http.on('GET /v2/Shop/ProductDetails', { json: {} });
+    http.on('GET /v2/Shop/ProductDetails', { json: product(7) });
     const store = testStore();
     await run(store, initProductDetail({ token: 'a&b=c d', id: 7 }), ['INITIALIZE_PRODUCT_DETAIL_SUCCESS']);
     expect(http.requests[0].url).toBe(`${config.ROOT_URL}/v2/Shop/ProductDetails?token=a%26b%3Dc%20d&SellId=7`);
@@ -220,7 +226,7 @@ describe('answers and failures', () => {
     '$key: a failure after a success leaves the list empty; a later success keeps the error unless the clear resets it',
     async (c) => {
       const failure = { isValid: false, message: 'Try later' };
-      const answers = [{ json: items }, { status: 400, json: failure }, { json: [{ id: 2 }] }];
+      const answers = [{ json: firstOf(c) }, { status: 400, json: failure }, { json: secondOf(c) }];
       http.on(c.route, () => answers.shift()!);
       const store = testStore();
       const slice = () => store.state()[c.key] as Record<string, unknown>;
@@ -232,7 +238,7 @@ describe('answers and failures', () => {
       if (c.hasFlag) expect(slice().isLoading).toBe(false);
 
       await run(store, c.action, [successOf(c)]);
-      expect(slice().response).toEqual([{ id: 2 }]);
+      expect(slice().response).toEqual(secondOf(c));
       expect(slice().error).toEqual(c.clearResetsError ? {} : failure);
     },
   );
@@ -298,7 +304,7 @@ describe('answers and failures', () => {
   });
 
   it('productDetail shows its spinner from the clear on', async () => {
-    http.on('GET /v2/Shop/ProductDetails', { json: { id: 88 } });
+    http.on('GET /v2/Shop/ProductDetails', { json: product(88) });
     const store = testStore();
     await run(store, initProductDetail({ token: 'tk', id: 88 }), ['INITIALIZE_PRODUCT_DETAIL_SUCCESS']);
     expect(store.dispatched.find((seen) => seen.type === 'CLEAR_RESPONSE')?.payload).toBe(true);

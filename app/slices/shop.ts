@@ -1,8 +1,7 @@
 // The latest items of the member's country: the Shop home "What's New" strip and the latest list.
-import { itemListSchema } from '../services/wire/shop';
-
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
+import { itemListSchema } from '../services/wire/shop';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type RequestState } from './requestSlice';
 

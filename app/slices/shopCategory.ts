@@ -3,6 +3,7 @@
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { categoryListSchema } from '../services/wire/selling';
+import { shopCategoryCountsSchema } from '../services/wire/shop';
 import { defineRequest, watchersOf } from '../store/requestEngine';
 import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { LoadingRequestState } from './requestSlice';
@@ -67,7 +68,7 @@ const homeCategoriesKind = defineRequest<ShopCategoryRequest, CategoryRecord[]>(
   type: String(initShopCategory),
   before: () => [loadCategories(true), clearShopCategory()],
   request: ({ Token }) => ({ method: 'GET', path: endpoints.shopCategoryByProduct + categoriesQuery(Token) }),
-  answer: categoryListSchema,
+  answer: shopCategoryCountsSchema,
   success: [categorySuccess, initShopHomeCategorySuccess],
   error: categoryError,
 });

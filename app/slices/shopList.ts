@@ -1,9 +1,8 @@
 // The shop list: 100 items on the Shop home screen, 1000 on the all-items screen. Both share
 // this slice, so whichever load finishes last is what both show.
-import { itemListSchema } from '../services/wire/shop';
-
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
+import { itemListSchema } from '../services/wire/shop';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 import type { ShopItemRecord } from './shop';

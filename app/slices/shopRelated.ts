@@ -1,8 +1,7 @@
 // The items related to the product on screen, for the detail page's strip.
-import { itemListSchema } from '../services/wire/shop';
-
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
+import { itemListSchema } from '../services/wire/shop';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 import type { ShopItemRecord } from './shop';

@@ -1,7 +1,6 @@
 // Search results, by typed text or by category; the search body is sent as the screen built it.
-import { itemListSchema } from '../services/wire/shop';
-
 import { endpoints } from '../services/endpoints';
+import { itemListSchema } from '../services/wire/shop';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 import type { ShopItemRecord } from './shop';

@@ -1,8 +1,7 @@
 // The top-selling items of the member's country.
-import { itemListSchema } from '../services/wire/shop';
-
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
+import { itemListSchema } from '../services/wire/shop';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type RequestState } from './requestSlice';
 import type { ShopItemRecord } from './shop';

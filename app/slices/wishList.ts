@@ -1,12 +1,11 @@
 // The member's wish list. Its clear keeps the previous error.
-import { itemListSchema } from '../services/wire/shop';
-
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
+import { itemListSchema } from '../services/wire/shop';
 import { defineSlice, merge } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 import type { ItemSummary } from './shop';
-import { sameItem, wishListMarked, type WishListMark } from './wishListToggle';
+import { sameItem, wishListMarked, type WishListMark } from './wishListMark';
 
 export type WishListRequest = { Token: string };
 

@@ -53,7 +53,9 @@ describe('add', () => {
 
   it('puts an accepted add of the shown product into the stored wish list', async () => {
     http
-      .on('GET /v2/Shop/ProductDetails', { json: { id: 88, title: 'Lamp', imageList: ['p.png'], tradePrice: 5 } })
+      .on('GET /v2/Shop/ProductDetails', {
+        json: { id: 88, title: 'Lamp', imageList: ['p.png'], tradePrice: 5, quantity: 1 },
+      })
       .on('POST /v2/Shop/MyWishlist', { json: [{ id: 3, title: 'Chair' }] })
       .on('POST /v2/Shop/AddToWishList', { json: { isValid: true, message: 'Added' } });
     const store = testStore();
@@ -89,7 +91,9 @@ describe('remove', () => {
   ])('tells %s only once the answer is in', async (_name, answer, told, after, end = 'SUCCESS') => {
     http
       .on('POST /v2/Shop/MyWishlist', { json: listed })
-      .on('GET /v2/Shop/ProductDetails', { json: { id: 88, title: 'Lamp', isInWishList: true } })
+      .on('GET /v2/Shop/ProductDetails', {
+        json: { id: 88, title: 'Lamp', tradePrice: 5, quantity: 1, isInWishList: true },
+      })
       .on('GET /v2/Shop/DeleteWishItem', answer);
     const store = testStore();
     store.dispatch(initWishList({ Token: 'tk' }));

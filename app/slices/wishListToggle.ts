@@ -13,6 +13,7 @@ import { createAction, createReducer, defineSlice, merge } from '../store/sliceT
 import type { ProductDetailRecord } from './productDetail';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
 import type { ItemSummary } from './shop';
+import { sameItem, wishListMarked } from './wishListMark';
 
 export type WishToggleAnswer = { isValid: boolean; message?: string | null; [field: string]: unknown };
 
@@ -29,12 +30,7 @@ const toggleSuccess = createAction<WishToggleAnswer | undefined>('INITIALIZE_WIS
 const toggleError = createAction('INITIALIZE_WISH_LIST_TOGGLE_ERROR');
 export const clearWishList = createAction('CLEAR_WISH_LIST');
 
-/** An accepted add or removal: `item` is the shown product's row for the wish list, when known. */
-export type WishListMark = { id: number | string; isInWishList: boolean; item?: ItemSummary };
-export const wishListMarked = createAction<WishListMark>('WISH_LIST_ITEM_MARKED');
-
-export const sameItem = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && String(a) === String(b);
+export { sameItem, wishListMarked, type WishListMark } from './wishListMark';
 
 /** The wish-list row of the product on show, if it is the item just added. */
 function rowOf(record: Partial<ProductDetailRecord> | undefined, id: number | string): ItemSummary | undefined {

@@ -10,6 +10,8 @@ import { initDirectoryCategory } from '../slices/directoryCategory';
 import { initDirectoryDetail } from '../slices/directoryDetail';
 import { initContact } from '../slices/contact';
 import { initInvite } from '../slices/invite';
+import { getProfile, initLogin } from '../slices/login';
+import { refused, serviceMessage } from '../services/answers';
 import { initMyBuy } from '../slices/myBuy';
 import { initMySell } from '../slices/mySell';
 import { initProductDetail } from '../slices/productDetail';
@@ -52,6 +54,7 @@ const named = (...ids: number[]) => ids.map((id) => ({ id, name: `Name ${id}` })
 const lookups = (...keys: number[]) => keys.map((key) => ({ key, value: `Value ${key}` }));
 const verdict = (message: string) => ({ isValid: true, message });
 const notAList = { isValid: true };
+const pricedAsText = [{ id: 1, title: 'Chair', tradePrice: '12,00' }];
 
 const item: ShopItemData = {
   id: 0,
@@ -260,7 +263,7 @@ const kinds: Record<string, Kind> = {
     action: initShop({ countryID: '5', startIndex: 1, topList: 10, Token: 'tk' }),
     routes: ['GET /v2/Shop/LatestShopList'],
     answers: [items(1), items(2)],
-    broken: notAList,
+    broken: pricedAsText,
     read: (state) => state.shop.response,
   },
   INITIALIZE_SHARED_SHOP_LIST: {
@@ -274,7 +277,7 @@ const kinds: Record<string, Kind> = {
     action: initWhatsHot({ Token: 'tk', result: '5' }),
     routes: ['GET /v2/Shop/TopSellingList'],
     answers: [items(1), items(2)],
-    broken: notAList,
+    broken: pricedAsText,
     read: (state) => state.whatsHot.response,
   },
   INITIALIZE_SHOP_SEARCH_LIST: {
@@ -282,46 +285,46 @@ const kinds: Record<string, Kind> = {
     action: initShopSearch({ token: 'tk', countryId: '5', searchText: 'chair', pageSize: 1000, categoryID: 12 }),
     routes: ['POST /v2/Shop/Search'],
     answers: [items(1), items(2)],
-    broken: notAList,
+    broken: pricedAsText,
     read: (state) => state.shopSearch.response,
   },
   INITIALIZE_SHARED_SHOP_RELATED: {
     action: initShopRelated({ token: 'tk', productId: 88, countryID: '5' }),
     routes: ['GET /v2/Shop/RelatedShopList'],
     answers: [items(1), items(2)],
-    broken: notAList,
+    broken: pricedAsText,
     read: (state) => state.shopRelated.response,
   },
   INITIALIZE_PRODUCT_DETAIL: {
     action: initProductDetail({ token: 'tk', id: 88 }),
     routes: ['GET /v2/Shop/ProductDetails'],
     answers: [
-      { id: 88, title: 'Older' },
-      { id: 88, title: 'Newer' },
+      { id: 88, title: 'Older', tradePrice: 10, quantity: 1 },
+      { id: 88, title: 'Newer', tradePrice: 10, quantity: 1 },
     ],
-    // Read field by field by its screen for now: no answer breaks it.
-    broken: undefined,
+    // A price that would be drawn as "NaN".
+    broken: { id: 88, title: 'Oak chair', tradePrice: 'ten', quantity: 1 },
     read: (state) => state.productDetail.response,
   },
   INITIALIZE_WISH_LIST: {
     action: initWishList({ Token: 'tk' }),
     routes: ['POST /v2/Shop/MyWishlist'],
     answers: [items(1), items(2)],
-    broken: notAList,
+    broken: pricedAsText,
     read: (state) => state.wishList.response,
   },
   INITIALIZE_MYBUY: {
     action: initMyBuy({ Token: 'tk', pageIndex: 0 }),
     routes: ['GET /v2/Shop/MyBuy'],
     answers: [items(1), items(2)],
-    broken: notAList,
+    broken: [{ id: 1, quantity: 'two' }],
     read: (state) => state.myBuy.response,
   },
   INITIALIZE_MYSELL: {
     action: initMySell({ Token: 'tk' }),
     routes: ['GET /v2/Shop/MySold'],
     answers: [items(1), items(2)],
-    broken: notAList,
+    broken: [{ id: 1, quantity: 'two' }],
     read: (state) => state.mySell.response,
   },
   INITIALIZE_SHARED_SELL: {
@@ -330,6 +333,29 @@ const kinds: Record<string, Kind> = {
     answers: [items(1), items(2)],
     broken: notAList,
     read: (state) => state.sell.response,
+  },
+  INITIALIZE_SHARED_LOGIN: {
+    action: initLogin({ username: 'demo', password: 'zox-demo' }),
+    routes: ['POST /Security/CheckLogin'],
+    // Refusals: an accepted login goes on to load the profile, which has its own entry.
+    answers: [
+      { isValid: false, message: 'Older' },
+      { isValid: false, message: 'Newer' },
+    ],
+    broken: { token: 42 },
+    read: (state) => (refused(state.login.error) ? serviceMessage(state.login.error) : ''),
+  },
+  GET_SHARED_PROFILE: {
+    errorType: 'INITIALIZE_SHARED_LOGIN_ERROR',
+    successType: 'INITIALIZE_SHARED_LOGIN_SUCCESS',
+    action: getProfile({ token: 'tk', isNavigation: true }),
+    routes: ['GET /User/GetUserDetails'],
+    answers: [
+      { memID: 42, countryID: 5, tradingName: 'Older' },
+      { memID: 42, countryID: 5, tradingName: 'Newer' },
+    ],
+    broken: { memID: 42, countryID: 5, tradingName: { first: 'Demo' }, tradeBalance: 'NaN' },
+    read: (state) => state.login.response,
   },
   INITIALIZE_SHARED_CONTACT: {
     action: initContact({ token: 'tk', CouID: 5 }),

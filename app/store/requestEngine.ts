@@ -100,11 +100,15 @@ function settleRun(type: string, run: number, status: RunStatus, failure?: strin
 
 export type Notice = { type: 'warning' | 'success'; text: string };
 
+type StorageKeys = string[] | 'all';
+
 type Navigate = { route: string; params?: unknown; via?: { navigate: (route: never, params: never) => void } };
 
 export type RequestDefinition<P, A, R = A> = {
   /** The request action's type. */
   type: string;
+  /** A payload that asks nothing (no token yet): no run, no dispatch, no call. */
+  skip?: (payload: P) => boolean;
   /** Dispatched before the call, in order (clear, loading flag). */
   before?: (payload: P) => Action[];
   /** One call, or several sent at once whose answers come back as a list in the same order. */
@@ -124,6 +128,8 @@ export type RequestDefinition<P, A, R = A> = {
     navigate?: (answer: R, payload: P) => Navigate | undefined;
     /** Device storage keys to remove. */
     clearStorage?: (answer: R, payload: P) => string[];
+    /** Device storage keys to write, each waited for, after the removals. */
+    writeStorage?: (answer: R, payload: P) => Array<[key: string, value: string]>;
     /** Further actions dispatched before the store ones. */
     dispatch?: (answer: R, payload: P) => Action[];
     /** Anything told outside the store (analytics). */
@@ -140,7 +146,12 @@ export type RequestDefinition<P, A, R = A> = {
     notice?: (failure: unknown, payload: P) => string | undefined;
     noticeMs?: number;
     dispatch?: (failure: unknown, payload: P) => Action[];
-    clearStorage?: string[];
+    /** Keys to remove before the dispatches, or 'all' of device storage. */
+    clearStorage?: StorageKeys | ((failure: unknown, payload: P) => StorageKeys);
+    /** A move to another screen once the failure is stored. */
+    navigate?: (failure: unknown, payload: P) => Navigate | undefined;
+    /** Anything told outside the store, last. */
+    report?: (failure: unknown, payload: P) => void;
   };
   /**
    * Runs overtaken by a newer one drop their answer (the default, for loads). A kind whose runs
@@ -224,6 +235,7 @@ export const definedKinds = (): readonly string[] => defined;
 export function defineRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>): RequestKind<P> {
   defined.push(definition.type);
   function* handler({ payload }: Action<P>): Saga {
+    if (definition.skip?.(payload as P)) return;
     yield* runRequest(definition, payload as P);
   }
   return {
@@ -239,24 +251,40 @@ function* follow<P, A, R>(definition: RequestDefinition<P, A, R>, answer: R, pay
   then.report?.(answer, payload);
   const text = then.notice?.(answer, payload);
   if (text !== undefined) notify(text, then.noticeMs);
-  const move = then.navigate?.(answer, payload);
-  if (move) {
-    if (move.via) move.via.navigate(move.route as never, move.params as never);
-    else need().navigate(move.route, move.params);
-  }
+  go(then.navigate?.(answer, payload));
   const keys = then.clearStorage?.(answer, payload) ?? [];
   for (const key of keys) yield call(deviceStorage.removeItem, key);
+  for (const [key, value] of then.writeStorage?.(answer, payload) ?? []) yield call(deviceStorage.setItem, key, value);
   for (const action of then.dispatch?.(answer, payload) ?? []) yield put(action);
+}
+
+function go(move: Navigate | undefined): void {
+  if (!move) return;
+  if (move.via) move.via.navigate(move.route as never, move.params as never);
+  else need().navigate(move.route, move.params);
+}
+
+function* clear(keys: StorageKeys): Saga {
+  if (keys === 'all') yield call(() => deviceStorage.clear());
+  else for (const key of keys) yield call(deviceStorage.removeItem, key);
 }
 
 function* failed<P, A, R>(definition: RequestDefinition<P, A, R>, failure: unknown, payload: P): Saga {
   const after = definition.failure;
   if (!after) return;
   try {
-    for (const key of after.clearStorage ?? []) yield call(deviceStorage.removeItem, key);
+    const keys = typeof after.clearStorage === 'function' ? after.clearStorage(failure, payload) : after.clearStorage;
+    // A storage that cannot be cleared must not keep the failure from being stored.
+    yield* clear(keys ?? []);
+  } catch {
+    // What follows a failure must not become one.
+  }
+  try {
     const text = failure instanceof NoAnswer ? undefined : after.notice?.(failure, payload);
     if (text !== undefined) notify(text, after.noticeMs);
     for (const action of after.dispatch?.(failure, payload) ?? []) yield put(action);
+    go(after.navigate?.(failure, payload));
+    after.report?.(failure, payload);
   } catch {
     // What follows a failure must not become one.
   }

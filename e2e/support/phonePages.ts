@@ -1,6 +1,7 @@
 // The frame of every browser test file: one Chromium for the file, a fresh sandbox and a fresh
 // phone-sized page for each test, and after each test the checks every flow must pass — no page
-// error, no request to another host, no contract violation at the sandbox.
+// error, no request to another host, nothing refused by the host's policy, no contract
+// violation at the sandbox.
 import type { Browser } from 'playwright-core';
 
 import { launch, openPhonePage, type WatchedPage } from './browser';
@@ -33,6 +34,7 @@ export function phonePages(options: { browserArgs?: string[] } = {}): PhonePages
     await done.context.close();
     expect(done.pageErrors).toEqual([]);
     expect(done.foreignRequests).toEqual([]);
+    expect(done.policyViolations).toEqual([]);
     expect(await sandbox.violations()).toEqual([]);
   });
 

@@ -17,19 +17,25 @@ const DAY = 24 * 60 * 60;
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:32px 20px;background:#101820;color:#f2f2f2}main{max-width:480px;margin:auto}h1{font-size:24px}label{display:block;margin:14px 0 4px}input{width:100%;padding:10px;border-radius:6px;border:1px solid #556;background:#1b2530;color:inherit;box-sizing:border-box}button{margin-top:18px;padding:12px 20px;border:0;border-radius:6px;background:#f5a623;color:#101820;font-weight:600}</style></head>
-<body><main>${body}</main></body></html>`;
+<body><main>${body}</main><script src="/Content/pages/form.js"></script></body></html>`;
 }
+
+// The pages' one script is a file of the host: the host's policy runs no inline script.
+const FORM_SCRIPT = `document.querySelector('form').addEventListener('submit', function (event) {
+  event.preventDefault();
+  document.getElementById('done').hidden = false;
+});`;
 
 const SIGN_UP_PAGE = page(
   'Join ZOX',
   `<h1>Join the ZOX trade exchange</h1><p>Tell us about your business and an account manager will call you to finish your membership.</p>
-<form onsubmit="event.preventDefault();document.getElementById('done').hidden=false"><label for="b">Business name</label><input id="b" required><label for="e">E-mail</label><input id="e" type="email" required><button type="submit">Send</button></form><p id="done" hidden>Thank you. We will be in touch.</p>`,
+<form><label for="b">Business name</label><input id="b" required><label for="e">E-mail</label><input id="e" type="email" required><button type="submit">Send</button></form><p id="done" hidden>Thank you. We will be in touch.</p>`,
 );
 
 const FORGOT_PASSWORD_PAGE = page(
   'Forgot password',
   `<h1>Forgot your password?</h1><p>Enter your user name and we will e-mail you a link to set a new one.</p>
-<form onsubmit="event.preventDefault();document.getElementById('done').hidden=false"><label for="u">User name</label><input id="u" required><button type="submit">Send link</button></form><p id="done" hidden>If the user name exists, a link is on its way.</p>`,
+<form><label for="u">User name</label><input id="u" required><button type="submit">Send link</button></form><p id="done" hidden>If the user name exists, a link is on its way.</p>`,
 );
 
 function sameText(a: string, b: string): boolean {
@@ -82,6 +88,9 @@ export function hostRoutes(app: FastifyInstance, state: SandboxState, intakeCode
     return reply.type(upload.contentType).header('X-Content-Type-Options', 'nosniff').send(upload.data);
   });
 
+  app.get('/Content/pages/form.js', (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').header('Cache-Control', `public, max-age=${DAY}`).send(FORM_SCRIPT),
+  );
   app.get('/Join', (_request, reply) => reply.type('text/html; charset=utf-8').send(SIGN_UP_PAGE));
   app.get('/Member/Account/ForgotPassword', (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(FORGOT_PASSWORD_PAGE),

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { contactListSchema, inviteAnswerSchema } from '../../app/services/wire/profile';
 import type { SandboxState } from '../state';
 import { accepted, defineEndpoint, refused, wholeNumber } from './define';
 
@@ -26,6 +27,7 @@ export function profileRoutes(app: FastifyInstance, state: SandboxState): void {
       path: '/api/Contact/ViewContact',
       query: ['Token', 'CouID'],
       token: { in: 'query', name: 'Token' },
+      answer: contactListSchema,
     },
     ({ query }) => {
       const countryId = wholeNumber(query, 'CouID');
@@ -45,6 +47,7 @@ export function profileRoutes(app: FastifyInstance, state: SandboxState): void {
       query: [],
       body: inviteBody,
       token: { in: 'body', name: 'token' },
+      answer: inviteAnswerSchema,
     },
     ({ body, member }) => {
       // A pick of several contacts arrives whole in one field, separated by commas.

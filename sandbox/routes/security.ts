@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { loginAnswerSchema, memberProfileSchema } from '../../app/services/wire/profile';
 import { countryById, type Member } from '../model';
 import type { SandboxState } from '../state';
 import { defineEndpoint } from './define';
@@ -39,7 +40,14 @@ export function securityRoutes(app: FastifyInstance, state: SandboxState): void 
   defineEndpoint<z.infer<typeof loginBody>>(
     app,
     state,
-    { name: 'login', method: 'POST', path: '/api/Security/CheckLogin', query: [], body: loginBody },
+    {
+      name: 'login',
+      method: 'POST',
+      path: '/api/Security/CheckLogin',
+      query: [],
+      body: loginBody,
+      answer: loginAnswerSchema,
+    },
     ({ body }) => {
       const member = state.checkLogin(body.username, body.password);
       if (!member) return { isValid: false, message: LOGIN_REFUSED, token: null };
@@ -56,6 +64,7 @@ export function securityRoutes(app: FastifyInstance, state: SandboxState): void 
       path: '/api/User/GetUserDetails',
       query: ['Token'],
       token: { in: 'query', name: 'Token' },
+      answer: memberProfileSchema,
     },
     ({ member }) => profileOf(member),
   );

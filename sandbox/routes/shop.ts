@@ -3,7 +3,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { categoryListSchema } from '../../app/services/wire/selling';
+import { categoryListSchema, verdictSchema } from '../../app/services/wire/selling';
+import {
+  itemListSchema,
+  productDetailSchema,
+  shopCategoryCountsSchema,
+  tradeRecordListSchema,
+} from '../../app/services/wire/shop';
 import { roundMoney, type Item, type Member } from '../model';
 import {
   currencyOf,
@@ -122,6 +128,7 @@ export function shopRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'latestShopList',
+      answer: itemListSchema,
       method: 'GET',
       path: `${v2}/LatestShopList`,
       query: ['token', 'countryId', 'startIndex', 'listSize'],
@@ -145,6 +152,7 @@ export function shopRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'whatsHot',
+      answer: itemListSchema,
       method: 'GET',
       path: `${v2}/TopSellingList`,
       query: ['token', 'countryId', 'top'],
@@ -165,6 +173,7 @@ export function shopRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'shopRelated',
+      answer: itemListSchema,
       method: 'GET',
       path: `${v2}/RelatedShopList`,
       query: ['token', 'productId', 'countryId', 'top'],
@@ -191,6 +200,7 @@ export function shopRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'shopProductDetails',
+      answer: productDetailSchema,
       method: 'GET',
       path: `${v2}/ProductDetails`,
       query: ['token', 'SellId'],
@@ -209,6 +219,7 @@ export function shopRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'shopSearch',
+      answer: itemListSchema,
       method: 'POST',
       path: `${v2}/Search`,
       query: [],
@@ -239,6 +250,7 @@ export function shopRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'shopCategoryByProduct',
+      answer: shopCategoryCountsSchema,
       method: 'GET',
       path: `${v2}/ShopCategoryByProduct`,
       query: categoryQuery,
@@ -288,6 +300,7 @@ export function shopRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'shopBuy',
+      answer: verdictSchema,
       method: 'POST',
       path: `${v2}/Buy`,
       query: [],
@@ -302,6 +315,7 @@ export function shopRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'addToWishList',
+      answer: verdictSchema,
       method: 'POST',
       path: `${v2}/AddToWishList`,
       query: ['Token', 'itemId'],
@@ -324,6 +338,7 @@ export function shopRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'deleteWishItem',
+      answer: verdictSchema,
       method: 'GET',
       path: `${v2}/DeleteWishItem`,
       query: ['token', 'id'],
@@ -343,6 +358,7 @@ export function shopRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'wishList',
+      answer: itemListSchema,
       method: 'POST',
       path: `${v2}/MyWishlist`,
       query: ['Token', 'pageIndex', 'pagesize'],
@@ -367,7 +383,14 @@ export function shopRoutes(app: FastifyInstance, state: SandboxState): void {
     defineEndpoint(
       app,
       state,
-      { name, method: 'GET', path, query: ['Token', 'pageIndex', 'pageSize'], token: { in: 'query', name: 'Token' } },
+      {
+        name,
+        answer: tradeRecordListSchema,
+        method: 'GET',
+        path,
+        query: ['Token', 'pageIndex', 'pageSize'],
+        token: { in: 'query', name: 'Token' },
+      },
       ({ query, member, origin }) => {
         const pageIndex = wholeNumber(query, 'pageIndex');
         const pageSize = wholeNumber(query, 'pageSize');

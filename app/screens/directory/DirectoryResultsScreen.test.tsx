@@ -51,6 +51,8 @@ beforeEach(() => {
   jest.mocked(links.canOpen).mockReset().mockResolvedValue(true);
   jest.mocked(links.open).mockReset().mockResolvedValue(undefined);
   jest.mocked(location.position).mockResolvedValue({ latitude: -33.9, longitude: 151.2 });
+  // A member who has allowed the location before (Android asks the client to check).
+  jest.mocked(location.current).mockResolvedValue({ granted: true, denied: false, canAskAgain: true });
   events = recordAnalytics();
 });
 afterEach(() => {

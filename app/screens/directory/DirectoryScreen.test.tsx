@@ -28,7 +28,11 @@ beforeEach(async () => {
     })
     .on('GET /v2/Directory/DirectoryCategoryList', { json: categories(5) });
   resetNavigation();
-  jest.mocked(location.position).mockResolvedValue({ latitude: -33.9, longitude: 151.2 });
+  jest.mocked(location.position).mockReset().mockResolvedValue({ latitude: -33.9, longitude: 151.2 });
+  // A member who has allowed the location before (Android asks the client to check).
+  jest.mocked(location.current).mockReset().mockResolvedValue({ granted: true, denied: false, canAskAgain: true });
+  jest.mocked(location.request).mockReset();
+  jest.mocked(toast.show).mockClear();
   await signIn();
 });
 afterEach(() => http.restore());
@@ -102,6 +106,26 @@ it('a failed fix changes nothing', async () => {
   expect(location.position).toHaveBeenCalledWith(
     expect.objectContaining({ highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 100000, distanceFilterM: 50 }),
   );
+});
+
+// iPhone leaves the question to the system when a fix is taken; on Android the client asks itself.
+it('with the location not allowed, asks on Android on the first show and on "Near me", and takes no fix when refused', async () => {
+  jest.mocked(location.current).mockResolvedValue({ granted: false, denied: false, canAskAgain: true });
+  jest.mocked(location.request).mockResolvedValue({ granted: false, denied: true, canAskAgain: true });
+  showScreen(<DirectoryScreen />);
+  await screen.findAllByTestId('directory-category');
+  await act(async () => fireEvent.press(screen.getByTestId('near-me')));
+  fireEvent.press(screen.getByText('Search'));
+  if (Platform.OS === 'android') {
+    expect(location.request).toHaveBeenCalledTimes(2);
+    expect(location.position).not.toHaveBeenCalled();
+    expect(toast.show).toHaveBeenLastCalledWith(expect.objectContaining({ text: 'Location permission denied' }));
+    expect(lastResults()).toMatchObject({ showMemberRegion: false, memberRegion: '', where: '' });
+  } else {
+    expect(location.request).not.toHaveBeenCalled();
+    expect(location.position).toHaveBeenCalledTimes(1);
+    expect(lastResults()).toMatchObject({ showMemberRegion: true, where: 'Current Location' });
+  }
 });
 
 describe('the location permission where it must be asked for', () => {

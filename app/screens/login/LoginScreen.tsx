@@ -1,6 +1,6 @@
 // The first screen: user name, password and language, then "LOG IN". The login slice does the
 // work; the screen shows its progress and the service's refusal.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BareInputHandle } from '../../components/BareInput';
@@ -8,39 +8,16 @@ import { ScreenFrame, type ScreenFrameHandle } from '../../components/frame/Scre
 import { GradientButton } from '../../components/GradientButton';
 import { Modal } from '../../components/Modal';
 import { Picker } from '../../components/Picker';
-import { toast } from '../../platform/toast';
-import { refused, serviceMessage } from '../../services/answers';
-import { NetworkError } from '../../services/api';
-import { setLocale, t } from '../../services/translation';
+import { t } from '../../services/translation';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { initLogin, loadLanguageDropDownData } from '../../slices/login';
 import { LoginField } from './LoginField';
+import { useLogin } from './useLogin';
 
 const logo = require('../../../applications/mobile/src/assets/logo.png');
 
-type LanguageEntry = { code: string; name: string };
-
-/**
- * The notice for a failed login that carries no verdict: a transport failure's own text, the
- * service's message from an error record, otherwise a text of the table. None while there is no
- * failure (a cleared record) or when the refusal dialog speaks for it.
- */
-export function noticeFor(error: unknown): string | undefined {
-  if (!error || typeof error !== 'object') return undefined;
-  const { isValid, message } = error as { isValid?: unknown; message?: unknown };
-  if (isValid === false) return undefined;
-  if (error instanceof Error) {
-    return error instanceof NetworkError ? error.message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
-  }
-  if (typeof message === 'string' && message !== '') return message;
-  return Object.keys(error).length > 0 ? t('ERROR_MESSAGES.PLEASETRYAGAINLATER') : undefined;
-}
-
 export default function LoginScreen() {
   const navigation = useScreenNavigation();
-  const dispatch = useAppDispatch();
-  const login = useAppSelector((state) => state.login);
+  const { languages, isLoading, refusalOpen, refusalMessage, closeRefusal, logIn, model } = useLogin();
   // Widths are shares of the client's own column, which in a wide browser window is narrower
   // than the window; the height share is of the screen.
   const { height } = useWindowDimensions();
@@ -50,47 +27,17 @@ export default function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [clearShown, setClearShown] = useState(false);
   const [language, setLanguage] = useState('en');
-  const [refusalOpen, setRefusalOpen] = useState(false);
-  const pressed = useRef(false);
   const passwordField = useRef<BareInputHandle>(null);
   const frame = useRef<ScreenFrameHandle>(null);
 
-  useEffect(() => {
-    dispatch(loadLanguageDropDownData());
-  }, [dispatch]);
-
-  // A failure without a verdict (no connection, a failed profile load) opens no dialog; a
-  // short notice tells the member why nothing happened.
-  const error = login.error;
-  useEffect(() => {
-    if (!pressed.current || login.isLoading) return;
-    const text = noticeFor(error);
-    if (text === undefined) return;
-    pressed.current = false;
-    toast.show({ type: 'warning', text });
-  }, [error, login.isLoading]);
-
-  const languages: LanguageEntry[] = Object.entries(login.LanguageDropDown ?? {}).map(([code, name]) => ({
-    code,
-    name,
-  }));
-
-  const submit = () => {
-    if (login.isLoading) return;
-    pressed.current = true;
-    setRefusalOpen(true);
-    dispatch(initLogin({ username, password, navigation }));
-    setLocale(language);
-  };
-
-  const isRefused = refusalOpen && refused(error);
+  const submit = () => logIn({ username, password, language });
 
   return (
     <ScreenFrame
       ref={frame}
       navigation={navigation}
       page="Login"
-      model={{ login }}
+      model={model}
       isBody={false}
       scroll
       contentStyle={styles.column}
@@ -165,22 +112,19 @@ export default function LoginScreen() {
         </View>
         <GradientButton
           title={t('LOGIN')}
-          showTitle={!login.isLoading}
-          showLoader={Boolean(login.isLoading)}
-          disabled={Boolean(login.isLoading)}
+          showTitle={!isLoading}
+          showLoader={isLoading}
+          disabled={isLoading}
           onPress={submit}
           style={styles.button}
         />
       </View>
       <Modal
-        isOpen={isRefused}
+        isOpen={refusalOpen}
         title={t('ALERT')}
-        message={serviceMessage(error)}
+        message={refusalMessage}
         closeText={t('ERROR_MESSAGES.OKAY')}
-        onClose={() => {
-          pressed.current = false;
-          setRefusalOpen(false);
-        }}
+        onClose={closeRefusal}
       />
     </ScreenFrame>
   );

@@ -2,7 +2,7 @@
 // logout does (slices, runs under way, device storage), so nothing of the member stays behind
 // while it shows; its button leads back to the login screen.
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppText, color, View } from '../../theme';
@@ -11,12 +11,29 @@ import { GradientButton } from '../../components/GradientButton';
 import { endSession } from '../../services/session';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 
+function backToLogin(navigation: ReturnType<typeof useScreenNavigation>) {
+  // Inside the login stack the switch already shows Unauthenticated: go back to its first screen.
+  const inLoginStack = navigation.getState()?.routeNames.includes('Home') ?? false;
+  if (inLoginStack) navigation.navigate('Home');
+  else navigation.navigate('Unauthenticated');
+}
+
 export default function UnauthorizedScreen() {
   const navigation = useScreenNavigation();
   const dispatch = useDispatch();
   useEffect(() => {
     void endSession(dispatch);
   }, [dispatch]);
+  // Android's back button would step back into the member's screens, whose session has just
+  // ended: it leads to log in, as the button does.
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      backToLogin(navigation);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
   return (
     <ScreenFrame navigation={navigation} page="Unauthorized" model={{}} isBody={false}>
       <View style={styles.body}>
@@ -30,12 +47,7 @@ export default function UnauthorizedScreen() {
           title="Back to log in"
           showTitle
           accessibilityLabel="Back to log in"
-          onPress={() => {
-            // Inside the login stack the switch already shows Unauthenticated: go back to its first screen.
-            const inLoginStack = navigation.getState()?.routeNames.includes('Home') ?? false;
-            if (inLoginStack) navigation.navigate('Home');
-            else navigation.navigate('Unauthenticated');
-          }}
+          onPress={() => backToLogin(navigation)}
         />
       </View>
     </ScreenFrame>

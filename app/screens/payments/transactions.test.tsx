@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { config } from '../../services/config';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { currentMonth, rangeTexts } from './transactionDates';
+import { currentMonth, rangeTexts, toPickerDay } from './transactionDates';
 import { TransactionRow } from './TransactionRow';
 import TransactionScreen from './TransactionScreen';
 import { showScreen, signIn, TOKEN } from '../../testing/screenKit';
@@ -105,4 +106,68 @@ describe('screen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Buy' }));
     expect(screen.getByText(bought)).toBeTruthy();
   });
+});
+
+describe('the range on the phone date picker', () => {
+  let http: FakeFetch;
+  beforeEach(async () => {
+    http = installFakeFetch(config.ROOT_URL);
+    http.on('POST /Transaction/V2/View', { json: [] });
+    await signIn();
+  });
+  afterEach(() => http.restore());
+
+  const searchedRange = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(http.requests).toHaveLength(2));
+    return http.requests[1].body;
+  };
+
+  if (Platform.OS === 'android') {
+    // The system dialog's native module (a stand-in under Jest): opened with a day, answering with one.
+    const dialog = jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker').default;
+    beforeEach(() => dialog.open.mockReset());
+
+    /** Opens the dialog from a date button; resolves its answer. */
+    async function openDialog(field: 'from' | 'to') {
+      let answer: (result: object) => void = () => undefined;
+      dialog.open.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      fireEvent.press(screen.getByTestId(`${field}-date`));
+      await waitFor(() => expect(dialog.open).toHaveBeenCalled());
+      return async (result: object) => act(async () => answer(result));
+    }
+
+    it("on Android opens the system dialog on the shown day, takes the day set once, and keeps the range when it's dismissed", async () => {
+      const { from, to } = currentMonth();
+      showScreen(<TransactionScreen />);
+      await screen.findByText('No Transaction Found');
+
+      const setDay = await openDialog('from');
+      // The dialog works in UTC, so the day shown is the day opened in any zone.
+      expect(dialog.open).toHaveBeenCalledWith(
+        expect.objectContaining({ value: toPickerDay(from).getTime(), timeZoneName: 'UTC' }),
+      );
+      await setDay({ action: 'dateSetAction', timestamp: Date.UTC(2026, 0, 2), utcOffset: 0 });
+      expect(within(screen.getByTestId('from-date')).getByText('2/1/2026')).toBeTruthy();
+      // The dialog closed with its answer; the new day does not bring it back.
+      expect(dialog.open).toHaveBeenCalledTimes(1);
+
+      const dismiss = await openDialog('to');
+      await dismiss({ action: 'dismissedAction' });
+      expect(dialog.open).toHaveBeenCalledTimes(2);
+      expect(await searchedRange()).toEqual({ token: TOKEN, ...rangeTexts(new Date(2026, 0, 2), to) });
+    });
+  } else {
+    it('on iPhone puts the calendar in a sheet that stays open while the member picks', async () => {
+      showScreen(<TransactionScreen />);
+      await screen.findByText('No Transaction Found');
+      fireEvent.press(screen.getByTestId('from-date'));
+      const calendar = await screen.findByTestId('from-date-picker');
+      expect(calendar.props.date).toBe(toPickerDay(currentMonth().from).getTime());
+      fireEvent(calendar, 'change', { nativeEvent: { timestamp: Date.UTC(2026, 0, 2) } });
+      expect(within(screen.getByTestId('from-date')).getByText('2/1/2026')).toBeTruthy();
+      expect(screen.getByTestId('from-date-picker')).toBeTruthy();
+      expect(await searchedRange()).toEqual({ token: TOKEN, ...rangeTexts(new Date(2026, 0, 2), currentMonth().to) });
+    });
+  }
 });

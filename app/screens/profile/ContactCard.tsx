@@ -3,16 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { openLink } from '../../services/utility';
+import type { ContactRecord } from '../../services/wire/profile';
 import { AppText, color, useThemed } from '../../theme';
 import { dashWhenNull } from './DetailRow';
 
-export type ContactCardProps = {
-  id: number | string;
-  company: string | null;
-  address: string | null;
-  email: string | null;
-  phone: string | null;
-};
+export type ContactCardProps = Pick<ContactRecord, 'id' | 'company' | 'address' | 'email' | 'phone'>;
 
 export function ContactCard({ company, address, email, phone }: ContactCardProps) {
   const look = useThemed();
@@ -33,7 +28,7 @@ export function ContactCard({ company, address, email, phone }: ContactCardProps
   );
 }
 
-type RoundLinkProps = { icon: string; label: string; value: string | null; scheme: 'mailto' | 'tel' };
+type RoundLinkProps = { icon: string; label: string; value: string | null | undefined; scheme: 'mailto' | 'tel' };
 
 /** A contact without that address has nothing to open: its button is shown dimmed and does nothing. */
 function RoundLink({ icon, label, value, scheme }: RoundLinkProps) {

@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import { useAppSelector } from '../../store/hooks';
 import { dashWhenEmpty, dashWhenNull, DetailRow } from './DetailRow';
+import { useProfile } from './useProfile';
 
 export default function MyAccountManagerScreen() {
   const navigation = useScreenNavigation();
-  const login = useAppSelector((state) => state.login);
-  const profile = login.response ?? {};
+  const { data: profile, model } = useProfile();
 
   return (
     <ScreenFrame
@@ -19,7 +18,7 @@ export default function MyAccountManagerScreen() {
       isGoBack
       heading={t('MYACCOUNTMANAGER')}
       page="My Account Manager"
-      model={{ login }}
+      model={model}
     >
       <View style={styles.body}>
         <DetailRow

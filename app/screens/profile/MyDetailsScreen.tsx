@@ -3,15 +3,12 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { ListFailure } from '../../components/ListFailure';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
-import { useFirstShow } from '../../components/useFirstShow';
-import { shownFailure } from '../../services/failureText';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
-import { readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
-import { getProfile, type MemberProfile } from '../../slices/login';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { MemberProfile } from '../../slices/login';
 import { color } from '../../theme';
 import { dashWhenNull, DetailRow, SectionHeading } from './DetailRow';
+import { useProfile } from './useProfile';
 
 type Field = { labelKey: Parameters<typeof t>[0]; field: keyof MemberProfile; scheme?: 'mailto' | 'tel'; blank?: true };
 
@@ -34,16 +31,7 @@ const contactRows: readonly Field[] = [
 
 export default function MyDetailsScreen() {
   const navigation = useScreenNavigation();
-  const dispatch = useAppDispatch();
-  const login = useAppSelector((state) => state.login);
-
-  const reload = async () => dispatch(getProfile({ token: await readToken(), navigation, isNavigation: true }));
-  useFirstShow(reload);
-
-  const profile: Partial<MemberProfile> = login.response ?? {};
-  const refreshing = login.isLoading === true;
-  // A reload clears the error as it starts; the profile shown before a failed one stays.
-  const failed = !refreshing && shownFailure(login.error) !== undefined;
+  const { data: profile, status, failure, reload, refreshing, model } = useProfile({ load: true });
 
   const row = ({ labelKey, field, scheme, blank }: Field) => (
     <DetailRow
@@ -62,14 +50,13 @@ export default function MyDetailsScreen() {
       isGoBack
       heading={t('MYDETAILS')}
       page="My Details"
-      model={{ login }}
+      model={model}
       scroll
       contentStyle={styles.body}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => void reload()} tintColor={color.WHITE} />
-      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} tintColor={color.WHITE} />}
     >
-      {failed ? <ListFailure failure={login.error} onRetry={() => void reload()} /> : null}
+      {/* The profile shown before a failed reload stays under the notice. */}
+      {status === 'failed' ? <ListFailure failure={failure} onRetry={reload} /> : null}
       <SectionHeading title={t('ACCOUNTDETAILS')} />
       {accountRows.map(row)}
       <SectionHeading title={t('CONTACTDETAILS')} />

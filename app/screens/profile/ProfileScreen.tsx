@@ -6,17 +6,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Modal } from '../../components/Modal';
 import { ScreenFrame, type ScreenFrameHandle } from '../../components/frame/ScreenFrame';
-import { useFirstShow } from '../../components/useFirstShow';
 import { getFlagIcon } from '../../services/flags';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
-import { endSession } from '../../services/session';
-import { readCountry } from '../../services/storedSession';
 import type { RouteWithoutParams } from '../../services/navigator/routeTypes';
 import { wrapStyle } from '../../services/memberText';
 import { t, type TextKey } from '../../services/translation';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
 import { dashWhenNull } from './DetailRow';
+import { useLogout, useProfile, useStoredCountry } from './useProfile';
 
 type MenuRow = {
   titleKey: TextKey;
@@ -43,16 +40,12 @@ const menu: readonly MenuRow[] = [
 
 export default function ProfileScreen() {
   const navigation = useScreenNavigation();
-  const dispatch = useAppDispatch();
-  const login = useAppSelector((state) => state.login);
   const look = useThemed();
-  const [countryId, setCountryId] = useState('');
+  const { data: profile } = useProfile();
+  const countryId = useStoredCountry();
+  const endSession = useLogout();
   const [logoutOpen, setLogoutOpen] = useState(false);
   const frame = useRef<ScreenFrameHandle>(null);
-
-  useFirstShow(async () => setCountryId(await readCountry()));
-
-  const profile = login.response ?? {};
 
   const press = (row: MenuRow) => {
     if (row.route) navigation.navigate(row.route);
@@ -62,7 +55,7 @@ export default function ProfileScreen() {
 
   const logout = () => {
     setLogoutOpen(false);
-    void endSession(dispatch, navigation);
+    endSession();
   };
 
   return (
@@ -73,7 +66,7 @@ export default function ProfileScreen() {
       heading={t('PROFILE')}
       imagePath={getFlagIcon(countryId)}
       page="Profile"
-      model={{ response: login.response }}
+      model={{ response: profile }}
       scroll
       contentStyle={styles.body}
     >

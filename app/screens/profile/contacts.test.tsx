@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -247,18 +248,19 @@ describe('exchange contacts', () => {
       ['CouID', '5'],
     ]);
     expect(screen.getByText('--')).toBeTruthy();
-    // The field shows the member's country; on iPhone it opens the wheel.
+    // The field shows the member's country; on iPhone it opens the wheel, on Android the list lies over it.
     expect(screen.getByText('Australia')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    if (Platform.OS === 'ios') fireEvent.press(screen.getByRole('button', { name: 'Country' }));
     const picker = screen.getByTestId('picker-native');
-    expect(picker.props.selectedIndex).toBe(1);
+    expect(Platform.OS === 'android' ? picker.props.selected : picker.props.selectedIndex).toBe(1);
     // Without the directory's list the exchange's own countries are offered.
     expect(picker.props.items).toHaveLength(1 + config.countryDropDown.length);
 
     // A missing phone cannot be called.
     expect(screen.getByRole('link', { name: 'Call Member Support' }).props.accessibilityState.disabled).toBe(true);
 
-    fireEvent(picker, 'valueChange', '4', 2);
+    if (Platform.OS === 'android') fireEvent(picker, 'select', { nativeEvent: { position: 2 } });
+    else fireEvent(picker, 'valueChange', '4', 2);
     expect(await screen.findByText('No Contacts Found')).toBeTruthy();
     expect(http.requests[1].query).toEqual([
       ['Token', 'tk'],
@@ -266,9 +268,32 @@ describe('exchange contacts', () => {
     ]);
   });
 
-  it('a failed load says so', async () => {
+  it('a failed load says so, and Try again loads the same country again', async () => {
     http.on('POST /Contact/ViewContact', { status: 500, text: 'down' });
     show(<ContactScreen />);
     expect(await screen.findByText('Please try again later')).toBeTruthy();
+    expect(screen.getByText('This list could not be loaded.')).toBeTruthy();
+
+    http.on('POST /Contact/ViewContact', { json: offices });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getAllByTestId('contact-card')).toHaveLength(2));
+    expect(http.requests[1].query).toEqual([
+      ['Token', 'tk'],
+      ['CouID', '5'],
+    ]);
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  });
+
+  it('a failure restored from before the screen opened is not told as its own', async () => {
+    let answer!: (value: { json: unknown }) => void;
+    http.on('POST /Contact/ViewContact', () => new Promise((resolve) => (answer = resolve)) as never);
+    const store = testStore();
+    store.dispatch({ type: 'INITIALIZE_SHARED_CONTACT_ERROR', payload: { message: 'Old trouble' } });
+    show(<ContactScreen />, store);
+    expect(screen.queryByText('Old trouble')).toBeNull();
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    expect(screen.queryByText('Old trouble')).toBeNull();
+    await act(async () => answer({ json: offices }));
+    await waitFor(() => expect(screen.getAllByTestId('contact-card')).toHaveLength(2));
   });
 });

@@ -10,58 +10,49 @@ import { Modal } from '../../components/Modal';
 import { Popup } from '../../components/Popup';
 import { t } from '../../services/translation';
 import type { ProductDetailRecord } from '../../slices/productDetail';
-import { initShopBuy, type PurchaseInput } from '../../slices/shopBuy';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { PurchaseInput } from '../../slices/shopBuy';
 import { AppText, color, tone, useThemed } from '../../theme';
 import { PurchaseFields } from './PurchaseFields';
 import { popupPurchaseInput } from './purchaseInput';
 import { popupQuantityProblem } from './quantityRules';
-import { readToken } from '../../services/storedSession';
+import { usePurchase } from './usePurchase';
 
 /** `bought`: the sheet closes on an accepted purchase, so the stock shown is out of date. */
 type Props = { data: Partial<ProductDetailRecord>; onClose: (bought: boolean) => void };
 
 export function BuyPopup({ data, onClose }: Props) {
   const look = useThemed();
-  const dispatch = useAppDispatch();
-  const login = useAppSelector((state) => state.login);
-  const productDetail = useAppSelector((state) => state.productDetail);
-  const shopBuy = useAppSelector((state) => state.shopBuy);
+  const purchase = usePurchase();
 
   const [buyInput, setBuyInput] = useState<PurchaseInput>(popupPurchaseInput);
   const [loading, setLoading] = useState(false);
   const [openErrorBox, setOpenErrorBox] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [modalOpen, setModalOpen] = useState(false);
-  // The purchase failure stored at the press: a newer one means this purchase failed (and the
-  // slice has told the member), so the dots stop. The button stays disabled: a purchase whose
-  // connection was cut may have gone through, and one opening buys at most once.
-  const [errorAtPress, setErrorAtPress] = useState<unknown>(null);
-  const failed = loading && shopBuy.error !== errorAtPress;
+  // A failed purchase (the slice has told the member) stops the dots. The button stays
+  // disabled: a purchase whose connection was cut may have gone through, and one opening buys
+  // at most once.
+  const failed = loading && purchase.settledWithoutAnswer;
 
-  const answer = shopBuy.response as { message?: unknown; isValid?: unknown } | undefined;
-  const message = answer?.message;
-  const close = () => onClose(modalOpen && answer?.isValid === true);
+  const message = purchase.answer?.message;
+  const close = () => onClose(modalOpen && purchase.answer?.isValid === true);
   const answered = typeof message === 'string' && message !== '';
 
-  // Latched at the press itself: `loading` only turns true after the token has been read, and a
-  // second press in that gap would buy twice.
+  // Latched at the press itself: the purchase goes out only after the token has been read, and
+  // a second press in that gap would buy twice.
   const pressed = useRef(false);
 
-  const confirm = async () => {
+  const confirm = () => {
     if (pressed.current) return;
-    pressed.current = true;
-    const token = await readToken();
     const problem = popupQuantityProblem(buyInput.quantity, Number(data.quantity));
     if (problem) {
-      pressed.current = false;
       setErrorMessage(t(problem));
       setOpenErrorBox(true);
       return;
     }
+    pressed.current = true;
     setLoading(true);
-    setErrorAtPress(shopBuy.error);
-    dispatch(initShopBuy({ buyInput: { ...buyInput, id: data.id ?? '', token }, login, productDetail }));
+    void purchase.buy({ ...buyInput, id: data.id ?? '' });
     setModalOpen(true);
   };
 
@@ -97,7 +88,7 @@ export function BuyPopup({ data, onClose }: Props) {
             showTitle={!loading || failed}
             showLoader={loading && !failed}
             disabled={loading}
-            onPress={() => void confirm()}
+            onPress={confirm}
           />
         </View>
       </View>

@@ -1,50 +1,29 @@
 // The Buy tab on its own: the same browsing as the Shop home's first tab, without the Sell tab.
-import { useCallback, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
+import { ListFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import { initShop } from '../../slices/shop';
-import { initShopCategory } from '../../slices/shopCategory';
-import { initShopList } from '../../slices/shopList';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { hasItems } from '../../services/lists';
 import { ListSpinner } from '../../components/ListSpinner';
 import { SearchButton } from './SearchButton';
 import { ShopBuyTab } from './ShopBuyTab';
-import { HOME_LATEST, HOME_LIST } from './ShopScreen';
-import { readCountry, readToken } from '../../services/storedSession';
-import { useFirstShow } from '../../components/useFirstShow';
+import { useShopHome } from './useShopHome';
 
 export default function BuyScreen() {
   const navigation = useScreenNavigation();
-  const dispatch = useAppDispatch();
-  const shop = useAppSelector((state) => state.shop);
-  const shopList = useAppSelector((state) => state.shopList);
-  const shopCategory = useAppSelector((state) => state.shopCategory);
-  const [isAppLoaded, setIsAppLoaded] = useState(false);
+  const home = useShopHome({ withOwnItems: false });
+  const { buy, categories } = home;
 
-  const load = useCallback(async () => {
-    const countryID = await readCountry();
-    const Token = await readToken();
-    dispatch(initShop({ countryID, startIndex: 1, topList: HOME_LATEST, Token }));
-    dispatch(initShopList({ countryID, startIndex: 1, listSize: HOME_LIST, Token }));
-    dispatch(initShopCategory({ Token }));
-    setIsAppLoaded(true);
-  }, [dispatch]);
-
-  useFirstShow(load);
-
-  const refreshing = Boolean(shopList.isLoading);
-  const ready = isAppLoaded && hasItems(shop.response) && hasItems(shopList.response);
-  const refresh = () => void load();
+  const refreshing = home.refreshing;
+  const ready = buy.data;
+  const refresh = buy.reload;
 
   return (
     <ScreenFrame
       navigation={navigation}
       page="Buy"
-      model={{ shop, shopList, shopCategory }}
+      model={home.model}
       hasHeader
       isGoBack
       heading={t('BUY')}
@@ -61,12 +40,18 @@ export default function BuyScreen() {
       {ready ? (
         <ShopBuyTab
           navigation={navigation}
-          shop={shop}
-          shopList={shopList}
-          shopCategory={shopCategory}
+          latest={home.latest}
+          items={home.items}
+          categories={categories.data}
           refreshing={refreshing}
           onRefresh={refresh}
+          categoriesFailure={
+            categories.status === 'failed' ? { failure: categories.failure, onRetry: categories.reload } : null
+          }
         />
+      ) : buy.status === 'failed' && !refreshing ? (
+        // A failed load is said in place of the lists, never an empty screen.
+        <ListFailure failure={buy.failure} onRetry={refresh} />
       ) : (
         <ListSpinner shown={refreshing} />
       )}

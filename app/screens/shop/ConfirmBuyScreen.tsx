@@ -12,35 +12,25 @@ import { Modal } from '../../components/Modal';
 import { toast } from '../../platform/toast';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import { initShopBuy, type PurchaseInput } from '../../slices/shopBuy';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { PurchaseInput } from '../../slices/shopBuy';
 import { PurchaseFields } from './PurchaseFields';
 import { confirmPurchaseInput } from './purchaseInput';
 import { confirmQuantityProblem } from './quantityRules';
-import { readToken } from '../../services/storedSession';
+import { usePurchase, useShownProduct } from './usePurchase';
 import { tradePrice } from '../../services/utility';
-import type { ProductDetailRecord } from '../../slices/productDetail';
-import { sameItem } from '../../slices/wishListToggle';
 import { AppText, color, CurrencyText, useThemed } from '../../theme';
 
 export default function ConfirmBuyScreen() {
   const navigation = useScreenNavigation();
   const params = useRouteParams('ConfirmBuy');
-  const dispatch = useAppDispatch();
-  const shopBuy = useAppSelector((state) => state.shopBuy);
-  const login = useAppSelector((state) => state.login);
-  const productDetail = useAppSelector((state) => state.productDetail);
+  const purchase = usePurchase();
   const look = useThemed();
 
   const [buyInput, setBuyInput] = useState<PurchaseInput>(confirmPurchaseInput);
   const [isOpen, setIsOpen] = useState(false);
-  // The purchase slice's answer and failure at the press: the press's own outcome is whichever
-  // of them changes next.
-  const [pending, setPending] = useState<{ response: unknown; error: unknown } | null>(null);
 
   const itemId = params.itemId ?? 'NO-ID';
-  const stored = (productDetail.response ?? {}) as Partial<ProductDetailRecord>;
-  const record = sameItem(stored.id, itemId) ? stored : undefined;
+  const record = useShownProduct(itemId);
   const stock = record ? record.quantity : params.quantity;
 
   // One purchase per opening of the result dialog: a second press while the token is being
@@ -49,37 +39,31 @@ export default function ConfirmBuyScreen() {
 
   // A failure (already told) or an ended session (already on its way out) opens no dialog,
   // and the form can be sent again.
-  const settledWithoutAnswer =
-    pending !== null &&
-    (shopBuy.error !== pending.error || (shopBuy.response !== pending.response && shopBuy.response === undefined));
-
+  const sending = useRef(false);
   const confirm = async () => {
-    if (pressed.current && !settledWithoutAnswer) return;
-    pressed.current = true;
-    const token = await readToken();
+    if (sending.current || (pressed.current && !(isOpen && purchase.settledWithoutAnswer))) return;
     const problem = confirmQuantityProblem(buyInput.quantity, stock);
     if (problem) {
-      pressed.current = false;
       toast.show({ type: 'warning', text: t(problem), button: t('ERROR_MESSAGES.OKAY') });
       return;
     }
-    const input = { ...buyInput, id: itemId, token };
-    setBuyInput(input);
-    setPending({ response: shopBuy.response, error: shopBuy.error });
-    dispatch(initShopBuy({ buyInput: input, login, productDetail }));
+    pressed.current = true;
+    sending.current = true;
+    const sent = await purchase.buy({ ...buyInput, id: itemId });
+    sending.current = false;
+    setBuyInput(sent);
     setIsOpen(true);
   };
 
   const closeResult = () => {
     pressed.current = false;
     setIsOpen(false);
-    setPending(null);
     navigation.push('ShopItem', { itemId });
   };
 
-  const message = (shopBuy.response as { message?: string } | undefined)?.message ?? '';
+  const message = purchase.answer?.message ?? '';
   // The dialog waits for the service's answer to this press; it never opens empty.
-  const answered = pending !== null && shopBuy.response !== pending.response && message !== '';
+  const answered = isOpen && purchase.answer !== undefined && message !== '';
 
   return (
     <ScreenFrame navigation={navigation}>

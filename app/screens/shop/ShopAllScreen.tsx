@@ -1,38 +1,23 @@
 // Every item of the member's country, up to a thousand, in one virtualised list.
-import { useFirstShow } from '../../components/useFirstShow';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
-import { useLoadFailure } from '../../components/ListFailure';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { tradePrice } from '../../services/utility';
-import { initShopList } from '../../slices/shopList';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ItemList } from '../../components/ItemList';
-import { listOf } from '../../services/lists';
 import { SearchButton } from './SearchButton';
-import { readCountry, readToken } from '../../services/storedSession';
+import { useAllItems } from './useShopLists';
 
-export const ALL_ITEMS = 1000;
+export { ALL_ITEMS } from './useShopLists';
 
 export default function ShopAllScreen() {
   const navigation = useScreenNavigation();
-  const dispatch = useAppDispatch();
-  const shopList = useAppSelector((state) => state.shopList);
-  const { failed, started } = useLoadFailure(shopList.error);
-
-  const load = async () => {
-    const country = await readCountry();
-    const Token = await readToken();
-    started();
-    dispatch(initShopList({ Token, countryID: country, startIndex: 0, listSize: ALL_ITEMS }));
-  };
-  useFirstShow(load);
+  const list = useAllItems();
 
   return (
     <ScreenFrame
       navigation={navigation}
       page="Shop All"
-      model={{ shopList }}
+      model={list.model}
       hasHeader
       isGoBack
       heading={t('SHOP')}
@@ -40,13 +25,13 @@ export default function ShopAllScreen() {
       rightElement={<SearchButton navigation={navigation} />}
     >
       <ItemList
-        items={listOf(shopList.response) ?? []}
+        items={list.data}
         secondLine={(item) => item.sellerName}
         amount={(item) => tradePrice(item.tradePrice)}
         onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
-        refreshing={Boolean(shopList.isLoading)}
-        onRefresh={() => void load()}
-        failure={failed ? { failure: shopList.error, onRetry: () => void load() } : null}
+        refreshing={list.isLoading}
+        onRefresh={list.reload}
+        failure={list.status === 'failed' ? { failure: list.failure, onRetry: list.reload } : null}
         testID="shop-all"
       />
     </ScreenFrame>

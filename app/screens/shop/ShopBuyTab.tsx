@@ -7,21 +7,22 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import { tradePrice } from '../../services/utility';
-import type { ShopState } from '../../slices/shop';
-import type { CategoryRecord, ShopCategoryState } from '../../slices/shopCategory';
-import type { ShopListState } from '../../slices/shopList';
+import type { ShopItemRecord } from '../../slices/shop';
+import type { CategoryRecord } from '../../slices/shopCategory';
 import { CategoryTile } from './CategoryTile';
 import { ItemList } from '../../components/ItemList';
 import { ListFailure } from '../../components/ListFailure';
-import { listOf } from '../../services/lists';
 import { ProductStrip } from './ProductStrip';
 import { SectionLine } from './SectionLine';
 
 export type ShopBuyTabProps = {
   navigation: Pick<ScreenNavigation, 'navigate' | 'push'>;
-  shop: ShopState;
-  shopList: ShopListState;
-  shopCategory: ShopCategoryState;
+  /** The latest items, for the strip. */
+  latest: ShopItemRecord[];
+  /** The shop list below the header. */
+  items: ShopItemRecord[];
+  /** The first categories, as tiles. */
+  categories: CategoryRecord[];
   refreshing?: boolean;
   onRefresh?: () => void;
   /** drawn above the tab's own content, inside the same scrolling list */
@@ -36,18 +37,14 @@ export function openCategory(navigation: Pick<ScreenNavigation, 'navigate'>, cat
 
 export function ShopBuyTab({
   navigation,
-  shop,
-  shopList,
-  shopCategory,
+  latest,
+  items,
+  categories,
   refreshing,
   onRefresh,
   top,
   categoriesFailure,
 }: ShopBuyTabProps) {
-  const latest = listOf(shop.response) ?? [];
-  const items = listOf(shopList.response) ?? [];
-  const categories = Array.isArray(shopCategory.homeResponse) ? shopCategory.homeResponse : [];
-
   const header = (
     <View style={styles.header}>
       {top}

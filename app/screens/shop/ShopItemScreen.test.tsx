@@ -103,6 +103,14 @@ describe('details', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
+  it('a record whose price is not a number is a failed load, never drawn as "NaN"', async () => {
+    http.on('GET /v2/Shop/ProductDetails', { json: { ...detail(), tradePrice: 'two hundred' } });
+    showScreen(<ShopItemScreen />);
+    expect(await screen.findByText('Please try again later')).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.queryByTestId('stock')).toBeNull();
+  });
+
   it('an earlier failure is not shown under an item that has since loaded', async () => {
     const store = testStore();
     store.dispatch({ type: 'INITIALIZE_PRODUCT_DETAIL_ERROR', payload: { message: 'Internal error' } });

@@ -1,5 +1,6 @@
 // The top-level switch, the session gate and screen analytics, with the real navigator.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { recordAnalytics } from '../../platform/analytics';
@@ -38,6 +39,13 @@ jest.mock('./routes', () => {
       { name: 'Shop', component: named('Shop'), gesture: false },
       { name: 'Detail', component: named('Detail') },
       { name: 'Unauthorized', component: named('Unauthorized'), header: 'standard' },
+      // The real screen of an ended session, under a name of its own in this stand-in stack.
+      {
+        name: 'SessionEnded',
+        component: require('../../screens/login/UnauthorizedScreen').default,
+        header: 'standard',
+        noBack: true,
+      },
     ],
   };
 });
@@ -217,3 +225,31 @@ it("hides a screen's notice when the member leaves it, and keeps one shown for t
   expect(hide).toHaveBeenCalledTimes(2);
   hide.mockRestore();
 });
+
+if (Platform.OS === 'android') {
+  describe("Android's back button", () => {
+    const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+    it('steps back in the member stack, and on an ended session leads to log in, never back into it', async () => {
+      await signedIn();
+      mount();
+      await screen.findByText('screen Shop');
+      act(() => screen.getByText('screen Shop').props.onPress());
+      await screen.findByText('screen Detail');
+      pressBack();
+      await waitFor(() => expect(screen.queryByText('screen Detail')).toBeNull());
+      expect(screen.getByText('screen Shop')).toBeTruthy();
+
+      act(() => screen.getByText('screen Shop').props.onPress());
+      await screen.findByText('screen Detail');
+      act(() => navigation.navigate('SessionEnded' as never));
+      await screen.findByText('Your session has ended');
+      await waitFor(async () => expect(await deviceStorage.getItem('userToken')).toBeNull());
+      pressBack();
+      await screen.findByText('screen Home');
+      expect(screen.queryByText('screen Detail')).toBeNull();
+      expect(screen.queryByText('screen Shop')).toBeNull();
+      expect(screen.queryByText('Your session has ended')).toBeNull();
+    });
+  });
+}

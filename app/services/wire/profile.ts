@@ -1,0 +1,66 @@
+// What the login, the profile, the exchange's contacts and an invitation answer. Shared with
+// the sandbox's routes, so the client and its stand-in read the same shapes.
+import { z } from 'zod';
+
+import { verdictSchema } from './selling';
+
+const text = z.string().nullish();
+const amount = z.number().nullish();
+
+/** A login: a token when accepted; `isValid` false and a message when refused. */
+export const loginAnswerSchema = z.looseObject({
+  token: text,
+  isValid: z.boolean().nullish(),
+  message: text,
+});
+
+const profileFields = {
+  tradingName: text,
+  accountNumber: z.union([z.string(), z.number().int()]).nullish(),
+  tradeBalance: amount,
+  cashBalance: amount,
+  tradeLimit: amount,
+  tradeCurrSign: text,
+  email: text,
+  mobile: text,
+  phone: text,
+  streetAddress: text,
+  webiste: text,
+  accountManagerName: text,
+  accountManagerEmail: text,
+  accountManagerPhone: text,
+};
+
+/** The member's profile: text as text, amounts as numbers, and always the member and country ids. */
+export const memberProfileSchema = z.looseObject({
+  memID: z.number().int(),
+  countryID: z.number().int(),
+  ...profileFields,
+});
+
+/**
+ * The profile as the client reads an answer: one that lacks the member or the country is still
+ * read, since it is the service not accepting the session rather than a fault.
+ */
+export const profileAnswerSchema = memberProfileSchema.extend({
+  memID: memberProfileSchema.shape.memID.nullish(),
+  countryID: memberProfileSchema.shape.countryID.nullish(),
+});
+
+/** One office or person of the exchange; any text may be null. */
+export const contactRecordSchema = z.looseObject({
+  id: z.union([z.number(), z.string()]),
+  company: text,
+  phone: text,
+  email: text,
+  address: text,
+});
+
+export const contactListSchema = z.array(contactRecordSchema);
+
+/** An invitation: whether the service took it, and its words for the member. */
+export const inviteAnswerSchema = verdictSchema;
+
+export type LoginAnswer = z.infer<typeof loginAnswerSchema>;
+export type MemberProfileAnswer = z.infer<typeof memberProfileSchema>;
+export type ContactRecord = z.infer<typeof contactRecordSchema>;

@@ -1,0 +1,101 @@
+// The web host's headers: the page and every member address refuse to be framed and carry the
+// content security policy the build wrote; the service's answers are never stored. (Every browser
+// test checks afterwards that the policy refused nothing.)
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { origin, phone } from './support/browser';
+import { phonePages } from './support/phonePages';
+import { sandbox } from './support/sandbox';
+import { openSignedIn } from './support/session';
+
+const pages = phonePages();
+
+/** A policy's directives by name, each a set of its sources. */
+function directives(policy: string | null): Map<string, string[]> {
+  const parsed = new Map<string, string[]>();
+  for (const part of (policy ?? '').split(';')) {
+    const [name, ...values] = part.trim().split(/\s+/);
+    if (name) parsed.set(name, values);
+  }
+  return parsed;
+}
+
+it('sends the security headers with the page, every member address and the build files', async () => {
+  const addresses = ['/', '/login', '/payments', '/payments/card', '/shop/item/1', '/directory/item/3', '/profile'];
+  const index = await (await fetch(`${origin()}/`)).text();
+  const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(index)?.[1];
+  expect(bundle).toBeDefined();
+  for (const address of [...addresses, bundle!, '/manifest.webmanifest']) {
+    const response = await fetch(`${origin()}${address}`);
+    expect([address, response.status]).toEqual([address, 200]);
+    const headers = Object.fromEntries(
+      ['x-frame-options', 'referrer-policy', 'x-content-type-options'].map((name) => [
+        name,
+        response.headers.get(name),
+      ]),
+    );
+    expect([address, headers]).toEqual([
+      address,
+      {
+        'x-frame-options': 'DENY',
+        'referrer-policy': 'strict-origin-when-cross-origin',
+        'x-content-type-options': 'nosniff',
+      },
+    ]);
+    const policy = directives(response.headers.get('content-security-policy'));
+    expect([address, policy.get('frame-ancestors'), policy.get('object-src'), policy.get('base-uri')]).toEqual([
+      address,
+      ["'none'"],
+      ["'none'"],
+      ["'none'"],
+    ]);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    // Scripts: this host's files, and the description page's one script by its hash.
+    expect(policy.get('script-src')).toEqual(["'self'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)]);
+    expect(policy.get('connect-src')).toEqual(expect.arrayContaining([origin()]));
+  }
+  expect(await (await fetch(`${origin()}/_headers.json`)).status).toBe(404);
+});
+
+it('answers the service with no-store', async () => {
+  const { token } = await sandbox.loginAs('demo');
+  const query = `token=${encodeURIComponent(token)}&countryId=5&startIndex=1&listSize=1`;
+  const answer = await fetch(`${origin()}/api/v2/Shop/LatestShopList?${query}`);
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('cache-control')).toBe('no-store');
+  expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+});
+
+it('shows nothing of the member inside a page of another origin that frames /payments', async () => {
+  // Another port of the same address: another origin, yet the same site, so the framed client
+  // would find the member's saved session.
+  const framing = http.createServer((_request, response) => {
+    response.setHeader('Content-Type', 'text/html; charset=utf-8');
+    response.end(
+      `<!doctype html><title>elsewhere</title><p>Win a prize: press the button</p>` +
+        `<iframe src="${origin()}/payments" width="390" height="700" onload="document.title = 'framed'"></iframe>`,
+    );
+  });
+  await new Promise<void>((resolve) => framing.listen(0, '127.0.0.1', resolve));
+  // Its own context: this page's requests to the other origin, and the refused framing, are the point.
+  const context = await pages.browser.newContext({ viewport: phone });
+  try {
+    const page = await context.newPage();
+    await openSignedIn(page);
+    await page.getByText('ZOX Shop').waitFor();
+    await page.goto(`http://127.0.0.1:${(framing.address() as AddressInfo).port}/`);
+    await page.waitForFunction(() => document.title === 'framed');
+    const framed = page.frames().find((frame) => frame !== page.mainFrame());
+    expect(framed).toBeDefined();
+    const shown = await framed!.evaluate(() => ({
+      client: document.getElementById('root') !== null,
+      text: document.body ? document.body.innerText : '',
+    }));
+    expect(shown.client).toBe(false);
+    expect(shown.text).not.toMatch(/T\$|Payments|demo/i);
+  } finally {
+    await context.close();
+    await new Promise((resolve) => framing.close(resolve));
+  }
+});

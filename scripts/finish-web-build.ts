@@ -1,0 +1,140 @@
+// Run after `expo export --platform web`: writes the header set the build must be served with
+// next to its files, as `_headers.json` (the sandbox reads it) and `_headers` (static hosts), the
+// service worker (`sw.js`), and a brotli and a gzip copy of every text file, so a host sends them
+// without work per request.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { generateSW } from 'workbox-build';
+
+import config from '../app.config';
+import { headersFile, hostHeaders, type HostSettings } from './hostHeaders';
+
+// The sandbox's web host reads this file (sandbox/routes/web.ts).
+const HEADERS_JSON = '_headers.json';
+
+/** Files worth compressing: text, and the TrueType icon fonts (woff2 and pictures are packed already). */
+const COMPRESSIBLE = /\.(html|m?js|css|json|webmanifest|map|svg|txt|ttf|otf|ico)$/i;
+/** Below this a compressed copy saves less than its headers cost. */
+const SMALLEST = 512;
+
+function filesUnder(folder: string): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+function compress(out: string): { files: number; raw: number; br: number; gzip: number } {
+  const total = { files: 0, raw: 0, br: 0, gzip: 0 };
+  for (const file of filesUnder(out)) {
+    if (!COMPRESSIBLE.test(file) || path.basename(file).startsWith('_headers')) continue;
+    const data = fs.readFileSync(file);
+    if (data.length < SMALLEST) continue;
+    const br = zlib.brotliCompressSync(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    });
+    const gzip = zlib.gzipSync(data, { level: 9 });
+    // A copy that is not smaller is not worth sending.
+    if (br.length < data.length) fs.writeFileSync(`${file}.br`, br);
+    if (gzip.length < data.length) fs.writeFileSync(`${file}.gz`, gzip);
+    total.files += 1;
+    total.raw += data.length;
+    total.br += Math.min(br.length, data.length);
+    total.gzip += Math.min(gzip.length, data.length);
+  }
+  return total;
+}
+
+/** Pictures kept for a visit without a connection: the most recent ones, for a week at most. */
+const PICTURES = { maxEntries: 200, maxAgeSeconds: 7 * 24 * 60 * 60 };
+
+async function writeServiceWorker(out: string): Promise<number> {
+  const { count, warnings } = await generateSW({
+    globDirectory: out,
+    swDest: path.join(out, 'sw.js'),
+    // The start files, the fonts and every area's files; pictures of the build's own.
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'favicon.svg',
+      '_expo/static/**/*.{js,css}',
+      'fonts/**/*.{woff2,ttf,otf}',
+      'icons/*.png',
+      'assets/**/*.png',
+    ],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Hashed names change with their content; the others are checked by their revision.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
+    // Every member address is the page; the service, the host's pages and files are not.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/api\//, /^\/__sandbox\//, /^\/Content\//, /^\/Join/, /^\/Member\//, /^\/collect/],
+    // A new release waits for the page to ask it in (app/platform/serviceWorker).
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      {
+        // Pictures only: an answer of the service is never kept (member data lives in the saved store).
+        urlPattern: ({ request, url }) => request.destination === 'image' && !url.pathname.startsWith('/api/'),
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: 'zox-pictures',
+          expiration: { ...PICTURES, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return count;
+}
+
+/**
+ * Names the areas' files (every area's `screens` module) in the page, for the client to fetch
+ * ahead when idle (app/platform/areaPrefetch).
+ */
+function nameAreaFiles(out: string): number {
+  const folder = path.join(out, '_expo/static/js/web');
+  const files = fs
+    .readdirSync(folder)
+    .filter((name) => /^screens-[0-9a-f]+\.js$/.test(name))
+    .map((name) => `/_expo/static/js/web/${name}`)
+    .sort();
+  const page = path.join(out, 'index.html');
+  const html = fs.readFileSync(page, 'utf8').replace(/\s*<meta name="zox-area-files"[^>]*>/, '');
+  const meta = `<meta name="zox-area-files" content="${files.join(' ')}" />`;
+  fs.writeFileSync(page, html.replace('</head>', `  ${meta}\n  </head>`));
+  return files.length;
+}
+
+async function main(): Promise<void> {
+  const out = process.argv[2];
+  if (!out || !fs.existsSync(path.join(out, 'index.html'))) {
+    console.error('usage: tsx scripts/finish-web-build.ts <folder of the web build>');
+    process.exit(1);
+  }
+  const headers = hostHeaders(config.extra as HostSettings);
+  fs.writeFileSync(path.join(out, HEADERS_JSON), JSON.stringify({ headers }, null, 2) + '\n');
+  fs.writeFileSync(path.join(out, '_headers'), headersFile(headers));
+  nameAreaFiles(out);
+  const precached = await writeServiceWorker(out);
+  console.log(`Service worker precaches ${precached} files.`);
+  const sizes = compress(out);
+  const kib = (bytes: number) => `${Math.round(bytes / 1024)} KiB`;
+  console.log(
+    `Compressed ${sizes.files} files: ${kib(sizes.raw)} raw, ${kib(sizes.br)} brotli, ${kib(sizes.gzip)} gzip.`,
+  );
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure);
+  process.exit(1);
+});

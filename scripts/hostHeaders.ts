@@ -1,0 +1,91 @@
+// The response headers the web build must be served with, from the build settings alone. The
+// web build writes them next to its files (see scripts/finish-web-build.ts); the sandbox serves
+// what was written, and any other host must send the same (README, "Hosting the web build").
+import { createHash } from 'node:crypto';
+
+import { PAGE_BRIDGE } from '../app/platform/webView/types';
+
+export type HostSettings = {
+  apiHost: string;
+  webHost: string;
+  issueIntakeUrl: string;
+  analyticsUrl: string;
+  mapTilesUrl: string;
+  fontCssUrl: string;
+};
+
+/**
+ * The one script of the directory's description page. That page is an `<iframe srcdoc>`, which
+ * inherits this policy, so its script is allowed by its hash (its own policy adds a nonce).
+ * The browser tests report a violation should the page's script change without this.
+ */
+export const DESCRIPTION_SCRIPT =
+  PAGE_BRIDGE +
+  "window.addEventListener('load', function () { setTimeout(function () { window.zoxPost(String(document.documentElement.scrollHeight)); }, 1000); });";
+
+const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
+/**
+ * The scheme and host of an address or template, as a policy source. A tile server's `{s}`
+ * subdomain becomes a wildcard; an empty setting gives nothing.
+ */
+export function sourceOf(address: string): string | undefined {
+  const match = /^(https?:\/\/)([^/?#]+)/i.exec(address.trim());
+  if (!match) return undefined;
+  const host = match[2].replace(/^\{s\}\./i, '*.');
+  if (/[{}\s'";,]/.test(host)) throw new Error(`not a host a policy can name: ${address}`);
+  return (match[1] + host).toLowerCase();
+}
+
+const sources = (...items: Array<string | undefined>) => [...new Set(items.filter((item) => !!item))].join(' ');
+
+export function contentSecurityPolicy(settings: HostSettings): string {
+  const web = sourceOf(settings.webHost);
+  const font = sourceOf(settings.fontCssUrl);
+  const directives: Array<[string, string]> = [
+    ['default-src', "'self'"],
+    ['script-src', sources("'self'", hashOf(DESCRIPTION_SCRIPT))],
+    // react-native-web and Leaflet write their rules into <style> elements at run time.
+    ['style-src', sources("'self'", "'unsafe-inline'", font)],
+    ['font-src', sources("'self'", font, 'data:')],
+    ['img-src', sources("'self'", web, sourceOf(settings.mapTilesUrl), 'data:', 'blob:')],
+    [
+      'connect-src',
+      sources(
+        "'self'",
+        sourceOf(settings.apiHost),
+        sourceOf(settings.analyticsUrl),
+        sourceOf(settings.issueIntakeUrl),
+        // A chosen picture is read back from its object URL (or data URL) before it is sent.
+        'blob:',
+        'data:',
+      ),
+    ],
+    // The description page is a srcdoc frame; nothing else is framed.
+    ['frame-src', "'self'"],
+    ['child-src', "'self'"],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['media-src', sources("'self'", 'blob:')],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+    ['frame-ancestors', "'none'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+/** Every answer of the web host carries these; the page and each member address among them. */
+export function hostHeaders(settings: HostSettings): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(settings),
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
+/** The same set in the `_headers` format several static hosts read. */
+export function headersFile(headers: Record<string, string>): string {
+  return ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join('\n');
+}
