@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { origin } from './support/browser';
 import { phonePages } from './support/phonePages';
+import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
 
@@ -249,7 +250,8 @@ it('closes the transaction calendar on Escape, on a day, on its close button and
   await picker.waitFor();
   await page.keyboard.press('Escape');
   await picker.waitFor({ state: 'detached' });
-  await expect(focused(page)).resolves.toMatchObject({ testID: 'from-date' });
+  // The button takes the focus back once the calendar has gone, in a task of its own.
+  await expect(eventually(() => focused(page), fromButton)).resolves.toMatchObject({ testID: 'from-date' });
 
   // A day pressed in the calendar closes it.
   await page.keyboard.press('Enter');

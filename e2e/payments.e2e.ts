@@ -249,6 +249,43 @@ it('searches a chosen range, and the Date tab starts again at this month when sh
 });
 
 describe('under faults', () => {
+  it('a search answered after a newer one leaves the newer one on show', async () => {
+    const { page } = pages.watched;
+    const finished: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/Transaction/V2/View')) finished.push(request.postData() ?? '');
+    });
+    const rows = () =>
+      page
+        .getByTestId('transaction-list')
+        .last()
+        .getByText(/^TxnID:/)
+        .count();
+    await openPayments(page);
+    // The month's search, which has rows, is held up...
+    await sandbox.faults({ latencyMs: 2500, pathPrefix: '/api/Transaction/V2/View' });
+    const monthSearch = page.waitForRequest((request) => request.url().includes('/Transaction/V2/View'));
+    await page.getByRole('button', { name: 'Transactions' }).last().click();
+    await monthSearch;
+    await sandbox.faults({ mode: 'none' });
+    // ...while the member searches a range that has none, answered at once.
+    await page.getByTestId('from-date').last().click();
+    await page.getByLabel('From date', { exact: true }).fill('1/1/2001');
+    await page.getByTestId('to-date').last().click();
+    await page.getByLabel('To date', { exact: true }).fill('2/1/2001');
+    await page.getByRole('button', { name: 'Search' }).last().click();
+    await page.getByTestId('transaction-list').last().getByText('No Transaction Found').waitFor();
+    await eventually(
+      async () => finished.length,
+      (count) => count === 2,
+    );
+    // The newer search was answered first, the month's after it.
+    expect(JSON.parse(finished[0])).toMatchObject({ dateFrom: '2001/1/1T00:00:00Z', dateTo: '2001/1/2T23:59:00Z' });
+    expect(JSON.parse(finished[1]).dateFrom).not.toMatch(/^2001\//);
+    // The older answer is in: it must not take the newer one's place.
+    await expect(eventually(rows, (count) => count > 0, 1500)).resolves.toBe(0);
+  });
+
   it('a failed history search says so and a new search recovers; a failed mail says so', async () => {
     const { page } = pages.watched;
     await openPayments(page);

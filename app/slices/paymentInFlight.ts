@@ -1,9 +1,15 @@
 // A payment whose confirmation has been sent, kept in device storage until its flow ends, so
 // that an answer lost on the way (or a reload) can still be told from the transaction history.
 // It never holds the authorisation: only what the member sees in the history.
+import { call, delay } from 'redux-saga/effects';
+
 import { deviceStorage } from '../platform/deviceStorage';
+import { endpoints } from '../services/endpoints';
+import { readToken } from '../services/storedSession';
 import { formatDate } from '../services/utility';
-import type { TransactionRecord } from './transaction';
+import { transactionListSchema, type TransactionRecord } from '../services/wire/payments';
+import { send } from '../store/requestEngine';
+import type { Saga } from '../store/sliceToolkit';
 
 export type PaymentInFlight = {
   /** 1: the member paid; 2: the member charged a buyer. */
@@ -58,6 +64,18 @@ export function dayOf(at: Date): { dateFrom: string; dateTo: string } {
   return { dateFrom: `${day}T00:00:00Z`, dateTo: `${day}T23:59:00Z` };
 }
 
+/** What the member asked for in the first step, for finding the payment in the history. */
+export type PaymentDraft = Pick<PaymentInFlight, 'type' | 'accountNumber' | 'amount' | 'details' | 'counterparty'>;
+
+/** found: the history holds the payment; notFound: it could not be confirmed; none: no payment in flight. */
+export type OutcomeCheck = 'found' | 'notFound' | 'none';
+
+/**
+ * How long a confirmation may take before its outcome counts as unknown, and the pauses between
+ * searches of the history (the service may still be booking the payment). Tests shorten them.
+ */
+export const outcomeTiming = { stepTwoWaitMs: 30000, searchPausesMs: [1000, 2000, 3000] };
+
 const rowId = (row: TransactionRecord) => `${String(row.id)}/${String(row.authNo ?? '')}`;
 const cents = (value: unknown) => Math.round(Number(value) * 100);
 const same = (a: unknown, b: string) => String(a ?? '').trim() === b.trim();
@@ -77,13 +95,62 @@ export function isLike(
 }
 
 /** The ids of the rows like the payment; for the record made before it is sent. */
-export function likeRows(rows: unknown, payment: Parameters<typeof isLike>[1]): string[] {
-  return Array.isArray(rows) ? (rows as TransactionRecord[]).filter((row) => isLike(row, payment)).map(rowId) : [];
+export function likeRows(rows: TransactionRecord[] | undefined, payment: Parameters<typeof isLike>[1]): string[] {
+  return rows ? rows.filter((row) => isLike(row, payment)).map(rowId) : [];
 }
 
 /** Whether the history holds the payment: a like row that was not there before the press. */
-export function holdsPayment(rows: unknown, payment: PaymentInFlight): boolean {
-  if (payment.known === null || !Array.isArray(rows)) return false;
+export function holdsPayment(rows: TransactionRecord[] | undefined, payment: PaymentInFlight): boolean {
+  if (payment.known === null || !rows) return false;
   const known = new Set(payment.known);
-  return (rows as TransactionRecord[]).some((row) => isLike(row, payment) && !known.has(rowId(row)));
+  return rows.some((row) => isLike(row, payment) && !known.has(rowId(row)));
+}
+
+/**
+ * The rows of the payment's day, or undefined when the search failed. Sent beside the history
+ * slice: the member's own search keeps its list.
+ */
+function* searchDay(
+  token: string,
+  payment: Pick<PaymentInFlight, 'dateFrom' | 'dateTo'>,
+): Saga<TransactionRecord[] | undefined> {
+  try {
+    const { dateFrom, dateTo } = payment;
+    const rows: unknown = yield* send({
+      method: 'POST',
+      path: endpoints.transaction,
+      body: { token, dateFrom, dateTo },
+    });
+    const read = transactionListSchema.safeParse(rows);
+    return read.success ? read.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The record kept as Pay is pressed: what the history held of its like before it. */
+export function* recordPayment(draft: PaymentDraft): Saga<PaymentInFlight> {
+  const now = new Date();
+  const payment: PaymentInFlight = { ...draft, at: now.toISOString(), ...dayOf(now), known: null };
+  const token: string = yield call(readToken);
+  const rows = yield* searchDay(token, payment);
+  if (rows !== undefined) payment.known = likeRows(rows, payment);
+  try {
+    yield call(savePaymentInFlight, payment);
+  } catch {
+    // Kept in hand all the same; only a reload would lose it.
+  }
+  return payment;
+}
+
+/** Searches the day's history for the payment, again after each pause while it is not there. */
+export function* findOutcome(payment: PaymentInFlight | undefined): Saga<OutcomeCheck> {
+  if (!payment) return 'notFound';
+  const token: string = yield call(readToken);
+  for (let attempt = 0; ; attempt += 1) {
+    const rows = yield* searchDay(token, payment);
+    if (holdsPayment(rows, payment)) return 'found';
+    if (attempt >= outcomeTiming.searchPausesMs.length) return 'notFound';
+    yield delay(outcomeTiming.searchPausesMs[attempt]);
+  }
 }

@@ -175,9 +175,11 @@ describe('a confirmation whose answer never arrives', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     outcomeTiming.searchPausesMs = [5, 5];
+    outcomeTiming.stepTwoWaitMs = 30000;
   });
   afterAll(() => {
     outcomeTiming.searchPausesMs = [1000, 2000, 3000];
+    outcomeTiming.stepTwoWaitMs = 30000;
   });
 
   /** Runs the first step, so that the slice holds what the member asked for. */
@@ -199,25 +201,31 @@ describe('a confirmation whose answer never arrives', () => {
   }
 
   it.each([
-    ['no connection', () => Promise.reject(new TypeError('offline'))],
-    ['an error page', { status: 500, text: '<html>Down</html>' }],
-    ['an unreadable answer', { text: '{"Unterm' }],
-    ['an answer that the authorisation was used already', { json: 'This authorisation was already used.' }],
-  ])('after %s finds the payment in the day’s history and shows it done, without a word', async (_name, answer) => {
-    const store = testStore();
-    const navigation = await reviewed(store);
-    history([], [{ ...row, id: 1, amount: 99 }, row]);
-    http.on('POST /Transaction/ProcessTransactionStep2', answer as FakeAnswer);
-    store.dispatch(initProcessTransaction2({ authToken: fresh(), type: 1, navigation }));
-    await until(() => store.state().processTransaction.outcome !== null);
+    // The third column: how long a confirmation may take, where it matters.
+    ['no connection', () => Promise.reject(new TypeError('offline')), 0],
+    ['no answer in time', () => new Promise(() => undefined), 20],
+    ['an error page', { status: 500, text: '<html>Down</html>' }, 0],
+    ['an unreadable answer', { text: '{"Unterm' }, 0],
+    ['an answer that the authorisation was used already', { json: 'This authorisation was already used.' }, 0],
+  ])(
+    'after %s finds the payment in the day’s history and shows it done, without a word',
+    async (_name, answer, waitMs) => {
+      if (waitMs) outcomeTiming.stepTwoWaitMs = waitMs;
+      const store = testStore();
+      const navigation = await reviewed(store);
+      history([], [{ ...row, id: 1, amount: 99 }, row]);
+      http.on('POST /Transaction/ProcessTransactionStep2', answer as FakeAnswer);
+      store.dispatch(initProcessTransaction2({ authToken: fresh(), type: 1, navigation }));
+      await until(() => store.state().processTransaction.outcome !== null);
 
-    expect(store.state().processTransaction).toMatchObject({ outcome: 'found', outcomeLoading: false });
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Sent', {});
-    expect(searches[0]).toEqual({ token: '', dateFrom: `${today}T00:00:00Z`, dateTo: `${today}T23:59:00Z` });
-    expect(searches).toHaveLength(2);
-    expect(stepTwoCalls()).toHaveLength(1);
-    expect(toast.show).not.toHaveBeenCalled();
-  });
+      expect(store.state().processTransaction).toMatchObject({ outcome: 'found', outcomeLoading: false });
+      expect(navigation.navigate).toHaveBeenLastCalledWith('Sent', {});
+      expect(searches[0]).toEqual({ token: '', dateFrom: `${today}T00:00:00Z`, dateTo: `${today}T23:59:00Z` });
+      expect(searches).toHaveLength(2);
+      expect(stepTwoCalls()).toHaveLength(1);
+      expect(toast.show).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['a like payment already there before the press', [row], [row]],
@@ -342,7 +350,8 @@ describe('transaction list', () => {
 
   it.each([
     ['a failure', { status: 500, json: { message: 'Down' } }, {}],
-    ['an answer that is not a list', { json: { message: 'odd' } }, { message: 'odd' }],
+    // Unreadable: a failure, never stored.
+    ['an answer that is not a list', { json: { message: 'odd' } }, {}],
   ])('%s keeps the last split and ends the loading', async (_name, answer, response) => {
     http.on('POST /Transaction/V2/View', { json: [{ id: 9, traType: 'S' }] });
     const store = testStore();

@@ -4,15 +4,15 @@
 // whose answer never arrived may still have moved the money: its outcome is found out from the
 // transaction history, and its authorisation is never offered again.
 import { CommonActions } from '@react-navigation/native';
-import { call, delay, put, race, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
-import { toast } from '../platform/toast';
-import { api } from '../services/api';
-import type { PaymentOutcome } from '../services/navigator/routeTypes';
 import { endpoints } from '../services/endpoints';
+import type { PaymentOutcome } from '../services/navigator/routeTypes';
+import { flowShowing, pathPrefixOf } from '../services/paymentFlows';
 import { queryString } from '../services/queryString';
-import { readToken } from '../services/storedSession';
 import { t } from '../services/translation';
+import { stepOneAnswerSchema, stepTwoAnswerSchema, type StepOneAnswer } from '../services/wire/payments';
+import { defineRequest, NoAnswer } from '../store/requestEngine';
 import {
   createAction,
   createReducer,
@@ -24,14 +24,18 @@ import {
 } from '../store/sliceToolkit';
 import {
   clearPaymentInFlight,
-  dayOf,
-  holdsPayment,
-  likeRows,
+  findOutcome,
+  outcomeTiming,
   readPaymentInFlight,
-  savePaymentInFlight,
+  recordPayment,
+  type OutcomeCheck,
+  type PaymentDraft,
   type PaymentInFlight,
 } from './paymentInFlight';
 import type { EmptyRecord, Failure } from './requestSlice';
+
+export { outcomeTiming, type OutcomeCheck, type PaymentDraft } from './paymentInFlight';
+export type { StepOneAnswer } from '../services/wire/payments';
 
 /** 1: the member pays a seller; 2: the member, as seller, charges a buyer. */
 export type TransactionType = number;
@@ -54,15 +58,7 @@ export type StepOneRequest = {
   navigation: TransactionNavigation;
 };
 
-export type StepOneAnswer = { success: boolean; message: string; authToken: string | null; [field: string]: unknown };
-
 export type StepTwoRequest = { authToken: string; type: TransactionType; navigation: TransactionNavigation };
-
-/** What the member asked for in the first step, for finding the payment in the history. */
-export type PaymentDraft = Pick<PaymentInFlight, 'type' | 'accountNumber' | 'amount' | 'details' | 'counterparty'>;
-
-/** found: the history holds the payment; notFound: it could not be confirmed; none: no payment in flight. */
-export type OutcomeCheck = 'found' | 'notFound' | 'none';
 
 /** The outcome text; a 201 or 204 answer arrives as the client's `{ success: true }`. */
 export type StepTwoAnswer = PaymentOutcome;
@@ -120,67 +116,61 @@ const reducer = createReducer<ProcessTransactionState>(
   initialState,
 );
 
-/** Sales travel under their own path; every other type is sent as a payment. */
-const prefixOf = (type: TransactionType) => (type === 2 ? 'Merchant' : 'Transaction');
+/** Whether the service lets the transaction go on to its review. */
+const accepted = (answer: StepOneAnswer) => answer.success === true;
 
-/** Only a payment has its own screens; any other type goes the way of a sale. */
-const routesOf = (type: TransactionType) =>
-  type === 1
-    ? ({ review: 'ReviewAndSend', result: 'Sent' } as const)
-    : ({ review: 'ReviewAndRequest', result: 'Requested' } as const);
+const draftOf = ({ type, accountNumer16Digit, amount, details }: StepOneRequest, answer: StepOneAnswer) => ({
+  type,
+  accountNumber: accountNumer16Digit,
+  amount,
+  details,
+  counterparty: answer.accountName ?? undefined,
+});
 
-const isStepOneAnswer = (answer: unknown): answer is StepOneAnswer =>
-  typeof answer === 'object' && answer !== null && !Array.isArray(answer);
-
-const warn = (text: string) => toast.show({ type: 'warning', text, button: t('ERROR_MESSAGES.OKAY') });
-
-function* stepOneHandler({ payload }: Action<StepOneRequest>): Saga {
-  try {
-    const { navigation, ...body } = payload!;
-    const { type } = body;
-    yield put(setLoading(true));
-    yield put(clearTransactionResponse());
-    const answer: unknown = yield call(api.post, `/${prefixOf(type)}/${endpoints.processTransactionStep1}`, body);
-    yield put(setLoading(false));
-    // No answer is the 401 case: the session-ended screen says all there is to say.
-    if (answer === undefined || answer === null) {
-      yield put(transactionError(new Error('The session has ended')));
-      return;
-    }
-    if (!isStepOneAnswer(answer)) throw new Error('The first step got no readable answer');
-    if (answer.success === true) {
-      const counterparty = typeof answer.accountName === 'string' ? answer.accountName : undefined;
-      yield put(
-        setDraft({
-          type,
-          accountNumber: body.accountNumer16Digit,
-          amount: body.amount,
-          details: body.details,
-          counterparty,
-        }),
-      );
-      navigation.navigate(routesOf(type).review, { processTransactions: answer });
-    } else {
-      warn(typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : t('ENTERINPUT'));
-    }
-  } catch (failure) {
-    yield put(setLoading(false));
+const stepOne = defineRequest<StepOneRequest, StepOneAnswer>({
+  type: String(initProcessTransaction1),
+  // Each submission is the member's own: its review or its refusal is told.
+  newestOnly: false,
+  before: () => [setLoading(true), clearTransactionResponse()],
+  // The navigator moves the member on; it is never sent.
+  request: ({ navigation: _navigation, ...body }) => ({
+    method: 'POST',
+    path: `/${pathPrefixOf(body.type)}/${endpoints.processTransactionStep1}`,
+    body,
+  }),
+  answer: stepOneAnswerSchema,
+  // No answer is the 401 case: the session-ended screen says all there is to say.
+  required: true,
+  then: {
+    notice: (answer) => (accepted(answer) ? undefined : answer.message?.trim() ? answer.message : t('ENTERINPUT')),
+    dispatch: (answer, request) => [
+      setLoading(false),
+      ...(accepted(answer) ? [setDraft(draftOf(request, answer))] : []),
+    ],
+    // The review opens once the form's button has come back; the review alone holds the answer.
+    afterStore: function* (answer, { type, navigation }) {
+      if (accepted(answer)) navigation.navigate(flowShowing(type).reviewRoute, { processTransactions: answer });
+    },
+  },
+  success: [],
+  failure: {
     // The service failed or could not be reached: nothing the member typed is at fault.
-    warn(t('ERROR_MESSAGES.PLEASETRYAGAINLATER'));
-    yield put(transactionError(failure));
-  }
-}
-
-/**
- * How long a confirmation may take before its outcome counts as unknown, and the pauses between
- * searches of the history (the service may still be booking the payment). Tests shorten them.
- */
-export const outcomeTiming = { stepTwoWaitMs: 30000, searchPausesMs: [1000, 2000, 3000] };
+    notice: () => t('ERROR_MESSAGES.PLEASETRYAGAINLATER'),
+    dispatch: (failure) => [setLoading(false), transactionError(failure)],
+  },
+});
 
 /** Authorisations this client has sent. Held in memory only; a spent one is never sent again. */
 const spentAuthorisations = new Set<string>();
 export const isSpent = (authToken: string | null | undefined) =>
   typeof authToken === 'string' && spentAuthorisations.has(authToken);
+
+/** Marks an authorisation as sent; false when it had been already. */
+function spend(authToken: string): boolean {
+  if (isSpent(authToken)) return false;
+  spentAuthorisations.add(authToken);
+  return true;
+}
 
 /**
  * Shows the result in place of the flow's form and review, above the Payments home: going back
@@ -204,103 +194,85 @@ function showResult(navigation: TransactionNavigation, route: 'Sent' | 'Requeste
   navigation.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes } as never));
 }
 
-/** Rows of the payment's day, or undefined when the search failed. */
-function* searchDay(token: string, payment: Pick<PaymentInFlight, 'dateFrom' | 'dateTo'>): Saga<unknown> {
-  try {
-    const rows: unknown = yield call(api.post, endpoints.transaction, {
-      token,
-      dateFrom: payment.dateFrom,
-      dateTo: payment.dateTo,
-    });
-    return Array.isArray(rows) ? rows : undefined;
-  } catch {
-    return undefined;
-  }
+/** The records of the payments being confirmed, by authorisation, for finding out a lost answer. */
+const inHand = new Map<string, PaymentInFlight | undefined>();
+
+/** Keeps the reviewed payment (stored and in hand) before its authorisation is sent. */
+function* keepPaymentInFlight({ authToken, type }: StepTwoRequest): Saga {
+  // A store saved before drafts were kept has none.
+  const draft: PaymentDraft | EmptyRecord =
+    (yield select((state: { processTransaction: ProcessTransactionState }) => state.processTransaction.draft)) ?? {};
+  const reviewed = 'amount' in draft && draft.type === type;
+  inHand.set(authToken, reviewed ? yield* recordPayment(draft as PaymentDraft) : undefined);
 }
 
-function* findOutcome(payment: PaymentInFlight | undefined): Saga<OutcomeCheck> {
-  if (!payment) return 'notFound';
-  const token: string = yield call(readToken);
-  for (let attempt = 0; ; attempt += 1) {
-    const rows: unknown = yield* searchDay(token, payment);
-    if (holdsPayment(rows, payment)) return 'found';
-    if (attempt >= outcomeTiming.searchPausesMs.length) return 'notFound';
-    yield delay(outcomeTiming.searchPausesMs[attempt]);
-  }
-}
-
-/** The answer did not arrive: the result screen waits while the history tells. */
-function* unknownOutcome(
-  navigation: TransactionNavigation,
-  type: TransactionType,
-  payment: PaymentInFlight | undefined,
-) {
+/** The answer did not arrive, or cannot tell: the result screen waits while the history tells. */
+function* unknownOutcome({ authToken, type, navigation }: StepTwoRequest): Saga {
   yield put(setOutcomeLoading(true));
   yield put(setConfirmLoading(false));
-  showResult(navigation, routesOf(type).result, {});
-  const outcome: OutcomeCheck = yield* findOutcome(payment);
+  showResult(navigation, flowShowing(type).resultRoute, {});
+  const outcome: OutcomeCheck = yield* findOutcome(inHand.get(authToken));
+  inHand.delete(authToken);
   yield put(setOutcome(outcome));
 }
 
 /** The service's word that this authorisation has been spent already, by whichever press. */
-const isAlreadyUsed = (answer: unknown) => typeof answer === 'string' && /already used/i.test(answer);
-
-function* recordPayment(type: TransactionType): Saga<PaymentInFlight | undefined> {
-  // A store saved before drafts were kept has none.
-  const draft: PaymentDraft | EmptyRecord =
-    (yield select((state: { processTransaction: ProcessTransactionState }) => state.processTransaction.draft)) ?? {};
-  if (!('amount' in draft) || draft.type !== type) return undefined;
-  const now = new Date();
-  const payment: PaymentInFlight = { ...(draft as PaymentDraft), at: now.toISOString(), ...dayOf(now), known: null };
-  const token: string = yield call(readToken);
-  const rows: unknown = yield* searchDay(token, payment);
-  if (rows !== undefined) payment.known = likeRows(rows, payment);
-  try {
-    yield call(savePaymentInFlight, payment);
-  } catch {
-    // Kept in hand all the same; only a reload would lose it.
+class AlreadyUsed extends Error {
+  constructor() {
+    super('The authorisation was used already');
+    this.name = 'AlreadyUsed';
   }
-  return payment;
 }
 
-function* stepTwoHandler({ payload }: Action<StepTwoRequest>): Saga {
-  const { authToken, type, navigation } = payload!;
-  if (isSpent(authToken)) return;
-  spentAuthorisations.add(authToken);
-  yield put(setConfirmLoading(true));
-  yield put(setOutcome(null));
-  let payment: PaymentInFlight | undefined;
-  let answer: StepTwoAnswer | undefined;
-  try {
-    payment = yield* recordPayment(type);
-    const { sent, late } = yield race({
-      sent: call(
-        api.post,
-        `/${prefixOf(type)}/${endpoints.processTransactionStep2}` + queryString([['AuthToken', authToken]]),
-      ),
-      late: delay(outcomeTiming.stepTwoWaitMs),
-    });
-    if (late) throw new Error('The second step took too long');
-    answer = sent as StepTwoAnswer | undefined;
-  } catch (failure) {
-    // Sent but unanswered: the money may have moved.
-    yield put(transactionError(failure));
-    yield* unknownOutcome(navigation, type, payment);
-    return;
-  }
+const isAlreadyUsed = (answer: StepTwoAnswer) => typeof answer === 'string' && /already used/i.test(answer);
+
+const stepTwo = defineRequest<StepTwoRequest, StepTwoAnswer>({
+  type: String(initProcessTransaction2),
+  // A confirmation is the member's own command: its outcome is told, whatever came after it.
+  newestOnly: false,
+  // A spent authorisation asks nothing: that run is dropped before anything is sent.
+  skip: ({ authToken }) => !spend(authToken),
+  before: () => [setConfirmLoading(true), setOutcome(null)],
+  request: function* (payload) {
+    yield* keepPaymentInFlight(payload);
+    const { authToken, type } = payload;
+    const path =
+      `/${pathPrefixOf(type)}/${endpoints.processTransactionStep2}` + queryString([['AuthToken', authToken]]);
+    return { method: 'POST', path };
+  },
+  // Longer than this, and the answer counts as lost: the money may have moved.
+  timeoutMs: () => outcomeTiming.stepTwoWaitMs,
+  answer: stepTwoAnswerSchema,
   // No answer is the 401 case: the service took nothing, and the session-ended screen is shown.
-  if (answer === undefined || answer === null) {
-    yield call(clearPaymentInFlight);
-    yield put(transactionError(new Error('The session has ended')));
-    return;
-  }
-  if (isAlreadyUsed(answer)) {
-    yield* unknownOutcome(navigation, type, payment);
-    return;
-  }
-  showResult(navigation, routesOf(type).result, { processValue: answer });
-  yield put(stepTwoSuccess(answer));
-}
+  required: true,
+  read: (answer) => {
+    if (isAlreadyUsed(answer)) throw new AlreadyUsed();
+    return answer;
+  },
+  then: {
+    navigate: (answer, { type, navigation }) => ({
+      route: flowShowing(type).resultRoute,
+      params: { processValue: answer },
+      via: { navigate: (route: 'Sent' | 'Requested', params: object) => showResult(navigation, route, params) },
+    }),
+    afterStore: function* (_answer, { authToken }) {
+      inHand.delete(authToken);
+    },
+  },
+  success: [stepTwoSuccess],
+  error: transactionError,
+  failure: {
+    // Whether an unanswered confirmation moved the money is found out, never guessed.
+    afterwards: function* (failure, payload) {
+      if (failure instanceof NoAnswer) {
+        inHand.delete(payload.authToken);
+        yield call(clearPaymentInFlight);
+      } else {
+        yield* unknownOutcome(payload);
+      }
+    },
+  },
+});
 
 /** After a reload: the stored record of this flow's payment, searched for as above. */
 function* checkHandler({ payload }: Action<{ type: TransactionType }>): Saga {
@@ -327,9 +299,9 @@ export default defineSlice({
   key: 'processTransaction',
   reducer,
   actions: { initProcessTransaction1, initProcessTransaction2, clearTransactionResponse, checkProcessTransaction },
-  watchers: createSagaWatcher({
-    [String(initProcessTransaction1)]: stepOneHandler,
-    [String(initProcessTransaction2)]: stepTwoHandler,
-    [String(checkProcessTransaction)]: checkHandler,
-  }),
+  watchers: [
+    ...stepOne.watchers,
+    ...stepTwo.watchers,
+    ...createSagaWatcher({ [String(checkProcessTransaction)]: checkHandler }),
+  ],
 });

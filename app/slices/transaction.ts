@@ -1,39 +1,20 @@
 // The member's transactions for a date range, and the same list split into incoming (the
 // member sold) and outgoing (the member bought).
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
-import { api } from '../services/api';
 import { endpoints } from '../services/endpoints';
-import {
-  createAction,
-  createReducer,
-  createSagaWatcher,
-  defineSlice,
-  merge,
-  type Action,
-  type Saga,
-} from '../store/sliceToolkit';
+import { transactionListSchema, type TransactionRecord } from '../services/wire/payments';
+import { defineRequest } from '../store/requestEngine';
+import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { EmptyRecord, Failure } from './requestSlice';
 
-/** One transaction as the service sends it; `discription` is the service's spelling. */
-export type TransactionRecord = {
-  id: number | string;
-  company?: string | null;
-  discription?: string | null;
-  amount?: number | string | null;
-  /** "S" marks an incoming transaction. */
-  traType?: string | null;
-  date?: string | null;
-  authNo?: number | string | null;
-  thumbUrl?: string | null;
-  [field: string]: unknown;
-};
+export type { TransactionRecord } from '../services/wire/payments';
 
 export type TransactionRequest = { token: string; dateFrom: string; dateTo: string };
 
 export type TransactionState = {
-  /** The last answer, whatever it was; `{}` after a clear. */
-  response: unknown;
+  /** The last list; `{}` after a clear, nothing after a 401. */
+  response: TransactionRecord[] | EmptyRecord | undefined;
   error: Failure | EmptyRecord;
   zoxIn: TransactionRecord[] | EmptyRecord;
   zoxOut: TransactionRecord[] | EmptyRecord;
@@ -43,7 +24,7 @@ export type TransactionState = {
 const initialState: TransactionState = { response: {}, error: {}, zoxIn: {}, zoxOut: {}, isLoading: false };
 
 export const initTransaction = createAction<TransactionRequest>('INITIALIZE_TRANSACTION');
-const listSuccess = createAction<unknown>('INITIALIZE_TRANSACTION_SUCCESS');
+const listSuccess = createAction<TransactionRecord[] | undefined>('INITIALIZE_TRANSACTION_SUCCESS');
 const incomingSuccess = createAction<TransactionRecord[]>('ZOXIN_TRANSACTION_SUCCESS');
 const outgoingSuccess = createAction<TransactionRecord[]>('ZOXOUT_TRANSACTION_SUCCESS');
 const setLoading = createAction<boolean>('LOAD_SHARED_TRANSACTION_RESPONSE');
@@ -70,27 +51,31 @@ export function splitTransactions(records: TransactionRecord[]) {
   return { incoming, outgoing };
 }
 
-function* listHandler({ payload }: Action<TransactionRequest>): Saga {
-  try {
-    yield put(clearMainTransactionResponse());
-    yield put(setLoading(true));
-    const { token, dateFrom, dateTo } = payload!;
-    const answer: unknown = yield call(api.post, endpoints.transaction, { token, dateFrom, dateTo });
-    yield put(listSuccess(answer));
+const list = defineRequest<TransactionRequest, TransactionRecord[] | undefined>({
+  type: String(initTransaction),
+  before: () => [clearMainTransactionResponse(), setLoading(true)],
+  request: ({ token, dateFrom, dateTo }) => ({
+    method: 'POST',
+    path: endpoints.transaction,
+    body: { token, dateFrom, dateTo },
+  }),
+  answer: transactionListSchema,
+  success: [listSuccess],
+  then: {
     // No answer is the 401 case: nothing to split, and the previous split stays.
-    if (answer === undefined || answer === null) return;
-    if (!Array.isArray(answer)) throw new Error('The transaction list is not a list');
-    const { incoming, outgoing } = splitTransactions(answer as TransactionRecord[]);
-    yield put(incomingSuccess(incoming));
-    yield put(outgoingSuccess(outgoing));
-  } catch (failure) {
-    yield put(listError(failure));
-  }
-}
+    afterStore: function* (answer) {
+      if (!answer) return;
+      const { incoming, outgoing } = splitTransactions(answer);
+      yield put(incomingSuccess(incoming));
+      yield put(outgoingSuccess(outgoing));
+    },
+  },
+  error: listError,
+});
 
 export default defineSlice({
   key: 'transaction',
   reducer,
   actions: { initTransaction, clearMainTransactionResponse },
-  watchers: createSagaWatcher({ [String(initTransaction)]: listHandler }),
+  watchers: list.watchers,
 });

@@ -14,6 +14,7 @@ import { getProfile, initLogin } from '../slices/login';
 import { refused, serviceMessage } from '../services/answers';
 import { initMyBuy } from '../slices/myBuy';
 import { initMySell } from '../slices/mySell';
+import { initProcessTransaction1, initProcessTransaction2 } from '../slices/processTransaction';
 import { initProductDetail } from '../slices/productDetail';
 import { initQRCode } from '../slices/qrCode';
 import { initSell } from '../slices/sell';
@@ -35,6 +36,7 @@ import {
 import { initShopList } from '../slices/shopList';
 import { initShopRelated } from '../slices/shopRelated';
 import { initShopSearch } from '../slices/shopSearch';
+import { initTransaction } from '../slices/transaction';
 import { initWhatsHot } from '../slices/whatsHot';
 import { initWishList } from '../slices/wishList';
 import { initWishListAdd, initWishListDelete } from '../slices/wishListToggle';
@@ -76,7 +78,8 @@ const item: ShopItemData = {
 };
 
 type Kind = {
-  action: Action;
+  /** A function where each run needs an action of its own (a one-time authorisation). */
+  action: Action | (() => Action);
   /** Every route the kind asks, each answered alike. */
   routes: string[];
   /** Two good answers, the older and the newer. */
@@ -100,6 +103,8 @@ const buyInput = {
   quantity: '2',
   shippingInfo: { address: '', suburb: '', state: '', postCode: '', shippingFee: '', specialRequirement: '' },
 };
+
+let authorisations = 0;
 
 const kinds: Record<string, Kind> = {
   INITIALIZE_SHARED_DIRECTORY: {
@@ -334,6 +339,50 @@ const kinds: Record<string, Kind> = {
     broken: notAList,
     read: (state) => state.sell.response,
   },
+  INITIALIZE_PROCESS_TRANSACTION: {
+    every: true,
+    // The answer opens the review; what the slice keeps of it is the reviewed payment.
+    successType: 'SET_TRANSACTION_DRAFT',
+    errorType: 'INITIALIZE_PROCESS_TRANSACTION__ERROR',
+    action: initProcessTransaction1({
+      token: 'tk',
+      accountNumer16Digit: '5000',
+      amount: 12.5,
+      details: 'Bread',
+      type: 1,
+      navigation: { navigate: jest.fn() },
+    }),
+    routes: ['POST /Transaction/ProcessTransactionStep1'],
+    answers: [
+      { success: true, message: 'Older', authToken: 'a1', accountName: 'Older Bakery' },
+      { success: true, message: 'Newer', authToken: 'a2', accountName: 'Newer Bakery' },
+    ],
+    broken: { success: 'yes', message: 'Odd' },
+    read: (state) => state.processTransaction.draft,
+  },
+  INITIALIZE_PROCESS_TRANSACTION_2: {
+    every: true,
+    successType: 'INITIALIZE_PROCESS_TRANSACTION_SUCCESS',
+    errorType: 'INITIALIZE_PROCESS_TRANSACTION__ERROR',
+    // An authorisation is sent once only: each run brings its own.
+    action: () =>
+      initProcessTransaction2({
+        authToken: `auth-${(authorisations += 1)}`,
+        type: 1,
+        navigation: { navigate: jest.fn() },
+      }),
+    routes: ['POST /Transaction/ProcessTransactionStep2'],
+    answers: ['Payment successful: older', 'Payment successful: newer'],
+    broken: { message: 'not an outcome' },
+    read: (state) => state.processTransaction.response,
+  },
+  INITIALIZE_TRANSACTION: {
+    action: initTransaction({ token: 'tk', dateFrom: '2026/12/1T00:00:00Z', dateTo: '2026/12/25T23:59:00Z' }),
+    routes: ['POST /Transaction/V2/View'],
+    answers: [[{ id: 1, company: 'Older', traType: 'S' }], [{ id: 2, company: 'Newer', traType: 'B' }]],
+    broken: { message: 'not a list' },
+    read: (state) => state.transaction.response,
+  },
   INITIALIZE_SHARED_LOGIN: {
     action: initLogin({ username: 'demo', password: 'zox-demo' }),
     routes: ['POST /Security/CheckLogin'],
@@ -380,12 +429,14 @@ async function until(check: () => boolean) {
 async function storedAfter(kind: Kind, answer: unknown): Promise<unknown> {
   for (const route of kind.routes) http.on(route, { json: answer });
   const store = testStore();
-  store.dispatch(kind.action);
-  await until(() => settled(kind.action.type));
+  const action = actionOf(kind);
+  store.dispatch(action);
+  await until(() => settled(action.type));
   return kind.read(store.state());
 }
 
 const table = Object.entries(kinds);
+const actionOf = (kind: Kind) => (typeof kind.action === 'function' ? kind.action() : kind.action);
 
 it('covers every request kind', () => {
   expect([...definedKinds()].filter((type) => !keepsEveryRun.includes(type)).sort()).toEqual(Object.keys(kinds).sort());
@@ -406,8 +457,8 @@ describe.each(table)('%s', (type, kind) => {
       });
     }
     const store: TestStore = testStore();
-    store.dispatch(kind.action);
-    store.dispatch(kind.action);
+    store.dispatch(actionOf(kind));
+    store.dispatch(actionOf(kind));
     await until(() => settled(type));
     releaseOlder();
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -432,7 +483,7 @@ describe.each(table)('%s', (type, kind) => {
   it("a failure ends the run as failed, in the member's words", async () => {
     for (const route of kind.routes) http.on(route, { status: 500, json: { message: 'The exchange is down' } });
     const store = testStore();
-    store.dispatch(kind.action);
+    store.dispatch(actionOf(kind));
     await until(() => settled(type));
     expect(requestRuns.of(type)).toMatchObject({ status: 'failed', failure: 'The exchange is down' });
     expect(store.types()).toContain(kind.errorType ?? `${type}_ERROR`);
@@ -443,7 +494,7 @@ describe.each(table)('%s', (type, kind) => {
     const before = kind.read(testStore().state());
     for (const route of kind.routes) http.on(route, { json: kind.broken });
     const store = testStore();
-    store.dispatch(kind.action);
+    store.dispatch(actionOf(kind));
     await until(() => settled(type));
     expect(requestRuns.of(type)).toMatchObject({ status: 'failed', failure: 'Please try again later' });
     expect(JSON.stringify(kind.read(store.state()))).not.toContain(JSON.stringify(kind.broken));

@@ -3,7 +3,7 @@
 // actions that store it, a notice, a move to another screen, cleared storage). The engine runs
 // it: preparatory dispatches, the call, the reading, the follow-ups; any failure becomes the
 // kind's error action, and only the newest run of a kind may store what comes back.
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, delay, put, race } from 'redux-saga/effects';
 import type { z } from 'zod';
 
 import { deviceStorage } from '../platform/deviceStorage';
@@ -66,6 +66,14 @@ export class NoAnswer extends Error {
   }
 }
 
+/** No answer within the kind's time: whether the service acted is not known. */
+export class LateAnswer extends Error {
+  constructor(kind: string) {
+    super(`${kind} got no answer in time`);
+    this.name = 'LateAnswer';
+  }
+}
+
 export type RunStatus = 'loading' | 'ready' | 'failed';
 export type RunRecord = { run: number; status: RunStatus; payload: unknown; failure?: string };
 
@@ -111,8 +119,13 @@ export type RequestDefinition<P, A, R = A> = {
   skip?: (payload: P) => boolean;
   /** Dispatched before the call, in order (clear, loading flag). */
   before?: (payload: P) => Action[];
-  /** One call, or several sent at once whose answers come back as a list in the same order. */
-  request: (payload: P) => ServiceCall | ServiceCall[] | Promise<ServiceCall>;
+  /**
+   * One call, or several sent at once whose answers come back as a list in the same order. A
+   * saga where the call needs the store or device storage first.
+   */
+  request: (payload: P) => ServiceCall | ServiceCall[] | Promise<ServiceCall> | Saga<ServiceCall>;
+  /** How long the one call may take before the run fails with a `LateAnswer`. */
+  timeoutMs?: (payload: P) => number;
   /** What the answer must be. A 401 yields no answer, which is passed on as it is. */
   answer: z.ZodType<A>;
   /** An answer is required: a 401's absence ends the run as a quiet failure. */
@@ -150,8 +163,10 @@ export type RequestDefinition<P, A, R = A> = {
     clearStorage?: StorageKeys | ((failure: unknown, payload: P) => StorageKeys);
     /** A move to another screen once the failure is stored. */
     navigate?: (failure: unknown, payload: P) => Navigate | undefined;
-    /** Anything told outside the store, last. */
+    /** Anything told outside the store. */
     report?: (failure: unknown, payload: P) => void;
+    /** What follows last, once the failure is stored and told (finding out an unknown outcome). */
+    afterwards?: (failure: unknown, payload: P) => Saga;
   };
   /**
    * Runs overtaken by a newer one drop their answer (the default, for loads). A kind whose runs
@@ -204,7 +219,9 @@ export function* runRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>,
     for (const action of definition.before?.(payload) ?? []) yield put(action);
     // Built inside the run, so that a missing payload is stored as the error.
     const calls: ServiceCall | ServiceCall[] = yield call(() => definition.request(payload));
-    const raw: unknown = Array.isArray(calls) ? yield all(calls.map((each) => call(send, each))) : yield* send(calls);
+    const raw: unknown = Array.isArray(calls)
+      ? yield all(calls.map((each) => call(send, each)))
+      : yield* sendWithin(type, calls, definition.timeoutMs?.(payload));
     if (!(yield* wanted())) return;
     let stored: R | undefined;
     if (raw === undefined || raw === null) {
@@ -224,6 +241,13 @@ export function* runRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>,
     yield* failed(definition, failure, payload);
     settleRun(type, run, 'failed', need().failureText(failure));
   }
+}
+
+function* sendWithin(kind: string, request: ServiceCall, timeoutMs: number | undefined): Saga<unknown> {
+  if (timeoutMs === undefined) return yield* send(request);
+  const { sent, late } = yield race({ sent: call(send, request), late: delay(timeoutMs) });
+  if (late) throw new LateAnswer(kind);
+  return sent;
 }
 
 const defined: string[] = [];
@@ -285,6 +309,7 @@ function* failed<P, A, R>(definition: RequestDefinition<P, A, R>, failure: unkno
     for (const action of after.dispatch?.(failure, payload) ?? []) yield put(action);
     go(after.navigate?.(failure, payload));
     after.report?.(failure, payload);
+    if (after.afterwards) yield* after.afterwards(failure, payload);
   } catch {
     // What follows a failure must not become one.
   }

@@ -3,6 +3,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import {
+  qrCodeAnswerSchema,
+  stepOneAnswerSchema,
+  stepTwoAnswerSchema,
+  transactionListSchema,
+} from '../../app/services/wire/payments';
 import { roundMoney, type Member } from '../model';
 import { currencyOf, displayDateTime, NO_IMAGE_PATH } from '../records';
 import type { SandboxState } from '../state';
@@ -173,6 +179,7 @@ export function paymentRoutes(app: FastifyInstance, state: SandboxState): void {
       state,
       {
         name: 'processTransactionStep1',
+        answer: stepOneAnswerSchema,
         method: 'POST',
         path: `/api/${prefix}/ProcessTransactionStep1`,
         query: [],
@@ -186,6 +193,7 @@ export function paymentRoutes(app: FastifyInstance, state: SandboxState): void {
       state,
       {
         name: 'processTransactionStep2',
+        answer: stepTwoAnswerSchema,
         method: 'POST',
         path: `/api/${prefix}/ProcessTransactionStep2`,
         query: ['AuthToken'],
@@ -199,6 +207,7 @@ export function paymentRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'transaction',
+      answer: transactionListSchema,
       method: 'POST',
       path: '/api/Transaction/V2/View',
       query: [],
@@ -218,6 +227,7 @@ export function paymentRoutes(app: FastifyInstance, state: SandboxState): void {
     state,
     {
       name: 'qrCode',
+      answer: qrCodeAnswerSchema,
       method: 'GET',
       path: '/api/User/SendQrCode',
       query: ['Token'],

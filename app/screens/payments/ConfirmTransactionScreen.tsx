@@ -7,43 +7,20 @@ import { FormInput } from '../../components/FormInput';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { GradientButton } from '../../components/GradientButton';
 import { TextArea } from '../../components/TextArea';
-import { toast } from '../../platform/toast';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
-import { readToken } from '../../services/storedSession';
+import type { FlowName } from '../../services/paymentFlows';
 import { t } from '../../services/translation';
-import { initProcessTransaction1 } from '../../slices/processTransaction';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { flows, isPayable, readAmount, type FlowName } from './flows';
+import { useConfirmStep } from './usePaymentFlow';
 
 export function ConfirmTransactionScreen({ flow: name }: { flow: FlowName }) {
-  const flow = flows[name];
   const navigation = useScreenNavigation();
-  const dispatch = useAppDispatch();
-  const processTransaction = useAppSelector((state) => state.processTransaction);
+  const { flow, busy, submit, model } = useConfirmStep(name);
   const [accountNumer16Digit, setAccountNumber] = useState('');
   const [amount, setAmount] = useState('');
   const [details, setDetails] = useState('');
 
   const scan = () => navigation.navigate('QRScannerScreen', { returnData: (text: string) => setAccountNumber(text) });
 
-  const submit = async () => {
-    const token = await readToken();
-    if (details === '') {
-      toast.show({ type: 'warning', text: t('ERROR_MESSAGES.EMPTYFIELDS') });
-      return;
-    }
-    const number = readAmount(amount);
-    if (number === undefined) return;
-    if (!isPayable(number)) {
-      toast.show({ type: 'warning', text: t('ENTERINPUT'), button: t('ERROR_MESSAGES.OKAY') });
-      return;
-    }
-    dispatch(
-      initProcessTransaction1({ token, accountNumer16Digit, amount: number, details, type: flow.type, navigation }),
-    );
-  };
-
-  const busy = processTransaction.loading === true;
   return (
     <ScreenFrame
       navigation={navigation}
@@ -51,7 +28,7 @@ export function ConfirmTransactionScreen({ flow: name }: { flow: FlowName }) {
       isGoBack
       heading={t(flow.confirmHeading)}
       page={flow.confirmPage}
-      model={{ processTransaction }}
+      model={model}
       scroll
     >
       <View style={styles.form}>
@@ -89,7 +66,7 @@ export function ConfirmTransactionScreen({ flow: name }: { flow: FlowName }) {
           showTitle={!busy}
           showLoader={busy}
           disabled={busy}
-          onPress={() => void submit()}
+          onPress={() => submit({ accountNumer16Digit, amount, details })}
           style={styles.submit}
         />
       </View>

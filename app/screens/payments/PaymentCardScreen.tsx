@@ -6,34 +6,20 @@ import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { GradientButton } from '../../components/GradientButton';
 import { QRCodePicture } from '../../platform/qrCode';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
-import { readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
-import { initQRCode } from '../../slices/qrCode';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color } from '../../theme';
+import { usePaymentCard } from './usePaymentProfile';
 
 export default function PaymentCardScreen() {
   const navigation = useScreenNavigation();
-  const dispatch = useAppDispatch();
-  const login = useAppSelector((state) => state.login);
-  const { tradingName, accountNumber } = login.response;
-  const code = accountNumber === undefined || accountNumber === null ? '' : String(accountNumber);
-
-  const mail = async () => dispatch(initQRCode({ Token: await readToken() }));
+  const { data, mail, model } = usePaymentCard();
+  const { tradingName, accountNumber: code } = data;
 
   return (
-    <ScreenFrame
-      navigation={navigation}
-      hasHeader
-      isGoBack
-      heading={t('MYCARD')}
-      page="My Card"
-      model={{ login }}
-      scroll
-    >
+    <ScreenFrame navigation={navigation} hasHeader isGoBack heading={t('MYCARD')} page="My Card" model={model} scroll>
       <View style={styles.card}>
         <AppText size="h1" style={styles.name}>
-          {tradingName ?? ''}
+          {tradingName}
         </AppText>
         <AppText variant="primary" size="h3" style={styles.number} testID="card-account-number">
           {code}
@@ -50,7 +36,7 @@ export default function PaymentCardScreen() {
             />
           ) : null}
         </View>
-        <GradientButton title={t('SHAREQR')} showTitle onPress={() => void mail()} />
+        <GradientButton title={t('SHAREQR')} showTitle onPress={mail} />
       </View>
     </ScreenFrame>
   );

@@ -6,33 +6,19 @@ import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { GradientButton } from '../../components/GradientButton';
 import { Spinner } from '../../components/Spinner';
 import { AnimationPlayer, type AnimationSource } from '../../platform/animation';
-import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
+import { useScreenNavigation } from '../../services/navigator/screenNavigation';
+import type { FlowName } from '../../services/paymentFlows';
 import { t } from '../../services/translation';
-import { initProcessTransaction2, isSpent } from '../../slices/processTransaction';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color, useThemed } from '../../theme';
 import reviewAnimation from './animations/review.json';
-import { flows, type FlowName } from './flows';
+import { useReviewStep } from './usePaymentFlow';
 
 const review = reviewAnimation as unknown as AnimationSource;
 
 export function ReviewTransactionScreen({ flow: name }: { flow: FlowName }) {
-  const flow = flows[name];
   const navigation = useScreenNavigation();
-  const dispatch = useAppDispatch();
   const look = useThemed();
-  const { processTransactions } = useRouteParams(flow.reviewRoute);
-  // From the press until the answer or the failure: a second press would send the spent
-  // authorisation again, and its refusal would be shown on top of the first outcome.
-  const confirming = useAppSelector((state) => state.processTransaction.confirmLoading === true);
-
-  // Sent once already (browser Forward can bring a review back): never offered again.
-  const spent = isSpent(processTransactions?.authToken);
-
-  const confirm = () => {
-    if (!processTransactions || confirming || spent) return;
-    dispatch(initProcessTransaction2({ authToken: processTransactions.authToken ?? '', type: flow.type, navigation }));
-  };
+  const { flow, review: processTransactions, confirming, canConfirm, confirm, model } = useReviewStep(name);
 
   return (
     <ScreenFrame
@@ -41,7 +27,7 @@ export function ReviewTransactionScreen({ flow: name }: { flow: FlowName }) {
       isGoBack
       heading={t(flow.reviewHeading)}
       page={flow.reviewPage}
-      model={{ responseValue: processTransactions }}
+      model={model}
     >
       {processTransactions ? (
         <View style={styles.panel}>
@@ -63,7 +49,7 @@ export function ReviewTransactionScreen({ flow: name }: { flow: FlowName }) {
               accessibilityLabel={t(flow.reviewButton)}
               showTitle={!confirming}
               showLoader={confirming}
-              disabled={processTransactions.success !== true || confirming || spent}
+              disabled={!canConfirm}
               onPress={confirm}
               style={styles.button}
             />

@@ -6,30 +6,30 @@ import { useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
-import { ListFailure, useLoadFailure } from '../../components/ListFailure';
+import { ListFailure } from '../../components/ListFailure';
 import { Icon } from '../../components/Icon';
 import { Popup } from '../../components/Popup';
-import { useFirstShow } from '../../components/useFirstShow';
 import { DatePicker, datePickerPresentation } from '../../platform/datePicker';
 import { keepWords } from '../../platform/textLayout';
-import { readToken } from '../../services/storedSession';
 import { t } from '../../services/translation';
 import { convertDate, formatDate } from '../../services/utility';
-import { initTransaction, type TransactionRecord } from '../../slices/transaction';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppText, color } from '../../theme';
-import { currentMonth, fromPickerDay, rangeTexts, toPickerDay } from './transactionDates';
+import { fromPickerDay, toPickerDay } from './transactionDates';
 import { TransactionRow } from './TransactionRow';
-
-type Field = 'from' | 'to';
+import { useTransactionSearch, type DateField as Field } from './useTransactionHistory';
 
 export function TransactionDateSearch() {
-  const dispatch = useAppDispatch();
-  const transaction = useAppSelector((state) => state.transaction);
-  const [dates, setDates] = useState(() => currentMonth());
+  const {
+    data: records,
+    status,
+    failure,
+    reload,
+    range: dates,
+    choose: setDay,
+    backwards,
+    refreshing,
+  } = useTransactionSearch();
   const [open, setOpen] = useState<Field | null>(null);
-  const { failed, started } = useLoadFailure(transaction.error);
-  const [backwards, setBackwards] = useState(false);
   const buttons = useRef<Record<Field, View | null>>({ from: null, to: null });
 
   const close = () => {
@@ -39,23 +39,12 @@ export function TransactionDateSearch() {
     if (field && Platform.OS === 'web') setTimeout(() => buttons.current[field]?.focus?.(), 0);
   };
 
-  const search = async (from = dates.from, to = dates.to) => {
+  const search = () => {
     setOpen(null);
-    if (from.getTime() > to.getTime()) {
-      setBackwards(true);
-      return;
-    }
-    setBackwards(false);
-    started();
-    dispatch(initTransaction({ token: await readToken(), ...rangeTexts(from, to) }));
+    reload();
   };
 
-  useFirstShow(() => search());
-
-  const choose = (field: Field, picked: Date) => {
-    setBackwards(false);
-    setDates((current) => ({ ...current, [field]: fromPickerDay(picked) }));
-  };
+  const choose = (field: Field, picked: Date) => setDay(field, fromPickerDay(picked));
 
   const dateButton = (field: Field) => (
     <Pressable
@@ -89,8 +78,6 @@ export function TransactionDateSearch() {
       />
     );
 
-  const records = Array.isArray(transaction.response) ? (transaction.response as TransactionRecord[]) : [];
-
   return (
     <View style={styles.section}>
       <View style={styles.controls}>
@@ -102,7 +89,7 @@ export function TransactionDateSearch() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('SEARCH')}
-          onPress={() => void search()}
+          onPress={search}
           style={styles.search}
           testID="transaction-search"
         >
@@ -129,19 +116,13 @@ export function TransactionDateSearch() {
         role={records.length > 0 ? 'list' : undefined}
         // A failed search is told as such, not as an empty range, with a way to search again.
         ListEmptyComponent={
-          failed && !transaction.isLoading ? (
-            <ListFailure failure={transaction.error} onRetry={() => void search()} testID="transaction-failure" />
+          status === 'failed' ? (
+            <ListFailure failure={failure} onRetry={search} testID="transaction-failure" />
           ) : (
             <EmptyMessage title={t('EMPTYTRANSACTION')} />
           )
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={transaction.isLoading === true}
-            onRefresh={() => void search()}
-            tintColor="#fff"
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={search} tintColor="#fff" />}
         testID="transaction-list"
       />
     </View>

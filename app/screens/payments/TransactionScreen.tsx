@@ -8,19 +8,19 @@ import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
 import type { TransactionRecord } from '../../slices/transaction';
-import { useAppSelector } from '../../store/hooks';
 import { TabRow } from '../../components/TabRow';
 import { TransactionDateSearch } from './TransactionDateSearch';
 import { TransactionRow } from './TransactionRow';
+import { useTransactionSplit } from './useTransactionHistory';
 
 type TabKey = 1 | 2 | 3;
 
-function SplitList({ records, testID }: { records: unknown; testID: string }) {
-  // Before any search the split is an empty record: nothing to show yet.
-  if (!Array.isArray(records)) return null;
+function SplitList({ records, testID }: { records: TransactionRecord[] | undefined; testID: string }) {
+  // Before any search there is no split: nothing to show yet.
+  if (!records) return null;
   return (
     <FlatList
-      data={records as TransactionRecord[]}
+      data={records}
       keyExtractor={(record, index) => String(record?.id ?? index)}
       renderItem={({ item }) => <TransactionRow {...item} />}
       role={records.length > 0 ? 'list' : undefined}
@@ -32,7 +32,7 @@ function SplitList({ records, testID }: { records: unknown; testID: string }) {
 
 export default function TransactionScreen() {
   const navigation = useScreenNavigation();
-  const transaction = useAppSelector((state) => state.transaction);
+  const { incoming, outgoing, model } = useTransactionSplit();
   const [tab, setTab] = useState<TabKey>(1);
   const tabs = [
     { key: 1 as const, label: t('DATE') },
@@ -47,13 +47,13 @@ export default function TransactionScreen() {
       isGoBack
       heading={t('TRANSACTIONS')}
       page="Transaction"
-      model={{ transaction }}
+      model={model}
     >
       <View style={styles.body}>
         <TabRow tabs={tabs} selected={tab} onSelect={setTab} look="boxes" />
         {tab === 1 ? <TransactionDateSearch /> : null}
-        {tab === 2 ? <SplitList records={transaction.zoxIn} testID="transactions-in" /> : null}
-        {tab === 3 ? <SplitList records={transaction.zoxOut} testID="transactions-out" /> : null}
+        {tab === 2 ? <SplitList records={incoming} testID="transactions-in" /> : null}
+        {tab === 3 ? <SplitList records={outgoing} testID="transactions-out" /> : null}
       </View>
     </ScreenFrame>
   );

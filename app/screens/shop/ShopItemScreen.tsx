@@ -22,7 +22,7 @@ import { plainText } from '../../services/plainText';
 import { ListSpinner } from '../../components/ListSpinner';
 import { ProductStrip } from './ProductStrip';
 import { useProductDetail } from './useProductDetail';
-import { longWordBreak } from '../../platform/textLayout';
+import { keepWords, longWordBreak } from '../../platform/textLayout';
 
 const EMPTY_VALUE = '--';
 
@@ -171,7 +171,7 @@ function SellerRow({ label, value, scheme }: { label: string; value: unknown; sc
   const linked = scheme !== undefined && text !== EMPTY_VALUE;
   return (
     <View style={styles.sellerRow}>
-      <AppText style={[styles.muted, styles.label, { fontSize: look.fontSize('body') }]}>{label}</AppText>
+      <AppText style={[styles.muted, styles.label, keepWords, { fontSize: look.fontSize('body') }]}>{label}</AppText>
       {linked ? (
         <Pressable
           onPress={() => openLink(text, scheme)}

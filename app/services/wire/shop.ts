@@ -57,6 +57,4 @@ export const shopCategoryCountsSchema = z.array(
   z.looseObject({ id: z.number(), name: z.string(), productCount: z.number().nullish() }),
 );
 
-export const contactListSchema = z.array(z.looseObject({ id: idValue }));
-
 export type ProductDetailAnswer = z.infer<typeof productDetailSchema>;

@@ -1,11 +1,14 @@
-// The send and request flows are twins: the same three screens, told apart by this table.
-import type { TextKey } from '../../services/translation';
+// The send and request flows are twins: the same three screens and the same two steps, told
+// apart by this table. The slice sends by it and the screens present by it.
+import type { TextKey } from './translation';
 
 export type FlowName = 'send' | 'request';
 
 export type Flow = {
   /** the transaction type the service receives */
   type: 1 | 2;
+  /** where the service receives its two steps */
+  pathPrefix: 'Transaction' | 'Merchant';
   confirmRoute: 'ConfirmSend' | 'ConfirmRequest';
   reviewRoute: 'ReviewAndSend' | 'ReviewAndRequest';
   resultRoute: 'Sent' | 'Requested';
@@ -24,6 +27,7 @@ export type Flow = {
 export const flows: Record<FlowName, Flow> = {
   send: {
     type: 1,
+    pathPrefix: 'Transaction',
     confirmRoute: 'ConfirmSend',
     reviewRoute: 'ReviewAndSend',
     resultRoute: 'Sent',
@@ -40,6 +44,7 @@ export const flows: Record<FlowName, Flow> = {
   },
   request: {
     type: 2,
+    pathPrefix: 'Merchant',
     confirmRoute: 'ConfirmRequest',
     reviewRoute: 'ReviewAndRequest',
     resultRoute: 'Requested',
@@ -56,20 +61,9 @@ export const flows: Record<FlowName, Flow> = {
   },
 };
 
-// A JSON number: optional minus, no leading zero, optional fraction and exponent, blanks around.
-const jsonNumber = /^[ \t\n\r]*-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?[ \t\n\r]*$/;
+/** The flow whose screens show a transaction type: a payment has its own, any other goes the sale's way. */
+export const flowShowing = (type: number): Flow => (type === flows.send.type ? flows.send : flows.request);
 
-/** The amount as the number the service receives, or undefined for a text that is no number. */
-export function readAmount(text: string): number | undefined {
-  return jsonNumber.test(text) ? Number(text) : undefined;
-}
-
-/** A number the service can book: finite, in whole cents (a 400-digit text reads as Infinity). */
-export function isPayable(amount: number): boolean {
-  return Number.isFinite(amount) && Math.round(amount * 100) / 100 === amount;
-}
-
-/** An outcome that names an expired authorisation; the service writes the word in lower case. */
-export function isExpired(answer: unknown): boolean {
-  return typeof answer === 'string' && answer.includes('expired');
-}
+/** The path prefix a type is sent under: a sale has its own, any other is sent as a payment. */
+export const pathPrefixOf = (type: number): Flow['pathPrefix'] =>
+  type === flows.request.type ? flows.request.pathPrefix : flows.send.pathPrefix;
