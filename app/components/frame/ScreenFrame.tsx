@@ -3,16 +3,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  useCallback,
-  useContext,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useContext, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -27,18 +18,17 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useScreenBounds } from '../../platform/viewport';
-import { jira } from '../../services/utility';
 import { color, ThemeProvider } from '../../theme';
 import { Offline } from '../Offline';
 import { AppHeader } from './AppHeader';
-import { navigationData, screenRoute, type FrameNavigation, type FrameRoute } from './navigation';
-import { redact } from './redact';
+import { screenRoute, type FrameNavigation, type FrameRoute } from './navigation';
 import { ReportSheet, ReportThanks } from './ReportIssue';
 import { ReportProvider } from './reportContext';
 import { ErrorPanel, ScreenBoundary } from './ScreenBoundary';
 import { NoticeSpace, useNoticeSpace } from './noticeSpace';
 import { useScreenFocus } from './screenFocus';
 import { TabBar } from './TabBar';
+import { useIssueReport } from './useIssueReport';
 import type { Tab } from './tabs';
 
 /** What the frame offers its screen through `ref`. */
@@ -108,11 +98,6 @@ function FramedScreen({
   contentStyle,
   ref,
 }: ScreenFrameProps) {
-  const [popUpOpen, setPopUpOpen] = useState(false);
-  const [isOpen, setIsOpen] = useState(false);
-  const [title, setTitle] = useState('');
-  const [description, setDescription] = useState('');
-
   const mountedRoute = useContext(NavigationRouteContext) as FrameRoute | undefined;
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const route = screenRoute(navigation, mountedRoute);
@@ -123,42 +108,9 @@ function FramedScreen({
   useScreenFocus(frameRoot, headingRef);
   const notices = useNoticeSpace(insets.top);
 
-  const openModal = useCallback(() => setPopUpOpen(true), []);
+  const report = useIssueReport(page, model, mountedRoute);
+  const { popUpOpen, isOpen, openModal } = report;
   useImperativeHandle(ref, () => ({ openModal }), [openModal]);
-
-  const [sending, setSending] = useState(false);
-  const [notSent, setNotSent] = useState(false);
-
-  const reportIssue = async (handle: FrameNavigation | null | undefined) => {
-    if (sending) return;
-    const summary = title !== '' ? title : (page ?? '');
-    const data = { navigation: navigationData(screenRoute(handle, mountedRoute)), model };
-    setSending(true);
-    setNotSent(false);
-    let accepted = false;
-    try {
-      accepted = await jira.createIssue(summary, JSON.stringify(redact(data)), description);
-    } catch {
-      accepted = false;
-    }
-    setSending(false);
-    // Only an accepted report is confirmed; otherwise the dialog stays, with the member's texts,
-    // so the report can be sent again.
-    if (!accepted) {
-      setNotSent(true);
-      return;
-    }
-    setPopUpOpen(false);
-    setIsOpen(true);
-  };
-
-  const onModalClose = () => {
-    setIsOpen(false);
-    setPopUpOpen(false);
-    setNotSent(false);
-    setTitle('');
-    setDescription('');
-  };
 
   const onTabPress = (tab: Tab) => {
     // Only a screen that knows where it is can move; the tab of the screen itself does nothing.
@@ -243,18 +195,13 @@ function FramedScreen({
             )}
           </View>
         </View>
-        {isOpen ? <ReportThanks onClose={onModalClose} /> : null}
+        {isOpen ? <ReportThanks onClose={report.onModalClose} /> : null}
         <Offline />
         {popUpOpen ? (
           <ReportSheet
-            title={title}
-            description={description}
-            setTitle={setTitle}
-            setDescription={setDescription}
-            onReport={() => void reportIssue(navigation)}
-            onClose={() => setPopUpOpen(false)}
-            sending={sending}
-            notSent={notSent}
+            {...report.sheet}
+            onReport={() => void report.reportIssue(navigation)}
+            onClose={report.closeSheet}
           />
         ) : null}
       </View>
