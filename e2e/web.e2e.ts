@@ -131,12 +131,16 @@ it('fetches the member areas ahead at low priority once the login screen is idle
   ).resolves.toBe(named.length);
   expect([...ahead].sort()).toEqual([...named].sort());
   expect(run).toEqual([]);
-  // An area still runs only when first used.
-  const shopArea = page.waitForResponse((response) => /\/screens-[0-9a-f]+\.js$/.test(response.url()));
+  // An area still runs only when first used. A prefetch may still be answering meanwhile, so
+  // the wait is for the area's script itself.
+  const shopArea = page.waitForRequest(
+    (request) => /\/screens-[0-9a-f]+\.js$/.test(request.url()) && request.resourceType() === 'script',
+  );
   await logIn(page);
   await shopHome(page).waitFor();
-  expect((await shopArea).request().resourceType()).toBe('script');
-  expect(run).toHaveLength(1);
+  const used = new URL((await shopArea).url()).pathname;
+  expect(named).toContain(used);
+  expect(run).toEqual([used]);
 });
 
 // Every screen there is, by area: its address and its page heading (which shows it has drawn).

@@ -60,14 +60,18 @@ export function openLink(value: string, scheme = ''): void {
     .catch(() => undefined);
 }
 
-export async function hasLocationPermission(): Promise<boolean> {
+/**
+ * Whether the precise location may be used, asking the member when it is not yet decided.
+ * `quiet`: a refusal is not told (an ask the member did not start by a press).
+ */
+export async function hasLocationPermission({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
   if (Platform.OS === 'ios') return true;
   if (Platform.OS === 'android' && Number(Platform.Version) < 23) return true;
   try {
     if ((await location.current()).granted) return true;
     const answer = await location.request();
     if (answer.granted) return true;
-    if (answer.denied) {
+    if (answer.denied && !quiet) {
       const text = answer.canAskAgain ? t('ERROR_MESSAGES.LOCATIONDENIED') : t('ERROR_MESSAGES.ENABLEMANUALLY');
       toast.show({ type: 'warning', text, button: t('ERROR_MESSAGES.OKAY') });
     }

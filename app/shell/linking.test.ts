@@ -32,6 +32,50 @@ describe('addresses of the member screens', () => {
       member({ name: 'Shop' }, { name: 'MyBuy', params: { token: 'abc', onPick: () => undefined } }),
       '/selling/purchases',
     ],
+    [
+      member({ name: 'Shop' }, { name: 'SuccessMessage', params: { messageOfSuccess: { text: 'Saved' }, itemId: 7 } }),
+      '/selling/item/saved?itemId=7',
+    ],
+    // A search: its words, place, country and categories; an empty text is left out.
+    [
+      member(
+        { name: 'Shop' },
+        {
+          name: 'DirectoryResults',
+          params: {
+            token: 'abc',
+            what: 'Timber & Tiles',
+            where: '',
+            country: '5',
+            catID: [0, 7],
+            showMemberRegion: false,
+          },
+        },
+      ),
+      '/directory/results?what=Timber%20%26%20Tiles&country=5&catID=0%2C7',
+    ],
+    // Near the member: neither the position nor the place that stands for it.
+    [
+      member(
+        { name: 'Shop' },
+        {
+          name: 'DirectoryResults',
+          params: {
+            what: 'wine',
+            where: 'Current Location',
+            country: '5',
+            catID: [0],
+            showMemberRegion: true,
+            memberRegion: { latitude: -33.9, longitude: 151.2, latitudeDelta: 0.0922, longitudeDelta: 0.0421 },
+          },
+        },
+      ),
+      '/directory/results?what=wine&country=5&catID=0',
+    ],
+    [
+      member({ name: 'Shop' }, { name: 'DirectoryItem', params: { itemId: 70001, token: 'abc' } }),
+      '/directory/item/70001',
+    ],
   ])('writes %j as %s', (state, path) => {
     expect(getPathFromState(state as never)).toBe(path);
   });
@@ -59,6 +103,14 @@ describe('addresses of the member screens', () => {
     ['/selling/item?itemId=7', { name: 'ShopItem', params: { itemId: 7 } }],
     ['/selling/item?itemId=7.5', { name: 'Item' }],
     ['/selling/item', { name: 'Item' }],
+    ['/selling/item/saved?itemId=7', { name: 'ShopItem', params: { itemId: 7 } }],
+    // A business and a search reopen; the token and the position never come from an address.
+    ['/directory/item/70001?token=x', { name: 'DirectoryItem', params: { itemId: 70001 } }],
+    [
+      '/directory/results?what=Timber&where=Bondi&country=2&catID=0%2C7&token=x&showMemberRegion=true&latitude=1',
+      { name: 'DirectoryResults', params: { what: 'Timber', where: 'Bondi', country: 2, catID: [0, 7] } },
+    ],
+    ['/directory/results?country=0&catID=7%2Cx', { name: 'DirectoryResults' }],
   ])('reads %s as %j', (path, target) => {
     expect(targetOf(path)).toEqual({ stack: 'Authenticated', target });
   });
@@ -125,6 +177,16 @@ describe('address parameter kinds', () => {
     ['TRUE', undefined],
   ])('reads the flag %p as %p', (text, value) => {
     expect(addressParsers.flag(text)).toBe(value);
+  });
+
+  it.each([
+    ['7', [7]],
+    ['0,7,12,7', [0, 7, 12]],
+    ...['', '7,', '7,-1', '7,x', '1.5', ' 7', Array.from({ length: 101 }, (_, at) => at + 1).join(',')].map(
+      (text): [string, undefined] => [text, undefined],
+    ),
+  ])('reads the id list %j as %j', (text, value) => {
+    expect(addressParsers.ids(text)).toEqual(value);
   });
 
   it.each([

@@ -54,11 +54,22 @@ const MAX_TEXT = 100;
 // isolates, zero-width characters): a heading or a search text made of them would mislead.
 const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
 
+// At most 15 digits: every such number is exact, and no record number is longer.
+const readId = (text: string) => (/^\d{1,15}$/.test(text) && Number(text) >= 1 ? Number(text) : undefined);
+// More than any country has categories.
+const MAX_IDS = 100;
+
 /** Reads one address value as its kind; undefined when it is not one. */
 export const addressParsers: Record<AddressParamKind, (text: string) => unknown> = {
-  // At most 15 digits: every such number is exact, and no record number is longer.
-  id: (text) => (/^\d{1,15}$/.test(text) && Number(text) >= 1 ? Number(text) : undefined),
+  id: readId,
   flag: (text) => (text === 'true' ? true : undefined),
+  // Every entry an id, or 0 (every category); one entry that is neither spoils the list.
+  ids: (text) => {
+    const parts = text.split(',');
+    if (parts.length > MAX_IDS) return undefined;
+    const read = parts.map((part) => (part === '0' ? 0 : readId(part)));
+    return read.every((id) => id !== undefined) ? [...new Set(read)] : undefined;
+  },
   text: (text) => {
     const line = text.replace(HIDDEN, '').trim();
     return line !== '' && line.length <= MAX_TEXT ? line : undefined;
@@ -141,13 +152,24 @@ export function getStateFromPath(path: string): PartialState<NavigationState> | 
 const secret = /token|password|auth/i;
 const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
 
+/** A value as an address writes it: a list of numbers joined by commas; an empty text not at all. */
+function addressValue(value: unknown, kind: AddressParamKind | undefined): unknown {
+  if (kind === 'ids' && Array.isArray(value) && value.every((id) => typeof id === 'number')) {
+    return value.length > 0 ? value.join(',') : undefined;
+  }
+  return isPlain(value) && value !== '' ? value : undefined;
+}
+
 function addressParamsOf(route: AnyRoute, entry: RouteEntry | undefined): Params | undefined {
-  const params = route.params as Params | undefined;
-  if (!params) return undefined;
+  const given = route.params as Params | undefined;
+  if (!given) return undefined;
+  const params = entry?.addressOf ? entry.addressOf(given) : given;
   const names = entry?.addressParams ?? Object.keys(entry?.params ?? {});
-  const kept = Object.entries(params).filter(
-    ([name, value]) => names.includes(name) && isPlain(value) && !secret.test(name),
-  );
+  const kept = Object.entries(params).flatMap(([name, value]) => {
+    if (!names.includes(name) || secret.test(name)) return [];
+    const written = addressValue(value, entry?.params?.[name]);
+    return written === undefined ? [] : [[name, written] as const];
+  });
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
 }
 

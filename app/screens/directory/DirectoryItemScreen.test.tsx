@@ -10,7 +10,7 @@ import { openWith, resetNavigation } from '../../testing/navigationDouble';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import DirectoryItemScreen from './DirectoryItemScreen';
 import { HtmlView } from './HtmlView';
-import { detail, PROFILE, showScreen, TOKEN } from './testKit';
+import { detail, PROFILE, showScreen, signIn, TOKEN } from './testKit';
 
 jest.mock('../../services/navigator/screenNavigation', () =>
   require('../../testing/navigationDouble').screenNavigationDouble(),
@@ -135,6 +135,25 @@ it.each([
   expect(await screen.findByText(told)).toBeTruthy();
   expect(screen.queryByTestId('directory-card')).toBeNull();
   expect(screen.queryByText('Server exploded')).toBeNull();
+});
+
+it('opened from an address takes the stored token, and without an entry number asks for nothing', async () => {
+  await signIn();
+  answerWith({ json: detail() });
+  openWith({ itemId: 70002 });
+  showScreen(<DirectoryItemScreen />);
+  await screen.findByTestId('directory-card');
+  expect(http.requests[0].query).toEqual([
+    ['Token', TOKEN],
+    ['ID', '70002'],
+  ]);
+
+  screen.unmount();
+  openWith({});
+  showScreen(<DirectoryItemScreen />);
+  expect(await screen.findByText('No Data Found')).toBeTruthy();
+  await act(async () => undefined);
+  expect(http.requests).toHaveLength(1);
 });
 
 describe('HtmlView', () => {

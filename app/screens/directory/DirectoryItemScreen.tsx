@@ -26,8 +26,7 @@ const MAP_HEIGHT = 250;
 export default function DirectoryItemScreen() {
   const navigation = useScreenNavigation();
   const params = useRouteParams('DirectoryItem');
-  const itemId = params.itemId ?? 'NO-ID';
-  const detail = useDirectoryDetail(itemId, params.token);
+  const detail = useDirectoryDetail(params.itemId, params.token);
   const profile = useAppSelector((state) => state.login.response);
   const look = useThemed();
 

@@ -8,7 +8,7 @@ import { config } from '../../services/config';
 import { navigationDouble, openWith, resetNavigation } from '../../testing/navigationDouble';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import DirectoryResultsScreen from './DirectoryResultsScreen';
-import { categories, entry, PROFILE, showScreen, TOKEN } from './testKit';
+import { categories, entry, PROFILE, showScreen, signIn, TOKEN } from './testKit';
 
 jest.mock('../../services/navigator/screenNavigation', () =>
   require('../../testing/navigationDouble').screenNavigationDouble(),
@@ -146,16 +146,65 @@ it('marks only the entries with both coordinates, and starts on a region showing
   }
 });
 
-it('draws no map when no entry has both coordinates, and says so for an empty answer', async () => {
+it('says so when no entry has a place on the map, and what to try for an empty answer', async () => {
   answer = [entry(1, { longitude: '' })];
   showScreen(<DirectoryResultsScreen />);
   await screen.findAllByTestId('directory-row');
   fireEvent.press(screen.getByLabelText('Map'));
   expect(mockMap).toBeUndefined();
+  expect(screen.getByText('None of these businesses has a place on the map.')).toBeTruthy();
 
   answer = [];
   fireEvent.press(screen.getByText('Search'));
   expect(await screen.findByText('Directory list is empty')).toBeTruthy();
+  expect(screen.getByText('Try fewer words, another place or country, or fewer categories.')).toBeTruthy();
+  expect(screen.queryByText('None of these businesses has a place on the map.')).toBeNull();
+  fireEvent.press(screen.getByLabelText('List'));
+  expect(screen.getByText('Directory list is empty')).toBeTruthy();
+});
+
+it('mounts only the rows near the screen of a thousand', async () => {
+  answer = Array.from({ length: 1000 }, (_, at) => entry(at + 1));
+  showScreen(<DirectoryResultsScreen />);
+  await screen.findAllByTestId('directory-row');
+  expect(screen.getAllByTestId('directory-row').length).toBeLessThanOrEqual(100);
+});
+
+describe('the address', () => {
+  const addressed = () => mockNavigation.setParams.mock.calls.at(-1)?.[0];
+
+  it('follows the search last run', async () => {
+    showScreen(<DirectoryResultsScreen />);
+    await screen.findAllByTestId('directory-row');
+    expect(addressed()).toEqual({ what: 'gear', where: '', country: '5', catID: [0], showMemberRegion: false });
+
+    fireEvent.changeText(screen.getByPlaceholderText('Keywords…'), 'timber');
+    fireEvent.changeText(screen.getByPlaceholderText('Location'), 'Bondi');
+    await openFilterAndToggle('Category 3');
+    fireEvent.press(screen.getAllByText('Search').at(-1)!);
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(addressed()).toEqual({
+      what: 'timber',
+      where: 'Bondi',
+      country: '5',
+      catID: [0, 3],
+      showMemberRegion: false,
+    });
+  });
+
+  it.each([
+    ['its country', { what: 'gear', where: 'Bondi', country: 2, catID: [0, 4] }, { country: '2', catID: [0, 4] }],
+    ["the member's own country", { what: 'gear', catID: [4] }, { country: '5', catID: [4] }],
+    ['every category', { country: 2 }, { what: '', country: '2', catID: [0] }],
+  ])('reopened from one searches %s with the stored token and no position', async (_name, params, body) => {
+    await signIn();
+    openWith(params);
+    showScreen(<DirectoryResultsScreen />);
+    await screen.findAllByTestId('directory-row');
+    expect(searches()).toEqual([expect.objectContaining({ token: TOKEN, ...body })]);
+    expect(Object.keys(searches()[0] as object)).toEqual(['token', 'what', 'where', 'country', 'catID']);
+    expect(screen.getByTestId('near-me').props.accessibilityState).toMatchObject({ checked: false });
+  });
 });
 
 describe('the marker card', () => {

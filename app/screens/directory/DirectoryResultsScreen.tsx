@@ -1,8 +1,8 @@
 // The directory results: search inputs at the top, then the answer as a list or as markers on
 // a map. A row or a marker's card opens the entry; the filter pop-up narrows the search to
 // categories of the searched country.
-import { useMemo, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EmptyMessage } from '../../components/EmptyMessage';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
@@ -34,26 +34,86 @@ export default function DirectoryResultsScreen() {
   const [pressed, setPressed] = useState<Pressed>(NO_ENTRY);
 
   const { data: entries, token } = results;
-  const openItem = (itemId: number | '') => navigation.push('DirectoryItem', { itemId, token });
+  const openItem = useCallback(
+    (itemId: number | '') => navigation.push('DirectoryItem', { itemId, token }),
+    [navigation, token],
+  );
   const strip = selectedStrip(results.categories, results.cId);
   const failed = results.status === 'failed';
   const isEmpty = entries.length === 0 && !results.isLoading && !failed;
 
   const markers: MapMarker[] = useMemo(
     () =>
-      entries.flatMap((entry, index) => {
-        const position = positionOf(entry);
-        if (!position) return [];
-        const onPress = () => {
-          setPressed(pressedFrom(entry));
-          setIsOpen(true);
-        };
-        return [{ key: `${entry.id}-${index}`, ...position, title: entry.title, onPress }];
-      }),
-    [entries],
+      currentTab !== 2
+        ? []
+        : entries.flatMap((entry, index) => {
+            const position = positionOf(entry);
+            if (!position) return [];
+            const onPress = () => {
+              setPressed(pressedFrom(entry));
+              setIsOpen(true);
+            };
+            return [{ key: `${entry.id}-${index}`, ...position, title: entry.title, onPress }];
+          }),
+    [entries, currentTab],
   );
   // Worked out again for each new answer, and when the map tab is opened.
   const startRegion = useMemo(() => (currentTab === 2 ? regionFitting(entries) : null), [entries, currentTab]);
+
+  const header = (
+    <View style={styles.inputs}>
+      <DirectorySearchFields fields={results.fields} onSearch={results.search} layout="row" />
+      {strip.names.length > 0 ? (
+        <View style={pills.strip} testID="category-strip">
+          {[...strip.names, ...(strip.more > 0 ? [`${strip.more}${t('MORE')}`] : [])].map((name, index) => (
+            <View key={`${name}-${index}`} style={[pills.pill, pills.on]}>
+              <AppText style={[pills.text, { fontSize: look.fontSize('body') - 2 }]}>{name}</AppText>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <GradientButton title={t('SEARCH')} showTitle onPress={results.search} style={styles.search} />
+      <View style={styles.tabs}>
+        <TabRow
+          tabs={[
+            { key: 1, label: t('LIST') },
+            { key: 2, label: t('MAP') },
+          ]}
+          selected={currentTab}
+          onSelect={setCurrentTab}
+          look="outlined"
+        />
+      </View>
+      {failed ? <ListFailure failure={results.failure} onRetry={results.reload} /> : null}
+    </View>
+  );
+
+  let empty: ReactElement | null = null;
+  if (isEmpty) {
+    empty = (
+      <View testID="directory-empty">
+        <EmptyMessage title={t('EMPTYDIRECTORY')} />
+        <AppText style={[styles.hint, { fontSize: look.fontSize('body') }]}>{t('EMPTYDIRECTORYHINT')}</AppText>
+      </View>
+    );
+  } else if (currentTab === 2 && entries.length > 0) {
+    empty = startRegion ? (
+      <View style={styles.map}>
+        <AppMap
+          region={startRegion}
+          markers={markers}
+          height={MAP_HEIGHT}
+          accessibilityLabel={t('MAP')}
+          unavailableText={t('ERROR_MESSAGES.PLEASETRYAGAINLATER')}
+          testID="directory-map"
+        />
+      </View>
+    ) : (
+      <View testID="directory-map-empty">
+        <EmptyMessage title={t('NOMAPPOSITIONS')} />
+      </View>
+    );
+  }
 
   return (
     <ScreenFrame
@@ -75,54 +135,17 @@ export default function DirectoryResultsScreen() {
           <Icon name="filter-alt" type="material" size={26} color={color.WHITE} />
         </Pressable>
       }
-      scroll
-      contentStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={results.isLoading} onRefresh={results.search} tintColor="#999" />}
+      avoidKeyboard
     >
-      <View style={styles.inputs}>
-        <DirectorySearchFields fields={results.fields} onSearch={results.search} layout="row" />
-        {strip.names.length > 0 ? (
-          <View style={pills.strip} testID="category-strip">
-            {[...strip.names, ...(strip.more > 0 ? [`${strip.more}${t('MORE')}`] : [])].map((name, index) => (
-              <View key={`${name}-${index}`} style={[pills.pill, pills.on]}>
-                <AppText style={[pills.text, { fontSize: look.fontSize('body') - 2 }]}>{name}</AppText>
-              </View>
-            ))}
-          </View>
-        ) : null}
-        <GradientButton title={t('SEARCH')} showTitle onPress={results.search} style={styles.search} />
-        <View style={styles.tabs}>
-          <TabRow
-            tabs={[
-              { key: 1, label: t('LIST') },
-              { key: 2, label: t('MAP') },
-            ]}
-            selected={currentTab}
-            onSelect={setCurrentTab}
-            look="outlined"
-          />
-        </View>
-      </View>
-
-      {failed ? <ListFailure failure={results.failure} onRetry={results.reload} /> : null}
-      {isEmpty ? <EmptyMessage title={t('EMPTYDIRECTORY')} /> : null}
-
-      {currentTab === 1 && results.isAppLoaded ? (
-        <ResultRows entries={entries} narrow={results.fields.showMemberRegion} onOpen={openItem} />
-      ) : null}
-
-      {currentTab === 2 && entries.length > 0 && startRegion ? (
-        <View style={styles.map}>
-          <AppMap
-            region={startRegion}
-            markers={markers}
-            height={MAP_HEIGHT}
-            accessibilityLabel={t('MAP')}
-            unavailableText={t('ERROR_MESSAGES.PLEASETRYAGAINLATER')}
-            testID="directory-map"
-          />
-        </View>
-      ) : null}
+      <ResultRows
+        entries={currentTab === 1 && results.isAppLoaded ? entries : []}
+        narrow={results.fields.showMemberRegion}
+        onOpen={openItem}
+        header={header}
+        empty={empty}
+        refreshing={results.isLoading}
+        onRefresh={results.search}
+      />
 
       <MarkerCard pressed={pressed} isOpen={isOpen} onClose={() => setIsOpen(false)} onOpenItem={openItem} />
       <CategoryFilter
@@ -138,9 +161,9 @@ export default function DirectoryResultsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
   inputs: { paddingHorizontal: 16, paddingTop: 8 },
   search: { marginTop: 10 },
   tabs: { marginTop: 14, marginBottom: 6 },
   map: { marginTop: 6 },
+  hint: { color: color.LIGHT_GRAY, textAlign: 'center', marginHorizontal: 28 },
 });

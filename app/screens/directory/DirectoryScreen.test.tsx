@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { location } from '../../platform/location';
@@ -126,4 +126,35 @@ it('with the location not allowed, asks on Android on the first show and on "Nea
     expect(location.position).toHaveBeenCalledTimes(1);
     expect(lastResults()).toMatchObject({ showMemberRegion: true, where: 'Current Location' });
   }
+});
+
+describe('the location permission where it must be asked for', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    // A browser: no system grants the location without asking.
+    Platform.OS = 'web';
+    const refused = { granted: false, denied: true, canAskAgain: false };
+    jest.mocked(location.current).mockResolvedValue(refused);
+    jest.mocked(location.request).mockResolvedValue(refused);
+    jest.mocked(toast.show).mockClear();
+    jest.mocked(location.position).mockClear();
+  });
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('is asked on a visit without a word; a refusal is told only after "Near me" is pressed', async () => {
+    showScreen(<DirectoryScreen />);
+    await screen.findAllByTestId('directory-category');
+    await waitFor(() => expect(location.request).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(toast.show).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('near-me')));
+    expect(location.request).toHaveBeenCalledTimes(2);
+    expect(toast.show).toHaveBeenCalledTimes(1);
+    expect(toast.show).toHaveBeenCalledWith(expect.objectContaining({ text: 'Please enable location manually' }));
+    expect(location.position).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Location').props.value).toBe('');
+  });
 });

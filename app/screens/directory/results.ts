@@ -7,6 +7,7 @@ import { linkAddress } from '../../services/utility';
 import type { DirectorySearchBody, DirectoryEntry } from '../../slices/directory';
 import type { DirectoryCategoryEntry } from '../../slices/directoryCategory';
 import type { DirectoryResultsParams } from '../../services/navigator/routeTypes';
+import type { StoredSession } from '../../services/storedMember';
 import type { MemberRegion } from './nearMe';
 import { REGION_SPAN } from './nearMe';
 
@@ -19,16 +20,19 @@ export const isRegion = (value: unknown): value is MemberRegion =>
   typeof (value as MemberRegion).latitude === 'number' &&
   typeof (value as MemberRegion).longitude === 'number';
 
-/** The search body in the service's field order; the position only while "Near me" is on. */
-export function searchBody(inputs: {
+/** What a search is made of: the results screen's inputs. */
+export type SearchInputs = {
   token: string;
   what: string;
   where: string;
   country: string;
   cId: number[];
-  memberRegion: unknown;
+  memberRegion: MemberRegion | '';
   showMemberRegion: boolean;
-}): DirectorySearchBody {
+};
+
+/** The search body in the service's field order; the position only while "Near me" is on. */
+export function searchBody(inputs: SearchInputs): DirectorySearchBody {
   const body: DirectorySearchBody = {
     token: inputs.token,
     what: inputs.what,
@@ -47,6 +51,21 @@ export function searchBody(inputs: {
 export const startCategories = (catID: unknown): number[] => [
   catID === undefined || catID === null || catID === '' ? 0 : Number(catID),
 ];
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The first search: as the opener passed it, or as far as an address holds it. */
+export function firstSearch(params: Partial<DirectoryResultsParams>, stored: StoredSession): SearchInputs {
+  return {
+    token: params.token === undefined ? stored.token : String(params.token),
+    what: String(params.what ?? ''),
+    where: String(params.where ?? ''),
+    country: given(params.country) ? String(params.country) : stored.countryID,
+    cId: Array.isArray(params.catID) ? params.catID : startCategories(params.catID),
+    memberRegion: params.memberRegion ?? '',
+    showMemberRegion: params.showMemberRegion === true,
+  };
+}
 
 export const toggled = (cId: number[], id: number): number[] =>
   cId.includes(id) ? cId.filter((selected) => selected !== id) : [...cId, id];

@@ -36,23 +36,40 @@ function detailFailure(error: unknown): { failure?: string; refusal?: string } {
   return { failure: message.includes('Network') ? message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER'), refusal };
 }
 
-export function useDirectoryDetail(itemId: string | number, routeToken: string | undefined): DirectoryDetail {
+export function useDirectoryDetail(
+  itemId: string | number | undefined,
+  routeToken: string | undefined,
+): DirectoryDetail {
   const navigation = useScreenNavigation();
   const state = useAppSelector((root) => root.directoryDetail);
   const { status, newest, start } = useFollowedRequest(directoryDetailKind.type);
+  // An address whose entry number was not one names no entry: nothing to ask the service for.
+  const hasItemId = itemId !== undefined && itemId !== null && itemId !== '';
 
   // Opened from an address (a reload) the route has no token: the stored one is the same.
   const load = useCallback(async () => {
+    if (!hasItemId) return;
     const token = routeToken ?? ((await storedSession()).token || 'NO-ID');
     start(initDirectoryDetail({ id: itemId, token }));
-  }, [start, itemId, routeToken]);
+  }, [start, hasItemId, itemId, routeToken]);
   useFirstShow(load);
 
-  const ours = newest !== undefined && asked(newest.payload) === String(itemId);
+  const ours = hasItemId && newest !== undefined && asked(newest.payload) === String(itemId);
   useRefocus(navigation, () => {
     if (!ours) void load();
   });
 
+  if (!hasItemId) {
+    return {
+      data: undefined,
+      status: 'idle',
+      failure: t('ERROR_MESSAGES.NODATAFOUND'),
+      refusal: undefined,
+      isLoading: false,
+      model: state,
+      reload: () => undefined,
+    };
+  }
   const told = ours && status === 'failed' ? detailFailure(state.error) : {};
   const record = ours && status === 'ready' && isRecord(state.response) ? state.response : undefined;
   return {

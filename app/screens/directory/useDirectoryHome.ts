@@ -25,8 +25,9 @@ export function useDirectoryHome(onLoad: (session: StoredSession) => void) {
   const { load: loadFeatured } = featured;
   const { load: loadCategories } = categories;
   const load = useCallback(async () => {
-    // Brings up the permission request on the first visit; the answer is not needed here.
-    void hasLocationPermission();
+    // Brings up the permission request on the first visit; the answer is not needed here, and
+    // a refusal is told only when the member presses "Near me".
+    void hasLocationPermission({ quiet: true });
     const stored = await storedSession();
     setSession(stored);
     onLoad(stored);

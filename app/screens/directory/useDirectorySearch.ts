@@ -6,16 +6,17 @@ import { useState } from 'react';
 
 import { useFirstShow } from '../../components/useFirstShow';
 import { listOrEmpty } from '../../services/lists';
-import { useRouteParams } from '../../services/navigator/screenNavigation';
+import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { directoryKinds, initDirectory, type DirectoryEntry } from '../../slices/directory';
 import { useAppSelector } from '../../store/hooks';
 import { storedSession } from '../../services/storedMember';
 import { useFollowedRequest, type Feature } from '../../store/useRequest';
-import { searchBody, startCategories, toggled } from './results';
+import { firstSearch, searchBody, toggled, type SearchInputs } from './results';
 import { useDirectoryCategories } from './useDirectoryCategories';
 import { useSearchFields } from './useSearchFields';
 
 export function useDirectorySearch() {
+  const navigation = useScreenNavigation();
   const params = useRouteParams('DirectoryResults');
   const directory = useAppSelector((root) => root.directory);
   const directoryCategory = useAppSelector((root) => root.directoryCategory);
@@ -27,23 +28,26 @@ export function useDirectorySearch() {
   const [cId, setCId] = useState<number[]>([]);
   const [isAppLoaded, setIsAppLoaded] = useState(false);
 
-  const run = (inputs: Parameters<typeof searchBody>[0]) => {
+  const run = (inputs: SearchInputs) => {
     start(initDirectory(searchBody(inputs)));
     // The filter's categories always belong to the country searched.
     categories.load({ countryId: inputs.country, token: inputs.token });
+    // The address follows the search last run, so a reload runs it again.
+    navigation.setParams({
+      what: inputs.what,
+      where: inputs.where,
+      country: inputs.country,
+      catID: inputs.cId,
+      showMemberRegion: inputs.showMemberRegion,
+    });
   };
 
-  useFirstShow(async () => {
-    // Opened from an address (a reload) the route has no token: the stored one is the same.
-    const first = {
-      token: params.token === undefined ? (await storedSession()).token : String(params.token),
-      what: String(params.what ?? ''),
-      where: String(params.where ?? ''),
-      country: String(params.country ?? ''),
-      cId: startCategories(params.catID),
-      memberRegion: params.memberRegion ?? '',
-      showMemberRegion: params.showMemberRegion === true,
-    };
+  useFirstShow(async (isLive) => {
+    // Opened from an address (a reload) the route has neither the token nor, perhaps, the
+    // country: the stored ones are the member's own.
+    const stored = await storedSession();
+    if (!isLive()) return;
+    const first = firstSearch(params, stored);
     setCId(first.cId);
     setToken(first.token);
     setCountry(first.country);

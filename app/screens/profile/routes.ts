@@ -14,7 +14,7 @@ export const profileScreens: AreaScreens = {
     path: 'profile/account-manager',
     title: 'My Account Manager',
   },
-  Contact: { component: screen('ContactScreen'), path: 'profile/contacts', title: 'ZOX Contacts' },
+  Contact: { component: screen('ContactScreen'), path: 'profile/contacts', title: 'Contact' },
   Invite: { component: screen('InviteScreen'), path: 'profile/invite', title: 'Invite Friend' },
   ContactsList: {
     component: screen('ContactsListScreen'),

@@ -5,7 +5,7 @@ const screen = lazyArea(() => import('./screens'));
 
 // The selling area's screens and the member's lists, by route name, with their addresses and
 // page names. The item form's draft and the save's answer cannot live in an address: a reload
-// there starts the flow again (a new item's first page, or the item being edited).
+// there starts the flow again (a new item's first page, or the item being edited or just saved).
 export const sellingScreens: AreaScreens = {
   Item: {
     component: screen('ItemScreen'),
@@ -22,7 +22,8 @@ export const sellingScreens: AreaScreens = {
     component: screen('SuccessMessageScreen'),
     path: 'selling/item/saved',
     title: 'Item saved',
-    addressParams: [],
-    startOfFlow: () => ({ name: 'Item' }),
+    params: { itemId: 'id' },
+    startOfFlow: (params) =>
+      params.itemId !== undefined ? { name: 'ShopItem', params: { itemId: params.itemId } } : { name: 'Item' },
   },
 };

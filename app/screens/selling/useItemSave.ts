@@ -4,7 +4,7 @@
 // service's warning — follows from the request itself.
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import { formSubmit, initAddItem, shopItemKinds, type ShopItemImage } from '../../slices/shopItem';
+import { formSubmit, initAddItem, shopItemKinds, type FormNavigation, type ShopItemImage } from '../../slices/shopItem';
 import { useAppDispatch } from '../../store/hooks';
 import { useFollowedRequest } from '../../store/useRequest';
 import { flaggedPages, saveBody, type ItemFormValues } from './itemForm';
@@ -34,7 +34,12 @@ export function useItemSave() {
     const flagged = flaggedPages(values);
     if (flagged.length > 0) return flag(flagged);
     close();
-    const send = () => start(initAddItem({ data: body, navigation }));
+    // An edit's outcome names the item, so that a reload there reopens it.
+    const outcome: FormNavigation =
+      values.id > 0
+        ? { navigate: (route, params) => navigation.navigate(route, params && { ...params, itemId: values.id }) }
+        : navigation;
+    const send = () => start(initAddItem({ data: body, navigation: outcome }));
     // Removed pictures stay in the list for the save, but leave the item just as bare.
     if (!pictures.some((picture) => picture.status === 1)) {
       confirm(t('ERROR_MESSAGES.WITHOUTIMAGE'), () => {

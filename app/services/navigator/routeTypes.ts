@@ -85,8 +85,11 @@ export type DirectoryResultsParams = {
   /** a position fix, or the empty text when none is taken */
   memberRegion: MapRegion | '';
   showMemberRegion: boolean;
-  /** the category to start with; the empty text when opened by the search button */
-  catID: number | string;
+  /**
+   * the category to start with; the empty text when opened by the search button; the list of
+   * selected categories once a search has run (and when opened from an address)
+   */
+  catID: number | string | number[];
 };
 
 /**
@@ -116,7 +119,8 @@ export type RouteParams = {
   ConfirmBuy: { itemId: ItemNumber; quantity?: ItemNumber };
   // selling and the member's lists
   Item: { itemId?: ItemNumber } | undefined;
-  SuccessMessage: { messageOfSuccess: ServiceVerdict } | undefined;
+  /** `itemId`: the item an edit saved, which a reload of the outcome reopens */
+  SuccessMessage: { messageOfSuccess: ServiceVerdict; itemId?: ItemNumber } | undefined;
   WishList: undefined;
   MyBuy: undefined;
   MySell: undefined;
@@ -148,9 +152,10 @@ export type RouteParams = {
 
 /**
  * What an address parameter may hold: `id` a whole number from 1 (an item or category number),
- * `flag` the text true, `text` a short line of text without control characters.
+ * `flag` the text true, `text` a short line of text without control characters, `ids` a
+ * comma-separated list of category numbers (0, every category, among them).
  */
-export type AddressParamKind = 'id' | 'flag' | 'text';
+export type AddressParamKind = 'id' | 'flag' | 'text' | 'ids';
 
 export type ScreenEntry = {
   component: ComponentType;
@@ -171,6 +176,11 @@ export type ScreenEntry = {
    * passwords, authorisations), records and routines never do.
    */
   addressParams?: readonly string[];
+  /**
+   * What of the screen's parameters the address may show, when that depends on the others (a
+   * place that only stands for the member's position); applied before `addressParams`.
+   */
+  addressOf?: (params: Record<string, unknown>) => Record<string, unknown>;
   /**
    * For a screen whose parameters cannot live in an address: the route (in the same stack) that
    * a reload or an opened address shows instead, given the parameters the address kept.

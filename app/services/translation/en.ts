@@ -99,6 +99,8 @@ export const en = {
   EMPTYMYBUY: 'MyBuy is empty',
   EMPTYSHOP: 'No Items Found',
   EMPTYDIRECTORY: 'Directory list is empty',
+  EMPTYDIRECTORYHINT: 'Try fewer words, another place or country, or fewer categories.',
+  NOMAPPOSITIONS: 'None of these businesses has a place on the map.',
   DATE: 'Date',
   ZOXIN: 'ZOXIn',
   ZOXOUT: 'ZOXOut',
