@@ -13,6 +13,8 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// `@/…` (app/…) needs no resolver plugin: Metro reads tsconfig.json's paths itself (Expo's
+// tsconfigPaths, on unless app.config.ts turns it off) and Jest maps them (jest.config.js).
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : [] };

@@ -19,18 +19,39 @@ const adapterPaths = [
 // of them, and their libraries, onto the start-up path.
 const barrelMessage = 'Import the component from its own file, not through app/components/index.ts.';
 const barrelPatterns = [
-  // from a screen, the navigator or the root: ../components, ../../components/index, ./components
-  { regex: '^(\\./|(\\.\\./)+)components(/index)?$', message: barrelMessage },
+  // from a screen or the shell: ../components, ../../components/index, @/components
+  { regex: '^((\\./|(\\.\\./)+)|@/)components(/index)?$', message: barrelMessage },
 ];
 const barrelPatternsInComponents = [
   // from inside app/components: the folder itself, or its parent from a subfolder
   { regex: '^\\.\\.?(/index)?$', message: barrelMessage },
 ];
 
-// The layers, top to bottom: screens -> components -> slices -> services -> store -> platform.
-// A layer imports only from the layers below it (the theme sits beside the components).
+// The floors, top to bottom: shell -> screens -> components -> slices -> services -> store ->
+// platform. A floor imports only from the floors below it (the theme sits beside the components;
+// the slice registry, app/shell/registry.ts, is on the slices' floor).
 const areas = ['login', 'shop', 'selling', 'directory', 'payments', 'profile'];
+const registry = './app/shell/registry.ts';
 const layerZones = [
+  // The shell gathers the areas through their route tables, and nothing else of theirs.
+  {
+    target: './app/shell',
+    from: './app/screens',
+    except: areas.map((area) => `./${area}/routes.ts`),
+    message: 'The shell reaches a screen area only through its route table (routes.ts).',
+  },
+  {
+    target: ['./app/screens', './app/components', './app/theme', './app/slices'],
+    from: './app/shell',
+    except: ['./registry.ts'],
+    message: 'The shell is the top floor; of it, only the slice registry is imported from below.',
+  },
+  {
+    target: registry,
+    from: './app/shell',
+    except: ['./registry.ts'],
+    message: 'The slice registry lists the slices; it imports nothing of the shell.',
+  },
   // No screen area reaches into another's folder: what two areas share lives in app/components
   // or beside the services.
   ...areas.map((area) => ({
@@ -45,23 +66,23 @@ const layerZones = [
     message: 'Components are below the screens.',
   },
   {
-    target: './app/slices',
+    target: ['./app/slices', registry],
     from: ['./app/screens', './app/components', './app/theme'],
     message: 'Slices are below the screens and components.',
   },
   {
     target: './app/services',
-    from: ['./app/screens', './app/components', './app/slices'],
-    message: 'Services are below the slices, components and screens.',
+    from: ['./app/shell', './app/screens', './app/components', './app/theme', './app/slices'],
+    message: 'Services are below the slices, components, theme and screens.',
   },
   {
     target: './app/store',
-    from: ['./app/screens', './app/components', './app/slices', './app/services', './app/theme'],
+    from: ['./app/shell', './app/screens', './app/components', './app/slices', './app/services', './app/theme'],
     message: 'The store is below the services.',
   },
   {
     target: './app/platform',
-    from: ['./app/screens', './app/components', './app/slices', './app/store', './app/theme'],
+    from: ['./app/shell', './app/screens', './app/components', './app/slices', './app/store', './app/theme'],
     message: 'Platform adapters are the bottom layer.',
   },
   {
@@ -72,9 +93,6 @@ const layerZones = [
     message: 'Platform adapters are the bottom layer.',
   },
 ];
-// The navigator's route tables are the one named exception: they gather the areas' screens
-// and wrap them in the frame.
-const navigatorZones = layerZones.filter((zone) => zone.target !== './app/services');
 
 module.exports = defineConfig([
   expoConfig,
@@ -82,6 +100,14 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'dist-native/**', '.expo/**', '.zox/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**'],
   },
   {
+    // `@/…` (app/…, tsconfig.json's paths) resolves for the import rules as it does for the
+    // compiler, so the floors hold for aliased imports too.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
     rules: {
       '@typescript-eslint/array-type': 'off',
       // Tokens, passwords and account numbers never reach a log line.
@@ -103,10 +129,6 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
-  },
-  {
-    files: ['app/services/navigator/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: navigatorZones }] },
   },
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],

@@ -1,13 +1,13 @@
 // First: settings the rest of the client's modules rely on when they run.
-import './app/platform/noStringScripts';
+import '@/platform/noStringScripts';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import App from './app/App';
-import { appIdentity } from './app/identity';
-import { startAreaPrefetch } from './app/platform/areaPrefetch';
-import { registerServiceWorker } from './app/platform/serviceWorker';
-import { store } from './app/store/store';
+import { appIdentity } from '@/identity';
+import { startAreaPrefetch } from '@/platform/areaPrefetch';
+import { registerServiceWorker } from '@/platform/serviceWorker';
+import App from '@/shell/App';
+import { store } from '@/store/store';
 
 // The product registers as ZOXAPP; Expo's own launcher looks for "main", so both names lead to the same root.
 AppRegistry.registerComponent(appIdentity.name, () => App);

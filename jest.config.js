@@ -2,7 +2,11 @@
 // the screens and device adapters whose behaviour differs on Android again under the Android
 // preset (its own `Platform`, `.android.` files of the libraries). No emulator can be had, so
 // this is where code written for Android runs at all.
+// `@/…` is `app/…`, as in tsconfig.json's paths (which the app's bundler reads itself).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/app/$1' };
+
 const client = {
+  moduleNameMapper,
   testEnvironment: '<rootDir>/app/testing/environment.js',
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/app/testing/jestSetup.ts'],
@@ -17,7 +21,7 @@ const client = {
 // location), contacts, the form fields, sheets and dialogs (back button), the screen frame
 // (keyboard), the location permission, and the device adapters.
 const onAndroid = [
-  'services/navigator/AppNavigator.test.tsx',
+  'shell/AppNavigator.test.tsx',
   'screens/login/LoginScreen.test.tsx',
   'screens/shop/ShopScreen.test.tsx',
   'screens/payments/transactionFlow.test.tsx',
@@ -43,6 +47,7 @@ module.exports = {
       displayName: 'sandbox',
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
+      moduleNameMapper,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {

@@ -1,6 +1,6 @@
 // The one-request slices, driven through the real store: what each sends, in which order it
 // prepares, and how answers and failures land.
-import { actions, reducers, type RootState } from '../registry';
+import { actions, reducers, type RootState } from '@/shell/registry';
 import { config } from '../services/config';
 import type { Action } from '../store/sliceToolkit';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';

@@ -1,7 +1,7 @@
 // Every request kind through the real store and the fake HTTP layer: the newest run's answer is
 // the one kept (a command's every outcome is told), a failure ends the run as failed in the member's words, and an answer that
 // breaks its schema is a failure, never stored.
-import type { RootState } from '../registry';
+import type { RootState } from '@/shell/registry';
 import { config } from '../services/config';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { testStore, type TestStore } from '../testing/testStore';

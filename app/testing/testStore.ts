@@ -3,7 +3,7 @@
 import type { Middleware } from 'redux';
 
 import type { DeviceStorage } from '../platform/deviceStorage/types';
-import { reducers, rootEffect, type RootState } from '../registry';
+import { reducers, rootEffect, type RootState } from '@/shell/registry';
 import type { Action } from '../store/sliceToolkit';
 import { buildStore, type BuiltStore } from '../store/store';
 

@@ -8,7 +8,7 @@ import { useDispatch } from 'react-redux';
 import { AppText, color, View } from '../../theme';
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
 import { GradientButton } from '../../components/GradientButton';
-import { endSession } from '../../services/session';
+import { endSession } from '../../services/sessionEnd';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 
 function backToLogin(navigation: ReturnType<typeof useScreenNavigation>) {

@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 
 import { deviceStorage } from '../../platform/deviceStorage';
 import { links } from '../../platform/links';
-import { actions } from '../../registry';
+import { actions } from '@/shell/registry';
 import { config } from '../../services/config';
-import { logoutClears } from '../../services/session';
+import { logoutClears } from '@/shell/session';
 import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
 import { testStore, type TestStore } from '../../testing/testStore';
 import MyAccountManagerScreen from './MyAccountManagerScreen';

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 
 import { useFirstShow } from '../../components/useFirstShow';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
-import { endSession } from '../../services/session';
+import { endSession } from '../../services/sessionEnd';
 import { readCountry, readToken } from '../../services/storedSession';
 import { getProfile, profileKind, type LoginState, type MemberProfile } from '../../slices/login';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -12,12 +12,12 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { forwardRef, useEffect, useRef, type ForwardedRef } from 'react';
 
-import { ScreenFrame } from '../../components/frame/ScreenFrame';
-import { standardHeaderOptions } from '../../components/frame/StandardHeader';
-import { analytics } from '../../platform/analytics';
-import { links } from '../../platform/links';
-import { toast } from '../../platform/toast';
-import { loadAllFonts } from '../../theme/fonts';
+import { ScreenFrame } from '@/components/frame/ScreenFrame';
+import { standardHeaderOptions } from '@/components/frame/StandardHeader';
+import { analytics } from '@/platform/analytics';
+import { links } from '@/platform/links';
+import { toast } from '@/platform/toast';
+import { loadAllFonts } from '@/theme/fonts';
 import { activeRouteKey, activeRouteName } from './activeRoute';
 import AuthLoading from './AuthLoading';
 import { documentTitle, linkingOptions, setMemberStackOpen } from './linking';

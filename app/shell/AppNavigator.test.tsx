@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { recordAnalytics } from '../../platform/analytics';
+import { recordAnalytics } from '@/platform/analytics';
 import Toast from 'react-native-toast-message';
 
-import { deviceStorage } from '../../platform/deviceStorage';
-import { toast } from '../../platform/toast';
-import { reducers, rootEffect } from '../../registry';
-import { installFakeFetch, type FakeFetch } from '../../testing/fakeFetch';
-import { store } from '../../store/store';
-import { config } from '../config';
-import { endpoints } from '../endpoints';
-import { ThemeRoot } from '../../theme';
-import { navigation } from '../navigationService';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { toast } from '@/platform/toast';
+import { installFakeFetch, type FakeFetch } from '@/testing/fakeFetch';
+import { store } from '@/store/store';
+import { config } from '@/services/config';
+import { endpoints } from '@/services/endpoints';
+import { ThemeRoot } from '@/theme';
+import { navigation } from '@/services/navigationService';
+import { reducers, rootEffect } from './registry';
 import { activeRouteName } from './activeRoute';
 import { AppNavigator } from './AppNavigator';
 
@@ -31,7 +31,7 @@ jest.mock('./routes', () => {
       { name: 'Home', component: named('Home'), gesture: false },
       {
         name: 'Unauthorized',
-        component: require('../../screens/login/UnauthorizedScreen').default,
+        component: require('@/screens/login/UnauthorizedScreen').default,
         header: 'standard',
       },
     ],
@@ -42,7 +42,7 @@ jest.mock('./routes', () => {
       // The real screen of an ended session, under a name of its own in this stand-in stack.
       {
         name: 'SessionEnded',
-        component: require('../../screens/login/UnauthorizedScreen').default,
+        component: require('@/screens/login/UnauthorizedScreen').default,
         header: 'standard',
         noBack: true,
       },

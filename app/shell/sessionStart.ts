@@ -6,12 +6,12 @@
 // refused token does.
 import type { Dispatch } from 'redux';
 
-import { deviceStorage } from '../platform/deviceStorage';
-import { actions } from '../registry';
-import type { Action } from '../store/sliceToolkit';
+import { deviceStorage } from '@/platform/deviceStorage';
+import type { Action } from '@/store/sliceToolkit';
+import { profileLoadedFor, type ProfileOutcome } from '@/services/storedSession';
+import { memberProfileSchema } from '@/services/wire/profile';
+import { actions } from './registry';
 import { endSession } from './session';
-import { profileLoadedFor, type ProfileOutcome } from './storedSession';
-import { memberProfileSchema } from './wire/profile';
 
 export type StartVerdict = 'member' | 'signedOut' | 'ended';
 

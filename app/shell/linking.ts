@@ -13,8 +13,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import type { AddressParamKind } from '@/services/navigator/routeTypes';
 import { loginRoutes, memberRoutes, type RouteEntry } from './routes';
-import type { AddressParamKind } from './routeTypes';
 
 type StackName = 'Authenticated' | 'Unauthenticated';
 type Params = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { AnyActionCreator } from './store/sliceToolkit';
+import type { AnyActionCreator } from '@/store/sliceToolkit';
 import { registeredSlices } from './registry';
 
 // The registry joins every slice's actions into one record and one reducer tree: a type two

@@ -4,17 +4,17 @@ import { useCallback, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NoticesHost } from './components/frame/NoticesHost';
-import { RootBoundary } from './components/frame/RootBoundary';
-import { GestureRoot } from './platform/gestureRoot';
-import { installCrashGuard } from './platform/crashGuard';
-import { splash } from './platform/splash';
-import { AppViewport } from './platform/viewport';
+import { NoticesHost } from '@/components/frame/NoticesHost';
+import { RootBoundary } from '@/components/frame/RootBoundary';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { installCrashGuard } from '@/platform/crashGuard';
+import { splash } from '@/platform/splash';
+import { AppViewport } from '@/platform/viewport';
+import { navigation } from '@/services/navigationService';
+import { store } from '@/store/store';
+import { ThemeRoot } from '@/theme';
 import { reducers, rootEffect } from './registry';
-import { navigation } from './services/navigationService';
-import { AppNavigator } from './services/navigator/AppNavigator';
-import { store } from './store/store';
-import { ThemeRoot } from './theme';
+import { AppNavigator } from './AppNavigator';
 
 installCrashGuard();
 

@@ -1,14 +1,14 @@
 // The end of a session through the real store: every slice back to its start, answers of the
 // ended session dropped, and the saved tree neither kept nor written again.
-import { deviceStorage } from '../platform/deviceStorage';
-import { initTransaction } from '../slices/transaction';
-import { sessionStarted } from '../store/sessionReset';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '../testing/fakeFetch';
-import { testStore } from '../testing/testStore';
-import { config } from './config';
-import { navigation } from './navigationService';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { initTransaction } from '@/slices/transaction';
+import { sessionStarted } from '@/store/sessionReset';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
+import { testStore } from '@/testing/testStore';
+import { config } from '@/services/config';
+import { navigation } from '@/services/navigationService';
+import { noteSessionToken } from '@/services/storedSession';
 import { endSession, followStoredSession } from './session';
-import { noteSessionToken } from './storedSession';
 
 let http: FakeFetch;
 beforeEach(async () => {

@@ -2,16 +2,16 @@
 import { useEffect } from 'react';
 import type { Dispatch } from 'redux';
 
-import { ScreenFrame } from '../../components/frame/ScreenFrame';
-import { debugLog } from '../../platform/debugLog';
-import { deviceStorage } from '../../platform/deviceStorage';
-import type { Action } from '../../store/sliceToolkit';
-import { sessionStarted } from '../../store/sessionReset';
-import { store } from '../../store/store';
-import { followSessionElsewhere, resetSession } from '../session';
-import { checkStoredSession, endStoredSession } from '../sessionStart';
-import { noteSessionToken, readToken } from '../storedSession';
-import type { Preloadable } from './lazyArea';
+import { ScreenFrame } from '@/components/frame/ScreenFrame';
+import { debugLog } from '@/platform/debugLog';
+import { deviceStorage } from '@/platform/deviceStorage';
+import type { Action } from '@/store/sliceToolkit';
+import { sessionStarted } from '@/store/sessionReset';
+import { store } from '@/store/store';
+import { noteSessionToken, readToken } from '@/services/storedSession';
+import type { Preloadable } from '@/services/navigator/lazyArea';
+import { followSessionElsewhere, resetSession } from './session';
+import { checkStoredSession, endStoredSession } from './sessionStart';
 import { takeDeepTarget } from './linking';
 import { memberRoutes } from './routes';
 

@@ -1,12 +1,12 @@
 // Where every screen lives: the stacks' route slots (in `routeTypes.ts`) filled with the
 // screens the areas offer in their own `routes.ts`; a route is registered once its screen exists.
-import { guardScreen } from '../../components/frame/guardScreen';
-import { loginScreens } from '../../screens/login/routes';
-import { shopScreens } from '../../screens/shop/routes';
-import { sellingScreens } from '../../screens/selling/routes';
-import { directoryScreens } from '../../screens/directory/routes';
-import { paymentsScreens } from '../../screens/payments/routes';
-import { profileScreens } from '../../screens/profile/routes';
+import { guardScreen } from '@/components/frame/guardScreen';
+import { loginScreens } from '@/screens/login/routes';
+import { shopScreens } from '@/screens/shop/routes';
+import { sellingScreens } from '@/screens/selling/routes';
+import { directoryScreens } from '@/screens/directory/routes';
+import { paymentsScreens } from '@/screens/payments/routes';
+import { profileScreens } from '@/screens/profile/routes';
 import {
   loginStack,
   memberStack,
@@ -14,9 +14,9 @@ import {
   type RouteSlot,
   type ScreenEntry,
   type StackRouteName,
-} from './routeTypes';
+} from '@/services/navigator/routeTypes';
 
-export type { AreaScreens, ScreenEntry } from './routeTypes';
+export type { AreaScreens, ScreenEntry } from '@/services/navigator/routeTypes';
 
 /** A stack's route as the navigator registers it. */
 export type RouteEntry = ScreenEntry & RouteSlot & { name: StackRouteName };

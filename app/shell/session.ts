@@ -3,13 +3,14 @@
 // touching storage, when another tab has ended or changed the session this one shows.
 import type { Dispatch } from 'redux';
 
-import { deviceStorage } from '../platform/deviceStorage';
-import { lifecycle } from '../platform/lifecycle';
-import { actions } from '../registry';
-import { sessionEnded } from '../store/sessionReset';
-import type { Action, ActionCreator } from '../store/sliceToolkit';
-import { navigation as appNavigation } from './navigationService';
-import { noteSessionToken, readToken, sessionTokenShown } from './storedSession';
+import { deviceStorage } from '@/platform/deviceStorage';
+import { lifecycle } from '@/platform/lifecycle';
+import { sessionEnded } from '@/store/sessionReset';
+import type { Action, ActionCreator } from '@/store/sliceToolkit';
+import { navigation as appNavigation } from '@/services/navigationService';
+import { provideSessionEnd } from '@/services/sessionEnd';
+import { noteSessionToken, readToken, sessionTokenShown } from '@/services/storedSession';
+import { actions } from './registry';
 
 /**
  * The clears a logout dispatches, in this order. A slice whose area is not built yet is simply
@@ -75,6 +76,9 @@ export async function endSession(
   await deviceStorage.clear().catch(() => undefined);
   navigation?.navigate('Unauthenticated');
 }
+
+// The screens' logout and refused-token end reach this one through the services.
+provideSessionEnd(endSession);
 
 /**
  * When the stored token is no longer the one this client shows (another tab logged out or in,
