@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { pullToRefresh } from '../platform/pullToRefresh';
 import { failureText } from '../services/failureText';
 import { t } from '../services/translation';
-import { isBlank } from '../services/values';
+import { isBlank } from '../store/values';
 import { AppText, color, useThemed } from '../theme';
 
 /**

@@ -4,7 +4,7 @@
 import { refused, serviceMessage } from './answers';
 import { NetworkError } from './api';
 import { t } from './translation';
-import { isRecord } from './values';
+import { isRecord } from '../store/values';
 
 export function failureText(failure: unknown): string {
   if (failure instanceof NetworkError) return failure.message;

@@ -8,6 +8,7 @@ import type { Dispatch } from 'redux';
 
 import { deviceStorage } from '@/platform/deviceStorage';
 import type { Action } from '@/store/sliceToolkit';
+import { isRecord } from '@/store/values';
 import { profileLoadedFor, type ProfileOutcome } from '@/services/storedSession';
 import { memberProfileSchema } from '@/services/wire/profile';
 import { actions } from './registry';
@@ -23,9 +24,6 @@ const usableToken = (token: string) => token.length <= MAX_TOKEN_LENGTH && /^[\x
 /** A country id as the requests send it: a positive whole number in decimal. */
 export const usableCountry = (value: unknown): value is string =>
   typeof value === 'string' && /^[0-9]+$/.test(value) && Number(value) > 0;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A saved profile drawn as it is must hold text as text and numbers as numbers; any field may be missing but the ids. */
 export const wellFormedProfile = (profile: unknown): boolean => memberProfileSchema.safeParse(profile).success;

@@ -10,6 +10,7 @@ import { formatDate } from '../services/utility';
 import { transactionListSchema, type TransactionRecord } from '../services/wire/payments';
 import { send } from '../store/requestEngine';
 import type { Saga } from '../store/sliceToolkit';
+import { isRecord } from '../store/values';
 
 export type PaymentInFlight = {
   /** 1: the member paid; 2: the member charged a buyer. */
@@ -42,9 +43,6 @@ export async function savePaymentInFlight(record: PaymentInFlight): Promise<void
 export async function clearPaymentInFlight(): Promise<void> {
   await deviceStorage.removeItem(KEY);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export async function readPaymentInFlight(now = Date.now()): Promise<PaymentInFlight | undefined> {
   let value: unknown;

@@ -9,13 +9,12 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { isRecord } from './values';
+
 /** Bump when a slice's saved shape changes; older trees are then dropped. */
 export const persistVersion = 1;
 
 export type RestoreOutcome = 'restored' | 'empty' | 'dropped';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const loadingFlag = /^(isLoading|loading|[a-z]\w*Loading)$/;
 

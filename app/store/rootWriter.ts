@@ -9,6 +9,7 @@ import type { Storage } from 'redux-persist';
 
 import { debugLog } from '../platform/debugLog';
 import type { DeviceStorage } from '../platform/deviceStorage/types';
+import { isRecord } from './values';
 
 export type RootWriterOptions = { quietMs?: number; maxWaitMs?: number };
 
@@ -19,9 +20,6 @@ export type RootWriter = Storage & {
   pause(): void;
   resume(): void;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The saved tree as a record of slices. Older saves hold each slice as its own JSON text inside

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { useFirstShow } from '../../components/useFirstShow';
 import { useRefocus, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import { isRecord } from '../../services/values';
+import { isRecord } from '../../store/values';
 import {
   directoryDetailKind,
   initDirectoryDetail,

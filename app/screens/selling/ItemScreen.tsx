@@ -10,7 +10,7 @@ import { Spinner } from '../../components/Spinner';
 import type { PickerValue } from '../../components/Picker';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import { isBlank } from '../../services/values';
+import { isBlank } from '../../store/values';
 import { clearAddImagesItems, initDeleteImages, setDefaultImage } from '../../slices/shopItem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
