@@ -1,7 +1,7 @@
 // The sell-item form: a new item, or one of the member's items in edit mode (loaded into the
 // editor slice by the product detail screen). Four pages behind a tab row; pictures upload as
 // soon as they are picked; "Submit" on the last page sends the whole item through the editor.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenFrame } from '../../components/frame/ScreenFrame';
@@ -10,12 +10,9 @@ import { Spinner } from '../../components/Spinner';
 import type { PickerValue } from '../../components/Picker';
 import { useRouteParams, useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { t } from '../../services/translation';
-import { isBlank } from '../../store/values';
-import { clearAddImagesItems, initDeleteImages, setDefaultImage } from '../../slices/shopItem';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
 import { emptyForm, PAGES, readWhole, toggled, type ItemFormValues } from './itemForm';
-import { failureText } from '../../services/failureText';
 import {
   ContactPage,
   DescriptionPage,
@@ -27,7 +24,7 @@ import {
 } from './ItemPages';
 import { hasItem, useItemFormLoad } from './useItemFormLoad';
 import { useItemSave } from './useItemSave';
-import { usePicturePicker } from './usePicturePicker';
+import { useItemPictures } from './useItemPictures';
 
 const TAB_WIDTHS = ['24%', '30%', '25%', '21%'] as const;
 const LAST_PAGE = PAGES.length - 1;
@@ -39,7 +36,6 @@ export default function ItemScreen() {
   const { itemId } = useRouteParams('Item');
   const editing = itemId !== undefined && itemId !== null;
   const id = readWhole(itemId) ?? 0;
-  const dispatch = useAppDispatch();
 
   const shopItem = useAppSelector((state) => state.shopItem);
   const currencySign = useAppSelector((state) => profileText(state.login.response?.tradeCurrSign));
@@ -56,22 +52,6 @@ export default function ItemScreen() {
     setValues((current) => ({ ...current, [field]: value }));
   }, []);
 
-  // Leaving the form hands the picture list back empty, so uploads still under way land nowhere.
-  useEffect(
-    () => () => {
-      dispatch(clearAddImagesItems());
-    },
-    [dispatch],
-  );
-
-  // A failed upload leaves its slot as it was; the member is told why.
-  const uploadError = shopItem.addImagesError;
-  const [seenUploadError, setSeenUploadError] = useState<unknown>(uploadError);
-  const uploadFailed = uploadError !== seenUploadError && !isBlank(uploadError);
-  const uploading = Array.isArray(shopItem.uploadingSlots) ? shopItem.uploadingSlots : [];
-  // Slots whose picker or cropper is open: a second press there would pick a second picture.
-  const picking = useRef(new Set<number>());
-
   const closeDialog = () => setDialog(null);
   const openAlert = (message: string) => setDialog({ kind: 'alert', message });
   const openConfirm = (message: string, pending: () => void) => setDialog({ kind: 'confirm', message, pending });
@@ -82,23 +62,14 @@ export default function ItemScreen() {
     setValues((current) => ({ ...current, catID, subCatID: 0 }));
   };
 
-  const pickPicture = usePicturePicker(token, { alert: openAlert, confirm: openConfirm, close: closeDialog });
-  const pick = async (slot: number) => {
-    if (uploading.includes(slot) || picking.current.has(slot)) return;
-    picking.current.add(slot);
-    try {
-      await pickPicture(slot);
-    } finally {
-      picking.current.delete(slot);
-    }
-  };
+  const pictures = useItemPictures(token, { alert: openAlert, confirm: openConfirm, close: closeDialog });
 
   const submit = () =>
     submitItem({
       values,
       token: token.current,
-      pictures: shopItem.addImages,
-      blocked: uploading.length > 0,
+      pictures: pictures.pictures,
+      blocked: pictures.uploading.length > 0,
       flag: setErrorTabs,
       confirm: openConfirm,
       close: closeDialog,
@@ -134,11 +105,11 @@ export default function ItemScreen() {
     />,
     <ImagePage
       key="image"
-      pictures={shopItem.addImages}
-      uploading={uploading}
-      pick={pick}
-      makeDefault={(photo) => dispatch(setDefaultImage({ items: shopItem.addImages, photo }))}
-      remove={(photo) => dispatch(initDeleteImages({ items: shopItem.addImages, photo }))}
+      pictures={pictures.pictures}
+      uploading={pictures.uploading}
+      pick={pictures.pick}
+      makeDefault={pictures.makeDefault}
+      remove={pictures.remove}
     />,
   ][currentTab];
 
@@ -181,14 +152,14 @@ export default function ItemScreen() {
           onPage={setCurrentTab}
           onSubmit={submit}
           // A picture still on its way would be missing from the item.
-          submitDisabled={saving || uploading.length > 0}
+          submitDisabled={saving || pictures.uploading.length > 0}
         />
       ) : null}
       <FormDialogs
         dialog={dialog}
         onClose={closeDialog}
-        uploadFailure={uploadFailed ? failureText(uploadError) : undefined}
-        onUploadFailureSeen={() => setSeenUploadError(uploadError)}
+        uploadFailure={pictures.uploadFailure}
+        onUploadFailureSeen={pictures.seeUploadFailure}
       />
     </ScreenFrame>
   );

@@ -9,7 +9,7 @@ import { initAddImagesItem } from '../../slices/shopItem';
 import { useAppDispatch } from '../../store/hooks';
 import { isSmallCrop, isTooLarge, isUnreadable } from './itemForm';
 
-type Dialogs = {
+export type Dialogs = {
   alert: (message: string) => void;
   /** asks first; `pending` runs on "Okay" */
   confirm: (message: string, pending: () => void) => void;
