@@ -12,7 +12,7 @@ const client = {
   setupFiles: ['<rootDir>/app/testing/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/app/testing/failOnConsoleError.ts', '<rootDir>/app/testing/wireCheck.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-qrcode-svg|react-native-toast-message|react-native-modal|react-native-animatable|lottie-react-native|redux-persist|react-redux))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-toast-message|react-native-modal|react-native-animatable|lottie-react-native|redux-persist|react-redux))',
   ],
 };
 
