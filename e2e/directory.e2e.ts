@@ -5,12 +5,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
+import { directorySearch, openDirectoryTab } from './support/directoryPages';
 import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
-import { openSignedIn } from './support/session';
-
-type Entry = { id: number; title: string; latitude: string; longitude: string; categoryName: string };
 
 const pages = phonePages();
 let token: string;
@@ -20,10 +18,7 @@ const RECORD_OPENED = `window.__opened = []; window.open = (address) => { window
 
 async function openDirectory(page: Page): Promise<void> {
   await page.addInitScript({ content: `if (window === window.top) { ${RECORD_OPENED} }` });
-  token = await openSignedIn(page);
-  await page.getByText("What's New").waitFor();
-  await page.getByTestId('tab-Directory').click();
-  await page.getByText('Featured').waitFor();
+  token = await openDirectoryTab(page);
 }
 
 async function seriousAccessibilityFaults(page: Page): Promise<string[]> {
@@ -35,14 +30,7 @@ async function seriousAccessibilityFaults(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.help} ${v.nodes.map((node) => node.html.slice(0, 160)).join(', ')}`);
 }
 
-async function search(body: Record<string, unknown>): Promise<Entry[]> {
-  const response = await fetch(`${origin()}/api/v2/Directory/SearchProduct`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token, what: '', where: '', country: '5', catID: [0], ...body }),
-  });
-  return (await response.json()) as Entry[];
-}
+const search = (body: Record<string, unknown>) => directorySearch(token, body);
 
 const tilesLoaded = (page: Page) => page.locator('img.leaflet-tile-loaded').count();
 const tileZoom = async (page: Page) => {

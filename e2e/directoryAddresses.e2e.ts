@@ -5,30 +5,15 @@
 import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
+import { directorySearch, openDirectoryTab, type DirectoryEntry as Entry } from './support/directoryPages';
 import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { openSignedIn } from './support/session';
 
-type Entry = { id: number; title: string; latitude: string; longitude: string; categoryName: string };
-
 const pages = phonePages();
 let token: string;
 
-async function openDirectory(page: Page): Promise<void> {
-  token = await openSignedIn(page);
-  await page.getByText("What's New").waitFor();
-  await page.getByTestId('tab-Directory').click();
-  await page.getByText('Featured').waitFor();
-}
-
-async function search(body: Record<string, unknown>): Promise<Entry[]> {
-  const response = await fetch(`${origin()}/api/v2/Directory/SearchProduct`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token, what: '', where: '', country: '5', catID: [0], ...body }),
-  });
-  return (await response.json()) as Entry[];
-}
+const search = (body: Record<string, unknown>) => directorySearch(token, body);
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 }).filter({ visible: true });
 const query = (page: Page) => new URL(page.url()).searchParams;
@@ -57,7 +42,7 @@ it('reopens a business from its address and on reload', async () => {
 
 it('reopens a search with its words, categories and country; back and forward move between it and a business', async () => {
   const { page } = pages.watched;
-  await openDirectory(page);
+  token = await openDirectoryTab(page);
   const [first] = await search({ what: 'Timber' });
   await page.getByPlaceholder('Keywords…').fill('Timber');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -97,7 +82,7 @@ it('reopens a search with its words, categories and country; back and forward mo
 
 it('reopens a search in another country in that country', async () => {
   const { page } = pages.watched;
-  await openDirectory(page);
+  token = await openDirectoryTab(page);
   await page.getByLabel('Country').selectOption({ label: 'New Zealand' });
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const expected = await search({ country: '2' });
@@ -112,7 +97,7 @@ it('keeps the position out of the address: "Near me" results reopen with "Near m
   const { page, context } = pages.watched;
   await context.grantPermissions(['geolocation'], { origin: origin() });
   await context.setGeolocation({ latitude: -33.8847, longitude: 151.2111 });
-  await openDirectory(page);
+  token = await openDirectoryTab(page);
   await page.getByRole('switch', { name: 'Near me' }).click();
   await eventually(
     () => page.getByPlaceholder('Location').inputValue(),
@@ -154,7 +139,7 @@ it('tells of a refused location only after "Near me" is pressed, not on a visit'
   await page.addInitScript({ content: COUNT_LOCATION_ANSWERS });
   const notice = page.getByText('Please enable location manually');
   const answers = () => page.evaluate(() => (window as unknown as { __locationAnswers: number }).__locationAnswers);
-  await openDirectory(page);
+  token = await openDirectoryTab(page);
   for (let visit = 1; visit <= 2; visit += 1) {
     // The visit's own ask has been refused by now; its notice would follow within a frame or two.
     await expect(eventually(answers, (count) => count >= visit)).resolves.toBeGreaterThanOrEqual(visit);
@@ -177,7 +162,7 @@ it('tells of a refused location only after "Near me" is pressed, not on a visit'
 
 it('suggests what to change when nothing is found, and says so when no result has a place on the map', async () => {
   const { page } = pages.watched;
-  await openDirectory(page);
+  token = await openDirectoryTab(page);
   await page.getByPlaceholder('Keywords…').fill('Qwertyuiop');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByText('Directory list is empty').waitFor();
@@ -204,7 +189,7 @@ it('suggests what to change when nothing is found, and says so when no result ha
 
 it('mounts about a screenful of rows of a thousand results, and more as the member scrolls', async () => {
   const { page } = pages.watched;
-  await openDirectory(page);
+  token = await openDirectoryTab(page);
   const added = await fetch(`${origin()}/__sandbox/directory`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

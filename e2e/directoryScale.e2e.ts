@@ -3,21 +3,12 @@
 import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
+import { directorySearch, openDirectoryTab, type DirectoryEntry as Entry } from './support/directoryPages';
 import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
-import { openSignedIn } from './support/session';
-
-type Entry = { id: number; title: string; latitude: string; longitude: string; categoryName: string };
 
 const pages = phonePages();
 let token: string;
-
-async function openDirectory(page: Page): Promise<void> {
-  token = await openSignedIn(page);
-  await page.getByText("What's New").waitFor();
-  await page.getByTestId('tab-Directory').click();
-  await page.getByText('Featured').waitFor();
-}
 
 async function api<T>(path: string, body?: Record<string, unknown>): Promise<T> {
   const response = await fetch(`${origin()}${path}`, {
@@ -29,8 +20,7 @@ async function api<T>(path: string, body?: Record<string, unknown>): Promise<T> 
   return (await response.json()) as T;
 }
 
-const search = (body: Record<string, unknown>) =>
-  api<Entry[]>('/api/v2/Directory/SearchProduct', { token, what: '', where: '', country: '5', catID: [0], ...body });
+const search = (body: Record<string, unknown>) => directorySearch(token, body);
 
 const rowTitles = (page: Page) => page.getByTestId('directory-row').allInnerTexts();
 const sameTitles = (rows: string[], entries: Entry[]) =>
@@ -38,7 +28,7 @@ const sameTitles = (rows: string[], entries: Entry[]) =>
 
 it('narrows the results to the categories chosen in the filter', async () => {
   const { page } = pages.watched;
-  await openDirectory(page);
+  token = await openDirectoryTab(page);
   const everything = await search({});
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByTestId('directory-row').first().waitFor();
@@ -81,7 +71,7 @@ it('narrows the results to the categories chosen in the filter', async () => {
 
 it('finds the businesses named after a place', async () => {
   const { page } = pages.watched;
-  await openDirectory(page);
+  token = await openDirectoryTab(page);
   const bondi = await search({ where: 'Bondi' });
   expect(bondi.length).toBeGreaterThanOrEqual(3);
   expect(bondi.every((entry) => entry.title.startsWith('Bondi '))).toBe(true);
@@ -97,7 +87,7 @@ it('finds the businesses named after a place', async () => {
 
 it('groups a thousand businesses on the map into counted circles that open as the member zooms in', async () => {
   const { page } = pages.watched;
-  await openDirectory(page);
+  token = await openDirectoryTab(page);
   await api('/__sandbox/directory', { count: 1000, keyword: 'Zephyr' });
   await page.getByPlaceholder('Keywords…').fill('Zephyr');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
