@@ -479,13 +479,15 @@ async function directorySample(browser: Browser, origin: string, count: number, 
     const rows = await page.locator('[data-testid="directory-row"]').count();
     // The rows' pictures still loading would queue the map's code behind them: the press on
     // the tab is timed for the map alone, once no request has started for a second.
+    // A function, not a text: the page's policy refuses evaluating text as code.
     await page.waitForFunction(
-      `(() => {
+      () => {
+        const quiet = window as unknown as { __benchResources?: number; __benchQuietSince: number };
         const count = performance.getEntriesByType('resource').length;
         const now = performance.now();
-        if (window.__benchResources !== count) Object.assign(window, { __benchResources: count, __benchQuietSince: now });
-        return now - window.__benchQuietSince > 1000;
-      })()`,
+        if (quiet.__benchResources !== count) Object.assign(quiet, { __benchResources: count, __benchQuietSince: now });
+        return now - quiet.__benchQuietSince > 1000;
+      },
       undefined,
       { timeout: 120000, polling: 200 },
     );
