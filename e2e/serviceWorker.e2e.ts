@@ -246,7 +246,7 @@ describe('a new release', () => {
   });
 });
 
-it('keeps a member who reloads without a connection on their screens, told so, and keeps no answer of the service', async () => {
+it('keeps a member who reloads without a connection on their last screens, told so, and keeps no answer of the service', async () => {
   await openControlled();
   await logIn();
   // The Shop home's pictures arrive; the saved store takes the screen's answers.
@@ -258,6 +258,10 @@ it('keeps a member who reloads without a connection on their screens, told so, a
   // Still signed in, on the member's screens; the page and its files came from the worker.
   await page.getByRole('tab', { name: 'Payments', exact: true }).waitFor();
   await expect(userName().count()).resolves.toBe(0);
+  // The Shop home's lists as they were last shown, from the saved store.
+  await page.getByTestId('shop-row').first().waitFor();
+  await expect(page.getByTestId('product-card').count()).resolves.toBe(10);
+  await expect(page.getByTestId('category-tile').count()).resolves.toBe(3);
   await page.screenshot({ path: path.join(__dirname, 'artifacts', 'offline-reload.png') });
 
   const kept = (await page.evaluate(`(async () => {
@@ -270,4 +274,51 @@ it('keeps a member who reloads without a connection on their screens, told so, a
   expect(kept).toEqual(expect.arrayContaining(['/index.html']));
   expect(kept.filter((url) => url.startsWith('/api/'))).toEqual([]);
   await context.setOffline(false);
+});
+
+it('says "No Internet Connection" to a payment, a purchase and an invitation offline, and sends none of them later', async () => {
+  await openControlled();
+  await logIn();
+  // A product of another seller, opened while online; the rest is done without a connection.
+  await page.getByTestId('whats-new').getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Buy', exact: true }).waitFor();
+  const outbox = async () => (await (await fetch(`${origin}/__sandbox/outbox`)).json()) as unknown[];
+  const outboxBefore = await outbox();
+  const offlineFrom = requestLog.length;
+  await context.setOffline(true);
+  const noConnection = page.getByRole('alert').filter({ hasText: 'No Internet Connection' });
+  // Each notice is waited out (it hides after a few seconds), so the next one is the next action's own.
+  const told = async () => {
+    await noConnection.waitFor();
+    await noConnection.waitFor({ state: 'hidden', timeout: 15000 });
+  };
+
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+  await page.getByTestId('buy-quantity').fill('1');
+  await page.getByRole('button', { name: 'Confirm Buy' }).click();
+  await told();
+
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByTestId('tab-Payments').last().click();
+  await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
+  await page.getByLabel('Seller Account Number').last().fill('6055005000010460');
+  await page.getByLabel('Amount').last().fill('5');
+  await page.getByLabel('Details').last().fill('Offline');
+  await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
+  await told();
+
+  await page.getByRole('tab', { name: 'Profile' }).last().click();
+  await page.getByRole('menuitem', { name: 'Invite Friend' }).click();
+  await page.getByPlaceholder('Phone Number or Email').last().fill('ann.lee@example.com');
+  await page.getByPlaceholder('Enter Message').last().fill('Join me');
+  await page.getByRole('button', { name: 'Invite', exact: true }).click();
+  await told();
+
+  // Back online, the client has had time to send anything it kept; the exchange saw none of it.
+  await context.setOffline(false);
+  await page.waitForFunction(() => navigator.onLine);
+  await page.waitForTimeout(3000);
+  const sent = requestLog.slice(offlineFrom).filter((line) => /Shop\/Buy|ProcessTransaction|ReferTo/i.test(line));
+  expect(sent).toEqual([]);
+  await expect(outbox()).resolves.toEqual(outboxBefore);
 });

@@ -20,7 +20,8 @@ const slice = requestSlice<ShopListRequest, ShopListState>({
     loading: 'LOAD_SHARED_SHOP_LIST_RESPONSE',
   },
   initialState: { response: {}, error: {}, isLoading: false },
-  before: ['clear', 'loading'],
+  // No clear first: the saved list stays on show until the new one comes, and when none can.
+  before: ['loading'],
   answer: itemListSchema,
   request: ({ Token, countryID, startIndex, listSize }) => ({
     method: 'GET',
