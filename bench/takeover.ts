@@ -26,7 +26,9 @@ function build(port: number, release: number): string {
 }
 
 const bundleOf = (folder: string) =>
-  /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(fs.readFileSync(path.join(folder, 'index.html'), 'utf8'))?.[1];
+  /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
+    fs.readFileSync(path.join(folder, 'index.html'), 'utf8'),
+  )?.[1];
 
 async function runsBuild(page: Page, bundle: string | undefined): Promise<void> {
   await page.waitForFunction(
@@ -52,7 +54,10 @@ async function main(): Promise<void> {
     fs.cpSync(folder, served, { recursive: true });
   };
   serve(releases[0]);
-  const app = await buildSandbox({ webRoot: served, intakeCode: shell('load_intake_code && printf %s "$ZOX_INTAKE_CODE"') });
+  const app = await buildSandbox({
+    webRoot: served,
+    intakeCode: shell('load_intake_code && printf %s "$ZOX_INTAKE_CODE"'),
+  });
   await app.listen({ port, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_PATH || shell('find_chromium').trim(),
