@@ -82,6 +82,21 @@ const cases: Case[] = [
       ['startIndex', '1'],
       ['listSize', '100'],
     ],
+    sequence: ['CLEAR_SHOP_LIST_RESPONSE', 'LOAD_SHARED_SHOP_LIST_RESPONSE', 'INITIALIZE_SHARED_SHOP_LIST_SUCCESS'],
+    hasFlag: true,
+    clearResetsError: false,
+  },
+  {
+    key: 'shopList',
+    // The Shop home's own load.
+    action: initShopList({ countryID: '5', startIndex: 1, listSize: 100, Token: 'tk', keepShown: true }),
+    route: 'GET /v2/Shop/LatestShopList',
+    query: [
+      ['token', 'tk'],
+      ['countryId', '5'],
+      ['startIndex', '1'],
+      ['listSize', '100'],
+    ],
     sequence: ['LOAD_SHARED_SHOP_LIST_RESPONSE', 'INITIALIZE_SHARED_SHOP_LIST_SUCCESS'],
     hasFlag: true,
     clearResetsError: false,
