@@ -37,7 +37,7 @@ async function runsBuild(page: Page, bundle: string | undefined): Promise<void> 
       return script !== null && script.getAttribute('src') === want;
     },
     bundle,
-    { timeout: 60000 },
+    { timeout: 30000 },
   );
   await page.getByLabel('UserNameTextAnd').waitFor({ timeout: 60000 });
 }
@@ -97,7 +97,12 @@ async function main(): Promise<void> {
         page.on('framenavigated', (frame) => {
           if (frame === page.mainFrame()) void throttle(page, rate).catch(() => undefined);
         });
-        await runsBuild(page, second);
+        await runsBuild(page, second).catch(async (failure: unknown) => {
+          const state = await page.evaluate(
+            `navigator.serviceWorker.getRegistration().then((r) => [r.active && r.active.state, r.waiting && r.waiting.state, r.installing && r.installing.state])`,
+          );
+          throw new Error(`the new release did not take over (workers: ${JSON.stringify(state)}): ${String(failure)}`);
+        });
         takeover.push(Date.now() - started);
         reloads.push(navigations - 1);
         await context.close();
