@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { buildSandbox } from '../sandbox/server';
 
@@ -85,10 +85,13 @@ export async function startBench(): Promise<Bench> {
   };
 }
 
-/** A fresh context at phone size. */
+/** A fresh browser context at phone size (its own cache, storage and service workers). */
+export const phoneContext = (browser: Browser): Promise<BrowserContext> =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+
+/** A page in a fresh context at phone size. */
 export async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  return context.newPage();
+  return (await phoneContext(browser)).newPage();
 }
 
 /** Slows the page's CPU by this factor (1 = none), the way a mid-range phone runs. */
