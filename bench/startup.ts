@@ -39,8 +39,17 @@ const KiB = 1024;
 const MB = 1024 * 1024;
 
 /** `served`: the body's bytes as they came over the wire (compressed when the host compressed it). */
-type Loaded = { url: string; kind: 'js' | 'font' | 'other'; served: number };
-type Bytes = { jsRaw: number; jsGzip: number; jsServed: number; fontRaw: number; fontServed: number };
+type Loaded = { url: string; kind: 'js' | 'font' | 'other'; served: number; transfer: number };
+type Bytes = {
+  jsRaw: number;
+  jsGzip: number;
+  jsServed: number;
+  /** the served bodies and their response headers */
+  jsTransfer: number;
+  fontRaw: number;
+  fontServed: number;
+  jsFiles: string[];
+};
 type Visit = { firstPaint: number; firstContentfulPaint: number; field: number; bytes: Bytes };
 type Sample = Visit & {
   /** the field on a second visit in the same browser, at 4x only */
@@ -105,11 +114,14 @@ function kindOf(url: string): Loaded['kind'] {
 /** The files the page asked for between two moments of its clock. */
 async function loadedBetween(page: Page, from: number, to: number): Promise<Loaded[]> {
   const entries = (await page.evaluate(
-    `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${from} && e.startTime <= ${to}).map((e) => [e.name, e.encodedBodySize])`,
-  )) as Array<[string, number]>;
-  const served = new Map<string, number>();
-  for (const [url, bytes] of entries) served.set(url, Math.max(served.get(url) ?? 0, bytes));
-  return [...served].map(([url, bytes]) => ({ url, kind: kindOf(url), served: bytes }));
+    `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${from} && e.startTime <= ${to}).map((e) => [e.name, e.encodedBodySize, e.transferSize])`,
+  )) as Array<[string, number, number]>;
+  const served = new Map<string, Loaded>();
+  for (const [url, body, transfer] of entries) {
+    const known = served.get(url);
+    if (!known || body > known.served) served.set(url, { url, kind: kindOf(url), served: body, transfer });
+  }
+  return [...served.values()];
 }
 
 const sizes = new Map<string, { raw: number; gzip: number }>();
@@ -124,7 +136,7 @@ async function sizeOf(url: string): Promise<{ raw: number; gzip: number }> {
 }
 
 async function bytesOf(files: Loaded[]): Promise<Bytes> {
-  const bytes: Bytes = { jsRaw: 0, jsGzip: 0, jsServed: 0, fontRaw: 0, fontServed: 0 };
+  const bytes: Bytes = { jsRaw: 0, jsGzip: 0, jsServed: 0, jsTransfer: 0, fontRaw: 0, fontServed: 0, jsFiles: [] };
   for (const file of files) {
     if (file.kind === 'other') continue;
     const { raw, gzip } = await sizeOf(file.url);
@@ -132,6 +144,8 @@ async function bytesOf(files: Loaded[]): Promise<Bytes> {
       bytes.jsRaw += raw;
       bytes.jsGzip += gzip;
       bytes.jsServed += file.served;
+      bytes.jsTransfer += file.transfer;
+      bytes.jsFiles.push(`${new URL(file.url).pathname} ${(file.served / KiB).toFixed(0)} KiB`);
     } else {
       bytes.fontRaw += raw;
       bytes.fontServed += file.served;
@@ -344,8 +358,14 @@ function report(client: Map<number, Sample[]>, blank: Map<number, Sample[]>, hea
   against('JS before the field, as served', (s) => s.bytes.jsServed, kib, all, { ratio: 1.15, text: '≤ 1.15× blank' });
   against('JS before the field, gzip', (s) => s.bytes.jsGzip, kib, all, { ratio: 1.15, text: '≤ 1.15× blank' });
   against('JS before the field, raw', (s) => s.bytes.jsRaw, kib, all);
+  against('JS before the field, with response headers', (s) => s.bytes.jsTransfer, kib, all);
   const gzip = mid(all(client), (s) => s.bytes.jsGzip);
-  rows.push({ figure: 'JS before the field, gzip', client: kib(gzip), budget: '≤ 290 KiB', pass: gzip <= 290 * KiB });
+  rows.push({
+    figure: 'JS before the field, gzip, absolute',
+    client: kib(gzip),
+    budget: '≤ 290 KiB',
+    pass: gzip <= 290 * KiB,
+  });
   const fonts = mid(all(client), (s) => s.bytes.fontRaw);
   rows.push({
     figure: 'fonts before the field (raw / served)',
@@ -357,7 +377,7 @@ function report(client: Map<number, Sample[]>, blank: Map<number, Sample[]>, hea
   for (const rate of RATES) {
     const at = (runs: Map<number, Sample[]>) => runs.get(rate);
     const four = rate === 4;
-    against(`first paint at ${rate}x (background)`, (s) => s.firstPaint, ms, at);
+    against(`first paint at ${rate}x (any pixel, backgrounds too)`, (s) => s.firstPaint, ms, at);
     against(
       `first contentful paint at ${rate}x`,
       (s) => s.firstContentfulPaint,
@@ -367,7 +387,12 @@ function report(client: Map<number, Sample[]>, blank: Map<number, Sample[]>, hea
     );
     if (four) {
       const fcp = mid(at(client), (s) => s.firstContentfulPaint);
-      rows.push({ figure: 'first contentful paint at 4x', client: ms(fcp), budget: '≤ 1800 ms', pass: fcp <= 1800 });
+      rows.push({
+        figure: 'first contentful paint at 4x, absolute',
+        client: ms(fcp),
+        budget: '≤ 1800 ms',
+        pass: fcp <= 1800,
+      });
     }
     against(
       `text field drawn at ${rate}x`,
@@ -378,7 +403,12 @@ function report(client: Map<number, Sample[]>, blank: Map<number, Sample[]>, hea
     );
     if (four) {
       const field = mid(at(client), (s) => s.field);
-      rows.push({ figure: 'text field drawn at 4x', client: ms(field), budget: '≤ 2000 ms', pass: field <= 2000 });
+      rows.push({
+        figure: 'text field drawn at 4x, absolute',
+        client: ms(field),
+        budget: '≤ 2000 ms',
+        pass: field <= 2000,
+      });
       against('repeat visit: text field drawn at 4x', (s) => s.repeatField, ms, at, {
         absolute: 500,
         text: '≤ 500 ms',
