@@ -71,7 +71,7 @@ type Sample = Visit & {
 const marker = (field: string) => `(() => {
   const marks = {};
   window.__benchMarks = marks;
-  window.__benchWatch = (name, selector) => {
+  window.__benchWatch = (name, selector, fresh) => {
     delete marks[name];
     const seen = () => document.querySelector(selector);
     const done = () => requestAnimationFrame(() => {
@@ -79,6 +79,8 @@ const marker = (field: string) => `(() => {
       channel.port1.onmessage = () => { marks[name] = performance.now(); };
       channel.port2.postMessage(null);
     });
+    // Content that should still be to come but is there already: the selector is wrong.
+    if (seen() && fresh) return (marks[name] = -1);
     if (seen()) return done();
     const observer = new MutationObserver(() => {
       if (!seen()) return;
@@ -98,11 +100,14 @@ async function mark(page: Page, name: string): Promise<number> {
     name,
     { timeout: TIMEOUT_MS },
   );
-  return (await handle.jsonValue()) as number;
+  const at = (await handle.jsonValue()) as number;
+  if (at < 0) throw new Error(`${name}: its content was in the page before it was opened`);
+  return at;
 }
 
-const watch = (page: Page, name: string, selector: string) =>
-  page.evaluate(`window.__benchWatch(${JSON.stringify(name)}, ${JSON.stringify(selector)})`);
+/** Marks `name` when the selector's element is drawn; `fresh`: it must not be in the page yet. */
+const watch = (page: Page, name: string, selector: string, fresh = false) =>
+  page.evaluate(`window.__benchWatch(${JSON.stringify(name)}, ${JSON.stringify(selector)}, ${fresh})`);
 
 function kindOf(url: string): Loaded['kind'] {
   const file = new URL(url).pathname;
@@ -219,7 +224,7 @@ async function logIn(page: Page, cdp: CDPSession, rate: number): Promise<{ at: n
   await page.locator(LOGIN_FIELD).fill('demo');
   await page.getByLabel('PasswordTextAnd').fill('zox-demo');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await watch(page, 'shopHome', SHOP_HOME);
+  await watch(page, 'shopHome', SHOP_HOME, true);
   await page.getByRole('button', { name: 'LOG IN' }).click();
   const shown = await mark(page, 'shopHome');
   return { at: (await page.evaluate('window.__benchMarks.press')) as number, shown };
@@ -251,7 +256,7 @@ async function clientSample(origin: string, context: BrowserContext, rate: numbe
   if (rate === 4) {
     taken.areas = {};
     for (const area of AREAS) {
-      await watch(page, area.tab, area.content);
+      await watch(page, area.tab, area.content, true);
       await visibleTab(page, area.tab).click();
       const shown = await mark(page, area.tab);
       taken.areas[area.tab] = shown - ((await page.evaluate('window.__benchMarks.press')) as number);
