@@ -82,7 +82,9 @@ function compress(out: string): void {
 export function buildBlank(): string {
   const versions = checkedVersions();
   const hash = crypto.createHash('sha256');
-  for (const file of filesUnder(SOURCE).sort()) hash.update(file).update(fs.readFileSync(file));
+  // Expo keeps state of its own in bench/blank/.expo; only the app's files count.
+  const sources = filesUnder(SOURCE).filter((file) => !path.relative(SOURCE, file).startsWith('.'));
+  for (const file of sources.sort()) hash.update(file).update(fs.readFileSync(file));
   hash.update(versions.join('\n')).update(installedVersion('babel-preset-expo'));
   const want = hash.digest('hex').slice(0, 16);
   if (
