@@ -1,6 +1,6 @@
 // The phone builds' Hermes bundles: `expo export` for Android and iOS, and the size of each
 // bytecode bundle against its budget. The export is kept in .zox/bench-native and made again
-// only when the client's sources or the lock file change.
+// only when the client's sources or the lock file change. bench/startup prints them too.
 //
 //   npm run bench:native
 import { execFileSync } from 'node:child_process';
@@ -18,12 +18,14 @@ function sourceHash(): string {
   return execFileSync('bash', ['-c', 'source scripts/lib.sh && source_hash'], { cwd: ROOT, encoding: 'utf8' }).trim();
 }
 
-function build(): void {
+/** Exports the bundles unless the kept export is of the current sources; false when stale and not built. */
+function build(allowed: boolean): boolean {
   const want = sourceHash();
   if (fs.existsSync(STAMP) && fs.readFileSync(STAMP, 'utf8').trim() === want) {
     console.log(`Native export in ${path.relative(ROOT, OUT)} is up to date.`);
-    return;
+    return true;
   }
+  if (!allowed) return false;
   console.log('Exporting the Android and iOS bundles…');
   fs.rmSync(OUT, { recursive: true, force: true });
   execFileSync(
@@ -41,23 +43,31 @@ function build(): void {
     { cwd: ROOT, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   fs.writeFileSync(STAMP, want);
+  return true;
 }
 
-function main(): void {
-  build();
-  const rows: string[] = [];
-  for (const platform of ['android', 'ios']) {
+export type NativeBundle = { platform: string; name: string; bytes: number };
+export const NATIVE_BUDGET = BUDGET;
+
+/**
+ * The Hermes bundles of the current sources, exported first when `exportIfStale`; undefined
+ * when the kept export is stale and may not be made.
+ */
+export function nativeBundles(exportIfStale: boolean): NativeBundle[] | undefined {
+  if (!build(exportIfStale)) return undefined;
+  return ['android', 'ios'].flatMap((platform) => {
     const folder = path.join(OUT, '_expo/static/js', platform);
     const bundles = fs.existsSync(folder) ? fs.readdirSync(folder).filter((name) => name.endsWith('.hbc')) : [];
     if (bundles.length === 0) throw new Error(`no Hermes bundle for ${platform} in ${folder}`);
-    for (const name of bundles) {
-      const size = fs.statSync(path.join(folder, name)).size;
-      const verdict = size <= BUDGET ? 'PASS' : 'OVER';
-      rows.push(`${platform.padEnd(8)} ${name.padEnd(50)} ${(size / MiB).toFixed(2)} MiB   ≤ 3.60 MiB  ${verdict}`);
-    }
-  }
-  console.log('\nHermes bundle                                              size       budget');
-  for (const row of rows) console.log(row);
+    return bundles.map((name) => ({ platform, name, bytes: fs.statSync(path.join(folder, name)).size }));
+  });
 }
 
-main();
+if (require.main === module) {
+  const bundles = nativeBundles(true) ?? [];
+  console.log('\nHermes bundle                                              size       budget');
+  for (const { platform, name, bytes } of bundles) {
+    const verdict = bytes <= BUDGET ? 'PASS' : 'OVER';
+    console.log(`${platform.padEnd(8)} ${name.padEnd(50)} ${(bytes / MiB).toFixed(2)} MiB   ≤ 3.60 MiB  ${verdict}`);
+  }
+}

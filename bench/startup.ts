@@ -11,14 +11,16 @@
 // in a fresh browser context, after one run of each that is not counted.
 // A measurement, not a test: it never fails on a figure, only on a run it could not measure.
 //
-//   npm run bench:startup   (RUNS=9 by default; RATES=1,4; HEAP_RUNS=3; VERBOSE=1 prints every run)
-//   npm run bench:native    (the Hermes bundles' sizes, bench/native.ts)
+//   npm run bench:startup   (RUNS=9 by default; RATES=1,4; HEAP_RUNS=3; VERBOSE=1 prints every run;
+//                            NATIVE=1 exports the Hermes bundles when the kept export is stale)
+//   npm run bench:native    (the Hermes bundles' sizes alone, bench/native.ts)
 import zlib from 'node:zlib';
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { buildBlank, serveBlank } from './blankApp';
 import { control, median, phoneContext, RATES, RUNS, startBench, throttle } from './harness';
+import { NATIVE_BUDGET, nativeBundles, type NativeBundle } from './native';
 import { RECORD_ROOT_WRITES, type RootWrite } from './storageWrites';
 
 const LOGIN_FIELD = '[aria-label="UserNameTextAnd"]';
@@ -332,7 +334,12 @@ function printTable(rows: Row[]): void {
   for (const cell of cells) console.log(line(cell));
 }
 
-function report(client: Map<number, Sample[]>, blank: Map<number, Sample[]>, heap: { one: number; last: number }[]) {
+function report(
+  client: Map<number, Sample[]>,
+  blank: Map<number, Sample[]>,
+  heap: { one: number; last: number }[],
+  native: NativeBundle[] | undefined,
+) {
   const ms = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(0)} ms`);
   const kib = (value: number) => `${(value / KiB).toFixed(0)} KiB`;
   const mid = (samples: Sample[] | undefined, pick: (s: Sample) => number | undefined) =>
@@ -455,8 +462,18 @@ function report(client: Map<number, Sample[]>, blank: Map<number, Sample[]>, hea
     budget: '≤ 1.05',
     pass: heapRatio <= 1.05,
   });
+  for (const bundle of native ?? []) {
+    rows.push({
+      figure: `Hermes bundle, ${bundle.platform}`,
+      client: `${(bundle.bytes / MB).toFixed(2)} MiB`,
+      budget: '≤ 3.6 MiB',
+      pass: bundle.bytes <= NATIVE_BUDGET,
+    });
+  }
   console.log('');
   printTable(rows);
+  if (!native)
+    console.log('\nThe Hermes bundles: not exported for these sources yet (NATIVE=1, or npm run bench:native).');
   const repeats = all(client).filter((s) => s.repeatControlled !== undefined);
   if (repeats.length > 0) {
     const controlled = repeats.filter((s) => s.repeatControlled).length;
@@ -515,7 +532,7 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
-    report(clientRuns, blankRuns, heap);
+    report(clientRuns, blankRuns, heap, nativeBundles(process.env.NATIVE === '1'));
   } finally {
     await bench.close();
     await blank.close();
