@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -127,3 +128,9 @@ export async function postJson<T>(url: string, body: unknown): Promise<T> {
 
 export const control = <T = unknown>(origin: string, route: string, body: unknown) =>
   postJson<T>(`${origin}/__sandbox/${route}`, body);
+
+/** The machine's load, printed beside the figures: other work on it slows every run. */
+export function machineLoad(): string {
+  const [one, five] = os.loadavg();
+  return `${os.cpus().length} CPUs, load average ${one.toFixed(1)} (1 min) / ${five.toFixed(1)} (5 min)`;
+}

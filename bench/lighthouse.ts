@@ -9,7 +9,7 @@
 import { launch } from 'chrome-launcher';
 import type { Result } from 'lighthouse';
 
-import { median, startBench, type Bench } from './harness';
+import { machineLoad, median, startBench, type Bench } from './harness';
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 3));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
@@ -129,7 +129,7 @@ async function main(): Promise<void> {
     url = `${bench.origin}/`;
   }
   try {
-    console.log(`Lighthouse on ${url} with ${chromePath()}, ${RUNS} runs.`);
+    console.log(`Lighthouse on ${url} with ${chromePath()}, ${RUNS} runs. Machine: ${machineLoad()}.`);
     const runs: Run[] = [];
     for (let run = 0; run < RUNS; run++) {
       const taken = await measure(url);
@@ -138,7 +138,9 @@ async function main(): Promise<void> {
       );
       runs.push(taken);
     }
+    const load = machineLoad();
     report(runs);
+    console.log(`\nMachine at the end of the runs: ${load}.`);
   } finally {
     await bench?.close();
   }

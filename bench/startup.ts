@@ -19,7 +19,7 @@ import zlib from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { buildBlank, serveBlank } from './blankApp';
-import { control, median, phoneContext, RATES, RUNS, startBench, throttle } from './harness';
+import { control, machineLoad, median, phoneContext, RATES, RUNS, startBench, throttle } from './harness';
 import { NATIVE_BUDGET, nativeBundles, type NativeBundle } from './native';
 import { RECORD_ROOT_WRITES, type RootWrite } from './storageWrites';
 
@@ -501,6 +501,7 @@ async function main(): Promise<void> {
     console.log(
       `Client on ${bench.origin}, blank app on ${blank.origin}, Chromium ${bench.browser.version()}, ${RUNS} runs per rate, interleaved.`,
     );
+    console.log(`Machine at the start: ${machineLoad()}.`);
     const clientRuns = new Map<number, Sample[]>();
     const blankRuns = new Map<number, Sample[]>();
     for (const rate of RATES) {
@@ -532,7 +533,9 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
+    const load = machineLoad();
     report(clientRuns, blankRuns, heap, nativeBundles(process.env.NATIVE === '1'));
+    console.log(`Machine at the end of the runs: ${load}.`);
   } finally {
     await bench.close();
     await blank.close();
