@@ -132,5 +132,5 @@ export const control = <T = unknown>(origin: string, route: string, body: unknow
 /** The machine's load, printed beside the figures: other work on it slows every run. */
 export function machineLoad(): string {
   const [one, five] = os.loadavg();
-  return `${os.cpus().length} CPUs, load average ${one.toFixed(1)} (1 min) / ${five.toFixed(1)} (5 min)`;
+  return `${os.availableParallelism()} CPUs, load average ${one.toFixed(1)} (1 min) / ${five.toFixed(1)} (5 min)`;
 }
