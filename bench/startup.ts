@@ -74,7 +74,9 @@ const marker = (field: string) => `(() => {
   const marks = {};
   window.__benchMarks = marks;
   window.__benchWatch = (name, selector, fresh) => {
+    // A press counts only after the watch for what it opens began.
     delete marks[name];
+    delete marks.press;
     const seen = () => document.querySelector(selector);
     const done = () => requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -218,6 +220,13 @@ async function repeatVisit(
   return { field: again.field, controlled };
 }
 
+/** When the last press began, in the page's clock. */
+async function pressedAt(page: Page): Promise<number> {
+  const at = (await page.evaluate('window.__benchMarks.press')) as number | undefined;
+  if (typeof at !== 'number') throw new Error('the page saw no press');
+  return at;
+}
+
 const visibleTab = (page: Page, name: string) => page.getByTestId(`tab-${name}`).filter({ visible: true });
 
 async function logIn(page: Page, cdp: CDPSession, rate: number): Promise<{ at: number; shown: number }> {
@@ -229,7 +238,7 @@ async function logIn(page: Page, cdp: CDPSession, rate: number): Promise<{ at: n
   await watch(page, 'shopHome', SHOP_HOME, true);
   await page.getByRole('button', { name: 'LOG IN' }).click();
   const shown = await mark(page, 'shopHome');
-  return { at: (await page.evaluate('window.__benchMarks.press')) as number, shown };
+  return { at: await pressedAt(page), shown };
 }
 
 async function logOut(page: Page): Promise<void> {
@@ -261,7 +270,7 @@ async function clientSample(origin: string, context: BrowserContext, rate: numbe
       await watch(page, area.tab, area.content, true);
       await visibleTab(page, area.tab).click();
       const shown = await mark(page, area.tab);
-      taken.areas[area.tab] = shown - ((await page.evaluate('window.__benchMarks.press')) as number);
+      taken.areas[area.tab] = shown - (await pressedAt(page));
       await page.waitForTimeout(1000);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
