@@ -1,7 +1,9 @@
 // Metro, as Expo sets it up, with two changes. The build settings are compiled into the bundle,
 // so they are part of the transform cache key: a build for another host never reuses a bundle
 // made for this one. And in the browser build, the library files that import react-native-web as
-// a whole namespace get only the parts they read (metro/reactNativeWebParts.js).
+// a whole namespace get only the parts they read (metro/reactNativeWebParts.js). In the phone
+// builds, the QR library's logo drawing does without react-native-svg's CSS parser
+// (metro/qrLogoWithoutCss.js).
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -30,6 +32,8 @@ const namespaceImporters = [
 // one of react-native-web's barrel file.
 const barrelNames = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
 const webParts = path.join(__dirname, 'metro', 'reactNativeWebParts.js');
+const qrLogo = '/react-native-qrcode-svg/src/LogoSVG/index.native.js';
+const qrLogoStandIn = path.join(__dirname, 'metro', 'qrLogoWithoutCss.js');
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -38,6 +42,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     namespaceImporters.some((file) => context.originModulePath.split(path.sep).join('/').endsWith(file))
   ) {
     return { type: 'sourceFile', filePath: webParts };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === 'react-native-svg/css' &&
+    context.originModulePath.split(path.sep).join('/').endsWith(qrLogo)
+  ) {
+    return { type: 'sourceFile', filePath: qrLogoStandIn };
   }
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
