@@ -100,8 +100,9 @@ it('fetches no member area before the login screen shows', async () => {
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').waitFor();
   expect(scripts.length).toBeGreaterThan(0);
-  // Each area's screens are one file of their own, named for their module.
-  expect(scripts.filter((file) => /\/screens-[0-9a-f]+\.js$/.test(file))).toEqual([]);
+  // Each area's screens are one file of their own, named for their module; so are the answer
+  // schemas (and zod with them), which the login field does not need.
+  expect(scripts.filter((file) => /\/(screens|answerSchemas)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
 });
 
 it('fetches the member areas ahead at low priority once the login screen is idle, runs the Shop area before LOG IN and the others after it', async () => {
@@ -110,15 +111,17 @@ it('fetches the member areas ahead at low priority once the login screen is idle
   const run: string[] = [];
   page.on('request', (request) => {
     const file = new URL(request.url()).pathname;
-    if (!/\/screens-[0-9a-f]+\.js$/.test(file)) return;
+    if (!/\/(screens|answerSchemas)-[0-9a-f]+\.js$/.test(file)) return;
     if (request.resourceType() === 'script') run.push(file);
     else ahead.add(file);
   });
+  const areasRun = () => run.filter((file) => file.includes('/screens-'));
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').waitFor();
   const named = ((await page.locator('meta[name="zox-area-files"]').getAttribute('content')) ?? '').split(' ');
-  // One file per area: Shop, Selling, Directory, Payments, Profile.
-  expect(named).toHaveLength(5);
+  // One file per area (Shop, Selling, Directory, Payments, Profile) and the answer schemas.
+  expect(named).toHaveLength(6);
+  const areaFiles = named.filter((file) => file.includes('/screens-'));
   await expect(
     eventually(
       async () => ahead.size,
@@ -129,20 +132,20 @@ it('fetches the member areas ahead at low priority once the login screen is idle
   // The area LOG IN opens runs while the login screen waits, from the file fetched ahead.
   await expect(
     eventually(
-      async () => run.length,
+      async () => areasRun().length,
       (count) => count > 0,
     ),
   ).resolves.toBe(1);
   await logIn(page);
   await shopHome(page).waitFor();
-  expect(run).toHaveLength(1);
+  expect(areasRun()).toHaveLength(1);
   // The other areas run a moment after the Shop home, so no first opening waits for its code.
   await expect(
     eventually(
-      async () => run.length,
-      (count) => count === named.length,
+      async () => areasRun().length,
+      (count) => count === areaFiles.length,
     ),
-  ).resolves.toBe(named.length);
+  ).resolves.toBe(areaFiles.length);
   expect([...run].sort()).toEqual([...named].sort());
   await page.getByTestId('tab-Directory').filter({ visible: true }).last().click();
   await page.getByText('Featured').waitFor();
