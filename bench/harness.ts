@@ -69,12 +69,7 @@ export async function startBench(): Promise<Bench> {
   const intakeCode = shell('load_intake_code && printf %s "$ZOX_INTAKE_CODE"');
   const app = await buildSandbox({ webRoot, intakeCode });
   await app.listen({ port, host: '127.0.0.1' });
-  const executablePath = process.env.CHROME_PATH || shell('find_chromium').trim();
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--enable-precise-memory-info', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   return {
     origin,
     browser,
@@ -84,6 +79,22 @@ export async function startBench(): Promise<Bench> {
       await app.close();
     },
   };
+}
+
+/** Debian's Chromium (or CHROME_PATH), headless, with `extraArgs` (e.g. V8 flags). */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  const executablePath = process.env.CHROME_PATH || shell('find_chromium').trim();
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--enable-precise-memory-info',
+      '--disable-background-networking',
+      '--no-first-run',
+      ...extraArgs,
+    ],
+  });
 }
 
 /** A fresh browser context at phone size (its own cache, storage and service workers). */

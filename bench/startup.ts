@@ -19,7 +19,17 @@ import zlib from 'node:zlib';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { buildBlank, serveBlank } from './blankApp';
-import { control, machineLoad, median, phoneContext, RATES, RUNS, startBench, throttle } from './harness';
+import {
+  control,
+  launchChromium,
+  machineLoad,
+  median,
+  phoneContext,
+  RATES,
+  RUNS,
+  startBench,
+  throttle,
+} from './harness';
 import { NATIVE_BUDGET, nativeBundles, type NativeBundle } from './native';
 import { RECORD_ROOT_WRITES, type RootWrite } from './storageWrites';
 
@@ -347,6 +357,7 @@ function report(
   client: Map<number, Sample[]>,
   blank: Map<number, Sample[]>,
   heap: { one: number; last: number }[],
+  heapJitless: { one: number; last: number }[],
   native: NativeBundle[] | undefined,
 ) {
   const ms = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(0)} ms`);
@@ -471,6 +482,14 @@ function report(
     budget: '≤ 1.05',
     pass: heapRatio <= 1.05,
   });
+  // The same cycles with V8's compilers off: what the page itself keeps, without the machine
+  // code V8 adds as the same screens run again and get hotter. Shown beside, not judged.
+  const jitlessRatio = median(heapJitless.map((h) => h.last / h.one));
+  const jitlessPerCycle = median(heapJitless.map((h) => (h.last - h.one) / (HEAP_CYCLES - 1)));
+  rows.push({
+    figure: '  the same, V8 without its compilers (--jitless)',
+    client: `${jitlessRatio.toFixed(3)} (${(jitlessPerCycle / MB).toFixed(2)} MB a cycle)`,
+  });
   for (const bundle of native ?? []) {
     rows.push({
       figure: `Hermes bundle, ${bundle.platform}`,
@@ -498,7 +517,7 @@ function report(
         for (const s of samples) console.log('  ' + JSON.stringify(s));
       }
     }
-    console.log(`\nheap runs: ${JSON.stringify(heap)}`);
+    console.log(`\nheap runs: ${JSON.stringify(heap)}; without the compilers: ${JSON.stringify(heapJitless)}`);
   }
 }
 
@@ -542,8 +561,22 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
+    const heapJitless: { one: number; last: number }[] = [];
+    const jitless = await launchChromium(['--js-flags=--jitless']);
+    try {
+      for (let run = 0; run < HEAP_RUNS; run++) {
+        const context = await phoneContext(jitless);
+        try {
+          heapJitless.push(await heapCycles(bench.origin, context));
+        } finally {
+          await context.close();
+        }
+      }
+    } finally {
+      await jitless.close();
+    }
     const load = machineLoad();
-    report(clientRuns, blankRuns, heap, nativeBundles(process.env.NATIVE === '1'));
+    report(clientRuns, blankRuns, heap, heapJitless, nativeBundles(process.env.NATIVE === '1'));
     console.log(`Machine at the end of the runs: ${load}.`);
   } finally {
     await bench.close();
