@@ -136,6 +136,27 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: barrelPatterns }] },
   },
   {
+    // zod and the answer schemas load on first use (app/services/wire/answerOf.ts), so that they
+    // stay out of the start files: elsewhere in the client they are imported for their types only.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/services/wire/**', 'app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'zod', allowTypeImports: true, message: 'Name a schema with answerOf (services/wire).' }],
+          patterns: [
+            {
+              regex: 'services/wire/(?!answerOf$)',
+              allowTypeImports: true,
+              message: 'Name a schema with answerOf; import the schema modules for their types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' },

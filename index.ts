@@ -1,5 +1,3 @@
-// First: settings the rest of the client's modules rely on when they run.
-import '@/platform/noStringScripts';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

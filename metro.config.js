@@ -1,7 +1,9 @@
 // Metro, as Expo sets it up, with two changes. The build settings are compiled into the bundle,
 // so they are part of the transform cache key: a build for another host never reuses a bundle
-// made for this one. And in the browser build, the library files that import react-native-web as
-// a whole namespace get only the parts they read (metro/reactNativeWebParts.js).
+// made for this one. In the browser build, the library files that import react-native-web as a
+// whole namespace get only the parts they read (metro/reactNativeWebParts.js). And in every build,
+// zod's entry files get English alone of its message languages and none of the parts the client
+// never calls (metro/zodLocales.js, metro/zodLeftOut.js).
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -30,12 +32,57 @@ const namespaceImporters = [
 // one of react-native-web's barrel file.
 const barrelNames = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
 const webParts = path.join(__dirname, 'metro', 'reactNativeWebParts.js');
+// zod's entry files, and what each of them gets in place of an import it makes.
+const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
+const zodLeftOut = path.join(__dirname, 'metro', 'zodLeftOut.js');
+const styleChecksLeftOut = path.join(__dirname, 'metro', 'styleChecksLeftOut.js');
+const zodReplacements = {
+  '/zod/v4/core/index.js': {
+    '../locales/index.js': zodLocales,
+    './compile.js': zodLeftOut,
+  },
+  '/zod/v4/classic/external.js': {
+    '../locales/index.js': zodLocales,
+    './from-json-schema.js': zodLeftOut,
+  },
+  '/zod/v4/mini/external.js': { '../locales/index.js': zodLocales },
+};
+const zodReplacement = (origin, moduleName) => {
+  const entry = Object.keys(zodReplacements).find((file) => origin.endsWith(file));
+  return entry ? zodReplacements[entry][moduleName] : undefined;
+};
+
+// The entries of redux-saga's packages resolve to their CommonJS builds while `redux-saga/effects`
+// resolves to the ES module builds, which would put two copies of the saga runtime in the start
+// file: every entry gets its package's ES module build.
+const sagaPackages = /^(redux-saga|@redux-saga\/[a-z-]+)$/;
+const sagaEntry = (name) => {
+  const manifest = require.resolve(`${name}/package.json`);
+  return path.join(path.dirname(manifest), require(manifest).module);
+};
+
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath.split(path.sep).join('/');
+  const zodFile = zodReplacement(origin, moduleName);
+  if (zodFile) {
+    return { type: 'sourceFile', filePath: zodFile };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === './validate' &&
+    origin.endsWith('/react-native-web/dist/exports/StyleSheet/index.js')
+  ) {
+    return { type: 'sourceFile', filePath: styleChecksLeftOut };
+  }
+  if (sagaPackages.test(moduleName)) {
+    return { type: 'sourceFile', filePath: sagaEntry(moduleName) };
+  }
   if (
     platform === 'web' &&
     barrelNames.includes(moduleName) &&
-    namespaceImporters.some((file) => context.originModulePath.split(path.sep).join('/').endsWith(file))
+    namespaceImporters.some((file) => origin.endsWith(file))
   ) {
     return { type: 'sourceFile', filePath: webParts };
   }

@@ -97,8 +97,9 @@ test('fetches no member area before the login screen shows, and the Shop area af
   await page.getByLabel('UserNameTextAnd').waitFor();
   const beforeLogin = [...scripts];
   expect(beforeLogin.length).toBeGreaterThan(0);
-  // Each area's screens are one file of their own, named for their module.
-  expect(beforeLogin.filter((file) => /\/screens-[0-9a-f]+\.js$/.test(file))).toEqual([]);
+  // Each area's screens are one file of their own, named for their module; so are the answer
+  // schemas (and zod with them), which the login field does not need.
+  expect(beforeLogin.filter((file) => /\/(screens|answerSchemas)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
   await logIn(page);
   await shopHome(page).waitFor();
   expect(scripts.filter((file) => /\/screens-[0-9a-f]+\.js$/.test(file))).toHaveLength(1);
@@ -111,15 +112,15 @@ test('fetches the member areas ahead at low priority once the login screen is id
   const run: string[] = [];
   page.on('request', (request) => {
     const file = new URL(request.url()).pathname;
-    if (!/\/screens-[0-9a-f]+\.js$/.test(file)) return;
+    if (!/\/(screens|answerSchemas)-[0-9a-f]+\.js$/.test(file)) return;
     if (request.resourceType() === 'script') run.push(file);
     else ahead.add(file);
   });
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').waitFor();
   const named = ((await page.locator('meta[name="zox-area-files"]').getAttribute('content')) ?? '').split(' ');
-  // One file per area: Shop, Selling, Directory, Payments, Profile.
-  expect(named).toHaveLength(5);
+  // One file per area (Shop, Selling, Directory, Payments, Profile) and the answer schemas.
+  expect(named).toHaveLength(6);
   await expect(
     eventually(
       async () => ahead.size,
@@ -137,7 +138,7 @@ test('fetches the member areas ahead at low priority once the login screen is id
   await shopHome(page).waitFor();
   const used = new URL((await shopArea).url()).pathname;
   expect(named).toContain(used);
-  expect(run).toEqual([used]);
+  expect(run.filter((file) => file.includes('/screens-'))).toEqual([used]);
 });
 
 // Every screen there is, by area: its address and its page heading (which shows it has drawn).

@@ -98,14 +98,14 @@ async function writeServiceWorker(out: string): Promise<number> {
 }
 
 /**
- * Names the areas' files (every area's `screens` module) in the page, for the client to fetch
- * ahead when idle (app/platform/areaPrefetch).
+ * Names the areas' files (every area's `screens` module) and the answer schemas' file in the
+ * page, for the client to fetch ahead when idle (app/platform/areaPrefetch).
  */
 function nameAreaFiles(out: string): number {
   const folder = path.join(out, '_expo/static/js/web');
   const files = fs
     .readdirSync(folder)
-    .filter((name) => /^screens-[0-9a-f]+\.js$/.test(name))
+    .filter((name) => /^(screens|answerSchemas)-[0-9a-f]+\.js$/.test(name))
     .map((name) => `/_expo/static/js/web/${name}`)
     .sort();
   const page = path.join(out, 'index.html');

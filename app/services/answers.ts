@@ -20,3 +20,14 @@ export function accepted(answer: unknown): boolean {
 export function refused(answer: unknown): boolean {
   return verdict(answer).isValid === false;
 }
+
+/**
+ * The answer as a verdict the service gave (a yes or no, with its message if any), or nothing.
+ * For a stored answer, which the request engine has already read through its schema.
+ */
+export function verdictOf(answer: unknown): { isValid: boolean; message?: string | null } | undefined {
+  const { isValid, message } = verdict(answer);
+  if (typeof isValid !== 'boolean') return undefined;
+  if (message !== undefined && message !== null && typeof message !== 'string') return undefined;
+  return { isValid, message };
+}

@@ -10,7 +10,7 @@ import { deviceStorage } from '@/platform/deviceStorage';
 import type { Action } from '@/store/sliceToolkit';
 import { isRecord } from '@/store/values';
 import { profileLoadedFor, type ProfileOutcome } from '@/services/storedSession';
-import { memberProfileSchema } from '@/services/wire/profile';
+import { loadAnswerSchemas } from '@/services/wire/answerOf';
 import { actions } from './registry';
 import { endSession } from './session';
 
@@ -26,7 +26,10 @@ export const usableCountry = (value: unknown): value is string =>
   typeof value === 'string' && /^[0-9]+$/.test(value) && Number(value) > 0;
 
 /** A saved profile drawn as it is must hold text as text and numbers as numbers; any field may be missing but the ids. */
-export const wellFormedProfile = (profile: unknown): boolean => memberProfileSchema.safeParse(profile).success;
+export async function wellFormedProfile(profile: unknown): Promise<boolean> {
+  const { profile: schemas } = await loadAnswerSchemas();
+  return schemas.memberProfileSchema.safeParse(profile).success;
+}
 
 /** Loads the profile from the service, through the login slice, and waits for the outcome. */
 function loadProfile(dispatch: Dispatch<Action>, token: string): Promise<ProfileOutcome> {
@@ -39,7 +42,9 @@ export async function checkStoredSession(dispatch: Dispatch<Action>, savedProfil
   if (!usableToken(token)) return 'ended';
 
   // A saved profile of the wrong shape is never drawn; nor is its country trusted.
-  const saved = wellFormedProfile(savedProfile) ? (savedProfile as { memID: number; countryID: number }) : undefined;
+  const saved = (await wellFormedProfile(savedProfile))
+    ? (savedProfile as { memID: number; countryID: number })
+    : undefined;
   if (!saved && isRecord(savedProfile) && Object.keys(savedProfile).length > 0) dispatch(actions.clearLoginResponse());
 
   const country = await deviceStorage.getItem('userCountry');

@@ -1,7 +1,8 @@
 // The exchange's own contacts (offices and people to call or mail) for one country.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { contactListSchema, type ContactRecord } from '../services/wire/profile';
+import type { ContactRecord } from '../services/wire/profile';
+import { answerOf } from '../services/wire/answerOf';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 
@@ -23,7 +24,7 @@ const slice = requestSlice<ContactRequest, ContactState>({
   before: ['clear', 'loading'],
   clearAlso: { error: true },
   // A POST with the token and the country in the query and no body.
-  answer: contactListSchema,
+  answer: answerOf((wire) => wire.profile.contactListSchema),
   request: ({ token, CouID }) => ({
     method: 'POST',
     path:

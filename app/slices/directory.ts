@@ -1,11 +1,11 @@
 // The directory search: the last answer, the search form's lists and the featured entries of
 // the search screen. A failed featured load is stored where a failed search is.
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { countryDropDown, type Country } from '../services/config';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { directoryEntriesSchema, dropDownListSchema } from '../services/wire/directory';
+import { answerOf } from '../services/wire/answerOf';
 import { defineRequest, watchersOf } from '../store/requestEngine';
 import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { EmptyRecord, Failure } from './requestSlice';
@@ -97,7 +97,7 @@ const search = defineRequest<DirectorySearchBody, DirectoryEntry[]>({
   type: String(initDirectory),
   before: () => [loadSearch(true), clearDirectoryResponse()],
   request: (body) => ({ method: 'POST', path: endpoints.directorySearchProduct, body }),
-  answer: directoryEntriesSchema as z.ZodType<DirectoryEntry[]>,
+  answer: answerOf((wire) => wire.directory.directoryEntriesSchema as z.ZodType<DirectoryEntry[]>),
   success: [searchSuccess],
   error: searchError,
 });
@@ -112,7 +112,7 @@ const dropDown = defineRequest<{ Token: string }, readonly unknown[], DropDownDa
       { method: 'GET', path: endpoints.whereDropDown + query },
     ];
   },
-  answer: z.tuple([dropDownListSchema.nullish(), dropDownListSchema.nullish()]),
+  answer: answerOf((wire) => wire.directory.dropDownPairSchema),
   read: ([what, where]) => ({ whatDropDown: what, whereDropDown: where, countryDropDown }),
   success: [dropDownSuccess],
   error: dropDownError,
@@ -121,7 +121,7 @@ const dropDown = defineRequest<{ Token: string }, readonly unknown[], DropDownDa
 const featured = defineRequest<FeaturedBody, DirectoryEntry[]>({
   type: String(loadSpecialProduct),
   request: (body) => ({ method: 'POST', path: endpoints.directorySearchRelatedProduct, body }),
-  answer: directoryEntriesSchema as z.ZodType<DirectoryEntry[]>,
+  answer: answerOf((wire) => wire.directory.directoryEntriesSchema as z.ZodType<DirectoryEntry[]>),
   success: [featuredSuccess],
   error: searchError,
 });

@@ -1,7 +1,7 @@
 // The directory categories of one country, and the first three of them for the search screen.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { directoryCategoriesSchema } from '../services/wire/directory';
+import { answerOf } from '../services/wire/answerOf';
 import { defineRequest } from '../store/requestEngine';
 import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { EmptyRecord, Failure } from './requestSlice';
@@ -59,7 +59,7 @@ const categories = defineRequest<DirectoryCategoryRequest, DirectoryCategoryEntr
         ['countryId', countryId],
       ]),
   }),
-  answer: directoryCategoriesSchema,
+  answer: answerOf((wire) => wire.directory.directoryCategoriesSchema),
   success: [categorySuccess, homeCategorySuccess],
   error: categoryError,
 });

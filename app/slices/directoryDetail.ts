@@ -5,7 +5,7 @@ import type { z } from 'zod';
 import { analytics } from '../platform/analytics';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { directoryDetailSchema } from '../services/wire/directory';
+import { answerOf } from '../services/wire/answerOf';
 import { defineRequest } from '../store/requestEngine';
 import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
@@ -64,7 +64,7 @@ const detail = defineRequest<DirectoryDetailRequest, DirectoryEntryDetail>({
         ['ID', id],
       ]),
   }),
-  answer: directoryDetailSchema as z.ZodType<DirectoryEntryDetail>,
+  answer: answerOf((wire) => wire.directory.directoryDetailSchema as z.ZodType<DirectoryEntryDetail>),
   then: {
     // After a 401 there is no entry, so nothing was visited.
     report: (answer) => {

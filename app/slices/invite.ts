@@ -5,7 +5,8 @@ import { put } from 'redux-saga/effects';
 import { endpoints } from '../services/endpoints';
 import { failureText } from '../services/failureText';
 import { t } from '../services/translation';
-import { verdictSchema, type Verdict } from '../services/wire/selling';
+import type { Verdict } from '../services/wire/selling';
+import { answerOf } from '../services/wire/answerOf';
 import { defineRequest } from '../store/requestEngine';
 import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { Answer, EmptyRecord, Failure } from './requestSlice';
@@ -69,7 +70,7 @@ const invite = defineRequest<InviteRequest, Verdict>({
   // Every press is a command of its own, told on its own.
   newestOnly: false,
   request: (payload) => ({ method: 'POST', path: endpoints.invite, body: inviteBody(payload) }),
-  answer: verdictSchema,
+  answer: answerOf((wire) => wire.selling.verdictSchema),
   then: {
     // After a 401 there is no answer; the session-ended screen is already on its way.
     notice: (answer) => {

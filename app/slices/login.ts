@@ -9,11 +9,11 @@ import { config } from '../services/config';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { noteProfileLoaded, noteSessionToken, type ProfileOutcome } from '../services/storedSession';
-import { loginAnswerSchema, profileAnswerSchema, type LoginAnswer } from '../services/wire/profile';
+import type { LoginAnswer, ProfileAnswer } from '../services/wire/profile';
+import { answerOf } from '../services/wire/answerOf';
 import { defineRequest, NoAnswer, watchersOf } from '../store/requestEngine';
 import { sessionStarted } from '../store/sessionReset';
 import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Saga } from '../store/sliceToolkit';
-import type { z } from 'zod';
 
 export type MemberProfile = {
   memID: number;
@@ -36,8 +36,6 @@ export type MemberProfile = {
 };
 
 export type { LoginAnswer };
-
-type ProfileAnswer = z.infer<typeof profileAnswerSchema>;
 
 type NavigationLike = { navigate: (route: 'Authenticate') => void } | undefined;
 
@@ -120,7 +118,7 @@ export const loginKind = defineRequest<LoginRequest, LoginAnswer>({
   type: String(initLogin),
   before: () => [clearLoginResponse(), loadProfile(true)],
   request: ({ username, password }) => ({ method: 'POST', path: endpoints.login, body: { username, password } }),
-  answer: loginAnswerSchema,
+  answer: answerOf((wire) => wire.profile.loginAnswerSchema),
   // After a 401 there is no answer at all; that is a failure of the login, not a refusal.
   required: true,
   then: {
@@ -171,7 +169,7 @@ export const profileKind = defineRequest<ProfileRequest, ProfileAnswer, MemberPr
   skip: (request) => !request?.token,
   before: (request) => [isReload(request) ? reloadProfile() : clearLoginResponse()],
   request: ({ token }) => ({ method: 'GET', path: endpoints.getProfile + queryString([['Token', token]]) }),
-  answer: profileAnswerSchema,
+  answer: answerOf((wire) => wire.profile.profileAnswerSchema),
   // After a 401 there is no answer; the client has already opened the session-ended screen.
   required: true,
   read: readProfile,

@@ -1,7 +1,7 @@
 // The member's purchases, all in one page.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { tradeRecordListSchema } from '../services/wire/shop';
+import { answerOf } from '../services/wire/answerOf';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 
@@ -34,7 +34,7 @@ const slice = requestSlice<MyBuyRequest, MyBuyState>({
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['loading', 'clearLoading'],
   clearAlso: { error: true, loading: true },
-  answer: tradeRecordListSchema,
+  answer: answerOf((wire) => wire.shop.tradeRecordListSchema),
   request: ({ Token }) => ({
     method: 'GET',
     path:

@@ -2,7 +2,7 @@
 // sale are the `sell` slice's.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { tradeRecordListSchema } from '../services/wire/shop';
+import { answerOf } from '../services/wire/answerOf';
 import { defineSlice } from '../store/sliceToolkit';
 import type { PurchaseRecord } from './myBuy';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
@@ -24,7 +24,7 @@ const slice = requestSlice<MySellRequest, MySellState>({
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['loading', 'clearLoading'],
   clearAlso: { error: true, loading: true },
-  answer: tradeRecordListSchema,
+  answer: answerOf((wire) => wire.shop.tradeRecordListSchema),
   request: ({ Token }) => ({
     method: 'GET',
     path:

@@ -7,7 +7,9 @@ import { deviceStorage } from '../platform/deviceStorage';
 import { endpoints } from '../services/endpoints';
 import { readToken } from '../services/storedSession';
 import { formatDate } from '../services/utility';
-import { transactionListSchema, type TransactionRecord } from '../services/wire/payments';
+import type { TransactionRecord } from '../services/wire/payments';
+import type { AnswerSchemas } from '../services/wire/answerOf';
+import { loadAnswerSchemas } from '../services/wire/answerOf';
 import { send } from '../store/requestEngine';
 import type { Saga } from '../store/sliceToolkit';
 import { isRecord } from '../store/values';
@@ -119,7 +121,8 @@ function* searchDay(
       path: endpoints.transaction,
       body: { token, dateFrom, dateTo },
     });
-    const read = transactionListSchema.safeParse(rows);
+    const { payments } = (yield call(loadAnswerSchemas)) as AnswerSchemas;
+    const read = payments.transactionListSchema.safeParse(rows);
     return read.success ? read.data : undefined;
   } catch {
     return undefined;

@@ -11,7 +11,8 @@ import type { PaymentOutcome } from '../services/navigator/routeTypes';
 import { flowShowing, pathPrefixOf } from '../services/paymentFlows';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
-import { stepOneAnswerSchema, stepTwoAnswerSchema, type StepOneAnswer } from '../services/wire/payments';
+import type { StepOneAnswer } from '../services/wire/payments';
+import { answerOf } from '../services/wire/answerOf';
 import { defineRequest, NoAnswer } from '../store/requestEngine';
 import {
   createAction,
@@ -138,7 +139,7 @@ const stepOne = defineRequest<StepOneRequest, StepOneAnswer>({
     path: `/${pathPrefixOf(body.type)}/${endpoints.processTransactionStep1}`,
     body,
   }),
-  answer: stepOneAnswerSchema,
+  answer: answerOf((wire) => wire.payments.stepOneAnswerSchema),
   // No answer is the 401 case: the session-ended screen says all there is to say.
   required: true,
   then: {
@@ -242,7 +243,7 @@ const stepTwo = defineRequest<StepTwoRequest, StepTwoAnswer>({
   },
   // Longer than this, and the answer counts as lost: the money may have moved.
   timeoutMs: () => outcomeTiming.stepTwoWaitMs,
-  answer: stepTwoAnswerSchema,
+  answer: answerOf((wire) => wire.payments.stepTwoAnswerSchema),
   // No answer is the 401 case: the service took nothing, and the session-ended screen is shown.
   required: true,
   read: (answer) => {

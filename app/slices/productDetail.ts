@@ -1,7 +1,7 @@
 // The details of one product. One record serves every detail screen in the stack.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { productDetailSchema } from '../services/wire/shop';
+import { answerOf } from '../services/wire/answerOf';
 import { defineSlice, merge } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 import { sameItem, wishListMarked, type WishListMark } from './wishListMark';
@@ -49,7 +49,7 @@ const slice = requestSlice<ProductDetailRequest, ProductDetailState>({
       return merge(state, { response: { ...record, isInWishList: mark.isInWishList } as ProductDetailRecord });
     },
   },
-  answer: productDetailSchema,
+  answer: answerOf((wire) => wire.shop.productDetailSchema),
   request: ({ token, id }) => ({
     method: 'GET',
     path:

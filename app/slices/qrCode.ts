@@ -1,9 +1,8 @@
 // Asks the service to e-mail the member their own QR code. The service's answer is its message,
 // shown as it is, also when the mail went out.
-import { z } from 'zod';
-
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
+import { answerOf } from '../services/wire/answerOf';
 import { t } from '../services/translation';
 import { defineRequest } from '../store/requestEngine';
 import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
@@ -33,7 +32,7 @@ const qr = defineRequest<QRCodeRequest, string>({
   // Every press is a command of its own, told on its own.
   newestOnly: false,
   request: ({ Token }) => ({ method: 'GET', path: endpoints.qrCode + queryString([['Token', Token]]) }),
-  answer: z.string(),
+  answer: answerOf((wire) => wire.common.textAnswerSchema),
   // Without a text there is nothing to tell; after a 401 the session-ended screen tells it.
   required: true,
   then: { notice: (answer) => answer },

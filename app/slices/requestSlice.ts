@@ -1,9 +1,9 @@
 // The common shape of a slice that loads one answer from the service, over the request engine: a request action, a
 // success, an error, a clear and sometimes a loading flag. The catalogue and the member's
 // lists are all this shape; each keeps its own types, query and preparatory steps.
-import { z } from 'zod';
 
-import { defineRequest, runRequest, type ServiceCall } from '../store/requestEngine';
+import { answerOf } from '../services/wire/answerOf';
+import { defineRequest, runRequest, type AnswerShape, type ServiceCall } from '../store/requestEngine';
 import {
   createAction,
   createReducer,
@@ -39,7 +39,7 @@ export function* loadInto(steps: {
   success: ActionCreator[];
   error: ActionCreator;
   kind?: string;
-  answer?: z.ZodType;
+  answer?: AnswerShape<unknown>;
 }): Saga {
   yield* runRequest(
     {
@@ -47,7 +47,7 @@ export function* loadInto(steps: {
       newestOnly: steps.kind !== undefined,
       before: () => steps.before,
       request: steps.request,
-      answer: steps.answer ?? z.unknown(),
+      answer: steps.answer ?? answerOf((wire) => wire.common.anyAnswerSchema),
       success: steps.success,
       error: steps.error,
     },
@@ -69,7 +69,7 @@ export type RequestSliceOptions<P, S> = {
   clearAlso?: { error?: boolean; loading?: boolean };
   request: (payload: P) => ServiceCall;
   /** What the answer must be. */
-  answer: z.ZodType;
+  answer: AnswerShape<unknown>;
   /** Further reducer cases, for actions of other slices that change what this one holds. */
   also?: HandlerTable<S>;
 };

@@ -1,5 +1,5 @@
 // The member's own items for sale, on the Sell tab of the Shop home screen.
-import { itemListSchema } from '../services/wire/shop';
+import { answerOf } from '../services/wire/answerOf';
 
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
@@ -22,7 +22,7 @@ const slice = requestSlice<SellRequest, SellState>({
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['clear', 'loading'],
   clearAlso: { error: true },
-  answer: itemListSchema,
+  answer: answerOf((wire) => wire.shop.itemListSchema),
   request: ({ Token }) => ({
     method: 'GET',
     path:

@@ -1,7 +1,7 @@
 // The latest items of the member's country: the Shop home "What's New" strip and the latest list.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { itemListSchema } from '../services/wire/shop';
+import { answerOf } from '../services/wire/answerOf';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type RequestState } from './requestSlice';
 
@@ -37,7 +37,7 @@ const slice = requestSlice<ShopRequest, ShopState>({
   },
   initialState: { response: {}, error: {} },
   before: ['clear'],
-  answer: itemListSchema,
+  answer: answerOf((wire) => wire.shop.itemListSchema),
   request: ({ Token, countryID, startIndex, topList }) => ({
     method: 'GET',
     path:

@@ -2,7 +2,8 @@
 import { analytics } from '../platform/analytics';
 import { failureText } from '../services/failureText';
 import { endpoints } from '../services/endpoints';
-import { verdictSchema, type Verdict } from '../services/wire/selling';
+import type { Verdict } from '../services/wire/selling';
+import { answerOf } from '../services/wire/answerOf';
 import { defineRequest } from '../store/requestEngine';
 import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { LoginState } from './login';
@@ -55,7 +56,7 @@ const buy = defineRequest<ShopBuyRequest, Verdict>({
   newestOnly: false,
   before: () => [clearShopBuy()],
   request: ({ buyInput }) => ({ method: 'POST', path: endpoints.shopBuy, body: buyInput }),
-  answer: verdictSchema,
+  answer: answerOf((wire) => wire.selling.verdictSchema),
   then: {
     afterStore: function* (answer, { login, productDetail }) {
       if (answer?.isValid !== true) return;

@@ -2,8 +2,7 @@
 // sell-item form. The two requests share the error action and the loading flag.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { categoryListSchema } from '../services/wire/selling';
-import { shopCategoryCountsSchema } from '../services/wire/shop';
+import { answerOf } from '../services/wire/answerOf';
 import { defineRequest, watchersOf } from '../store/requestEngine';
 import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { LoadingRequestState } from './requestSlice';
@@ -68,7 +67,7 @@ const homeCategoriesKind = defineRequest<ShopCategoryRequest, CategoryRecord[]>(
   type: String(initShopCategory),
   before: () => [loadCategories(true), clearShopCategory()],
   request: ({ Token }) => ({ method: 'GET', path: endpoints.shopCategoryByProduct + categoriesQuery(Token) }),
-  answer: shopCategoryCountsSchema,
+  answer: answerOf((wire) => wire.shop.shopCategoryCountsSchema),
   success: [categorySuccess, initShopHomeCategorySuccess],
   error: categoryError,
 });
@@ -78,7 +77,7 @@ const allCategoriesKind = defineRequest<AllShopCategoryRequest, CategoryRecord[]
   type: String(initAllShopCategory),
   before: () => [loadCategories(true)],
   request: ({ token }) => ({ method: 'GET', path: endpoints.shopCategories + categoriesQuery(token) }),
-  answer: categoryListSchema,
+  answer: answerOf((wire) => wire.selling.categoryListSchema),
   success: [allCategorySuccess],
   error: categoryError,
 });

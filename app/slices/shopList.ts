@@ -2,7 +2,7 @@
 // this slice, so whichever load finishes last is what both show.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { itemListSchema } from '../services/wire/shop';
+import { answerOf } from '../services/wire/answerOf';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 import type { ShopItemRecord } from './shop';
@@ -21,7 +21,7 @@ const slice = requestSlice<ShopListRequest, ShopListState>({
   },
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['clear', 'loading'],
-  answer: itemListSchema,
+  answer: answerOf((wire) => wire.shop.itemListSchema),
   request: ({ Token, countryID, startIndex, listSize }) => ({
     method: 'GET',
     path:

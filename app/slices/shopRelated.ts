@@ -1,7 +1,7 @@
 // The items related to the product on screen, for the detail page's strip.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { itemListSchema } from '../services/wire/shop';
+import { answerOf } from '../services/wire/answerOf';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 import type { ShopItemRecord } from './shop';
@@ -20,7 +20,7 @@ const slice = requestSlice<ShopRelatedRequest, ShopRelatedState>({
   },
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['clear'],
-  answer: itemListSchema,
+  answer: answerOf((wire) => wire.shop.itemListSchema),
   request: ({ token, productId, countryID }) => ({
     method: 'GET',
     path:

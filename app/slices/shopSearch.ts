@@ -1,6 +1,6 @@
 // Search results, by typed text or by category; the search body is sent as the screen built it.
 import { endpoints } from '../services/endpoints';
-import { itemListSchema } from '../services/wire/shop';
+import { answerOf } from '../services/wire/answerOf';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 import type { ShopItemRecord } from './shop';
@@ -25,7 +25,7 @@ const slice = requestSlice<ShopSearchRequest, ShopSearchState>({
   },
   initialState: { response: {}, error: {}, isLoading: false },
   before: ['loading', 'clear'],
-  answer: itemListSchema,
+  answer: answerOf((wire) => wire.shop.itemListSchema),
   request: (body) => ({ method: 'POST', path: endpoints.shopSearch, body }),
 });
 

@@ -3,7 +3,8 @@
 import { put } from 'redux-saga/effects';
 
 import { endpoints } from '../services/endpoints';
-import { transactionListSchema, type TransactionRecord } from '../services/wire/payments';
+import type { TransactionRecord } from '../services/wire/payments';
+import { answerOf } from '../services/wire/answerOf';
 import { defineRequest } from '../store/requestEngine';
 import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { EmptyRecord, Failure } from './requestSlice';
@@ -59,7 +60,7 @@ const list = defineRequest<TransactionRequest, TransactionRecord[] | undefined>(
     path: endpoints.transaction,
     body: { token, dateFrom, dateTo },
   }),
-  answer: transactionListSchema,
+  answer: answerOf((wire) => wire.payments.transactionListSchema),
   success: [listSuccess],
   then: {
     // No answer is the 401 case: nothing to split, and the previous split stays.

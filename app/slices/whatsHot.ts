@@ -1,7 +1,7 @@
 // The top-selling items of the member's country.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { itemListSchema } from '../services/wire/shop';
+import { answerOf } from '../services/wire/answerOf';
 import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type RequestState } from './requestSlice';
 import type { ShopItemRecord } from './shop';
@@ -20,7 +20,7 @@ const slice = requestSlice<WhatsHotRequest, WhatsHotState>({
   },
   initialState: { response: {}, error: {} },
   before: ['clear'],
-  answer: itemListSchema,
+  answer: answerOf((wire) => wire.shop.itemListSchema),
   request: ({ Token, result }) => ({
     method: 'GET',
     path:

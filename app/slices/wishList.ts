@@ -1,7 +1,7 @@
 // The member's wish list. Its clear keeps the previous error.
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
-import { itemListSchema } from '../services/wire/shop';
+import { answerOf } from '../services/wire/answerOf';
 import { defineSlice, merge } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 import type { ItemSummary } from './shop';
@@ -34,7 +34,7 @@ const slice = requestSlice<WishListRequest, WishListState>({
     },
   },
   // A POST that carries everything in its query and has no body.
-  answer: itemListSchema,
+  answer: answerOf((wire) => wire.shop.itemListSchema),
   request: ({ Token }) => ({
     method: 'POST',
     path:

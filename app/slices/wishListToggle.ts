@@ -7,7 +7,8 @@ import { failureText, refusalText } from '../services/failureText';
 import { endpoints } from '../services/endpoints';
 import { queryString } from '../services/queryString';
 import { t } from '../services/translation';
-import { verdictSchema, type Verdict } from '../services/wire/selling';
+import type { Verdict } from '../services/wire/selling';
+import { answerOf } from '../services/wire/answerOf';
 import { defineRequest, notify, watchersOf } from '../store/requestEngine';
 import { createAction, createReducer, defineSlice, merge } from '../store/sliceToolkit';
 import type { ProductDetailRecord } from './productDetail';
@@ -74,7 +75,7 @@ const add = defineRequest<WishListAddRequest, Verdict>({
         ['itemId', itemId],
       ]),
   }),
-  answer: verdictSchema,
+  answer: answerOf((wire) => wire.selling.verdictSchema),
   // No answer is the 401 case: the session-ended screen is already on its way.
   required: true,
   then: {
@@ -107,7 +108,7 @@ const remove = defineRequest<WishListDeleteRequest, Verdict>({
         ['id', id],
       ]),
   }),
-  answer: verdictSchema,
+  answer: answerOf((wire) => wire.selling.verdictSchema),
   required: true,
   then: {
     afterStore: function* (answer, { id }) {

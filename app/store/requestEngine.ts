@@ -108,6 +108,12 @@ function settleRun(type: string, run: number, status: RunStatus, failure?: strin
 
 export type Notice = { type: 'warning' | 'success'; text: string };
 
+/**
+ * The schema an answer is read through, loaded when a run first needs it: zod and the schemas
+ * are a module of their own, kept out of the start files (services/wire/answerOf.ts).
+ */
+export type AnswerShape<A> = { readonly load: () => Promise<z.ZodType<A>> };
+
 type StorageKeys = string[] | 'all';
 
 type Navigate = { route: string; params?: unknown; via?: { navigate: (route: never, params: never) => void } };
@@ -127,7 +133,7 @@ export type RequestDefinition<P, A, R = A> = {
   /** How long the one call may take before the run fails with a `LateAnswer`. */
   timeoutMs?: (payload: P) => number;
   /** What the answer must be. A 401 yields no answer, which is passed on as it is. */
-  answer: z.ZodType<A>;
+  answer: AnswerShape<A>;
   /** An answer is required: a 401's absence ends the run as a quiet failure. */
   required?: boolean;
   /** Turns the read answer into what is stored. */
@@ -215,6 +221,9 @@ export function* runRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>,
     if (!current()) return false;
     return definition.stillWanted ? yield* definition.stillWanted(payload, snapshot) : true;
   };
+  // Loaded beside the call; a load that fails is only a failure once the answer needs it.
+  const schema = definition.answer.load();
+  schema.catch(() => undefined);
   try {
     for (const action of definition.before?.(payload) ?? []) yield put(action);
     // Built inside the run, so that a missing payload is stored as the error.
@@ -228,7 +237,7 @@ export function* runRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>,
       if (definition.required) throw new NoAnswer(type);
       stored = raw as undefined;
     } else {
-      const answer = read(type, definition.answer, raw);
+      const answer = read(type, (yield call(() => schema)) as z.ZodType<A>, raw);
       stored = definition.read ? definition.read(answer, payload) : (answer as unknown as R);
     }
     yield* follow(definition, stored as R, payload);

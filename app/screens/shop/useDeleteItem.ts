@@ -4,9 +4,9 @@
 import { useCallback, useState } from 'react';
 
 import { refusalText } from '../../services/failureText';
+import { verdictOf } from '../../services/answers';
 import { storedSession } from '../../services/storedMember';
 import { t } from '../../services/translation';
-import { verdictSchema } from '../../services/wire/selling';
 import { initDeleteItem, shopItemKinds } from '../../slices/shopItem';
 import { useAppSelector } from '../../store/hooks';
 import { useFollowedRequest } from '../../store/useRequest';
@@ -28,7 +28,7 @@ export function useDeleteItem(itemId: number | string) {
   if (asked && status === 'failed') {
     outcome = { message: failure ?? t('ERROR_MESSAGES.PLEASETRYAGAINLATER'), deleted: false };
   } else if (asked && status === 'ready' && answer !== undefined) {
-    const verdict = verdictSchema.safeParse(answer).data;
+    const verdict = verdictOf(answer);
     outcome =
       verdict?.isValid === true
         ? { message: String(verdict.message ?? ''), deleted: true }

@@ -3,11 +3,11 @@
 // purchase slice has already told, or an ended session on its way out).
 import { useCallback } from 'react';
 
+import { verdictOf } from '../../services/answers';
 import { storedSession } from '../../services/storedMember';
 import type { ProductDetailRecord } from '../../slices/productDetail';
 import { initShopBuy, type PurchaseAnswer, type PurchaseInput } from '../../slices/shopBuy';
 import { sameItem } from '../../slices/wishListMark';
-import { verdictSchema } from '../../services/wire/selling';
 import { useAppSelector } from '../../store/hooks';
 import { useFollowedRequest, type RequestStatus } from '../../store/useRequest';
 
@@ -37,7 +37,7 @@ export function usePurchase(): Purchase {
     [start, login, productDetail],
   );
 
-  const answer = status === 'ready' ? verdictSchema.safeParse(response).data : undefined;
+  const answer = status === 'ready' ? verdictOf(response) : undefined;
   return {
     buy,
     status,

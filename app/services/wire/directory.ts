@@ -40,3 +40,6 @@ export const directoryCategoriesSchema = z.array(z.looseObject({ id: z.number(),
 
 /** The search form's two lists: stored as they come, never drawn. */
 export const dropDownListSchema = z.array(z.looseObject({ key: z.union([z.number(), z.string()]), value: text }));
+
+/** The search form's two lists, asked for at once; either may be missing. */
+export const dropDownPairSchema = z.tuple([dropDownListSchema.nullish(), dropDownListSchema.nullish()]);

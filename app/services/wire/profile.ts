@@ -64,3 +64,4 @@ export const inviteAnswerSchema = verdictSchema;
 export type LoginAnswer = z.infer<typeof loginAnswerSchema>;
 export type MemberProfileAnswer = z.infer<typeof memberProfileSchema>;
 export type ContactRecord = z.infer<typeof contactRecordSchema>;
+export type ProfileAnswer = z.infer<typeof profileAnswerSchema>;

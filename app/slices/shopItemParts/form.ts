@@ -5,7 +5,8 @@ import { put } from 'redux-saga/effects';
 import { endpoints } from '../../services/endpoints';
 import { failureText } from '../../services/failureText';
 import { queryString } from '../../services/queryString';
-import { getItemAnswerSchema, verdictSchema, type Verdict } from '../../services/wire/selling';
+import type { Verdict } from '../../services/wire/selling';
+import { answerOf } from '../../services/wire/answerOf';
 import { defineRequest } from '../../store/requestEngine';
 import { merge, type Action, type HandlerTable, type Saga } from '../../store/sliceToolkit';
 import {
@@ -71,7 +72,7 @@ export const save = defineRequest<AddItemRequest, Verdict>({
     const body = withDefaultPicture(data);
     return { method: 'POST', path: Number(body.id) > 0 ? endpoints.editItem : endpoints.addItem, body };
   },
-  answer: verdictSchema,
+  answer: answerOf((wire) => wire.selling.verdictSchema),
   // After a 401 the client has already left the form; there is nothing to show here.
   required: true,
   then: {
@@ -99,7 +100,7 @@ export const getItem = defineRequest<GetItemRequest, unknown>({
         ['sellId', sellId],
       ]),
   }),
-  answer: getItemAnswerSchema,
+  answer: answerOf((wire) => wire.selling.getItemAnswerSchema),
   success: [getItemSuccess],
   error: getItemError,
 });
@@ -110,7 +111,7 @@ export const editItem = defineRequest<ShopItemData, unknown>({
   newestOnly: false,
   before: () => [clearCreateResponse()],
   request: (body) => ({ method: 'POST', path: endpoints.editItem, body }),
-  answer: verdictSchema,
+  answer: answerOf((wire) => wire.selling.verdictSchema),
   success: [editItemSuccess],
   error: editItemError,
 });
@@ -128,7 +129,7 @@ export const deleteItem = defineRequest<DeleteItemRequest, unknown>({
         ['sellId', sellId],
       ]),
   }),
-  answer: verdictSchema,
+  answer: answerOf((wire) => wire.selling.verdictSchema),
   success: [deleteItemSuccess],
   error: deleteItemError,
 });

@@ -2,7 +2,7 @@
 // the sub-categories of the chosen category.
 import { endpoints } from '../../services/endpoints';
 import { queryString } from '../../services/queryString';
-import { categoryListSchema, countryListSchema, lookupListSchema } from '../../services/wire/selling';
+import { answerOf } from '../../services/wire/answerOf';
 import { defineRequest } from '../../store/requestEngine';
 import { merge, type HandlerTable } from '../../store/sliceToolkit';
 import {
@@ -45,7 +45,7 @@ export function memberCountryFirst(countries: CountryEntry[], countryID: string)
 export const conditions = defineRequest<void, LookupEntry[]>({
   type: String(initShopCondition),
   request: () => ({ method: 'GET', path: endpoints.shopConditions }),
-  answer: lookupListSchema,
+  answer: answerOf((wire) => wire.selling.lookupListSchema),
   success: [conditionSuccess],
   error: conditionError,
 });
@@ -53,7 +53,7 @@ export const conditions = defineRequest<void, LookupEntry[]>({
 export const deliveryTypes = defineRequest<void, LookupEntry[]>({
   type: String(initDeliveryDropdown),
   request: () => ({ method: 'GET', path: endpoints.deliveryDropdown }),
-  answer: lookupListSchema,
+  answer: answerOf((wire) => wire.selling.lookupListSchema),
   success: [deliverySuccess],
   error: deliveryError,
 });
@@ -61,7 +61,7 @@ export const deliveryTypes = defineRequest<void, LookupEntry[]>({
 export const countries = defineRequest<CountryListRequest, CountryEntry[]>({
   type: String(initCountryList),
   request: ({ token }) => ({ method: 'GET', path: endpoints.countryList + queryString([['Token', token]]) }),
-  answer: countryListSchema,
+  answer: answerOf((wire) => wire.selling.countryListSchema),
   // Without a list there are no countries to offer.
   required: true,
   read: (answer, { countryID }) => memberCountryFirst(answer, countryID),
@@ -81,7 +81,7 @@ export const subCategories = defineRequest<SubCategoryRequest, unknown>({
         ['languageId', LANGUAGE],
       ]),
   }),
-  answer: categoryListSchema,
+  answer: answerOf((wire) => wire.selling.categoryListSchema),
   success: [subCategorySuccess],
   error: subCategoryError,
 });

@@ -5,7 +5,7 @@ import { put, select } from 'redux-saga/effects';
 import { uploadForm } from '../../platform/imagePicker/uploadForm';
 import { endpoints } from '../../services/endpoints';
 import { queryString } from '../../services/queryString';
-import { uploadAnswerSchema } from '../../services/wire/selling';
+import { answerOf } from '../../services/wire/answerOf';
 import { defineRequest } from '../../store/requestEngine';
 import { merge, type Action, type HandlerTable, type Saga } from '../../store/sliceToolkit';
 import {
@@ -80,7 +80,7 @@ export const upload = defineRequest<AddImagesRequest, { fileName: string; fileUR
     path: endpoints.addImages + queryString([['token', token]]),
     form: await uploadForm(fileObj, 'fileObj'),
   }),
-  answer: uploadAnswerSchema,
+  answer: answerOf((wire) => wire.selling.uploadAnswerSchema),
   // Without an answer there is no stored file to show in the slot.
   required: true,
   read: (answer, { order }) => ({ ...answer, order, status: 1, imageID: 0 }),
