@@ -8,8 +8,6 @@ import { chromiumArgs, chromiumPath } from './e2e/support/browser';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // Still on the jest harness (jest.e2e.config.js) until it moves over.
-  testIgnore: '**/serviceWorker.e2e.ts',
   outputDir: 'e2e/artifacts/runs',
   fullyParallel: true,
   // Half the cores: each worker drives a Chromium (several processes) and a sandbox of its own.

@@ -7,12 +7,16 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
+import { expect, test } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildSandbox } from '../sandbox/server';
-import { launch, phone, watchPolicy } from './support/browser';
+import { phone, watchPolicy } from './support/browser';
 
-jest.setTimeout(120000);
+// In order, in one worker: the file's builds are made once, before its first test.
+test.describe.configure({ mode: 'default', timeout: 120_000 });
+// The one file whose pages keep the worker the other files block.
+test.use({ serviceWorkers: 'allow' });
 
 const ROOT = path.join(__dirname, '..');
 const BUILDS = path.join(ROOT, '.zox');
@@ -41,7 +45,9 @@ function serve(release: string): void {
   fs.cpSync(release, served, { recursive: true });
 }
 
-beforeAll(async () => {
+test.beforeAll(async ({ browser: launched }) => {
+  // Two real builds on a fresh machine.
+  test.setTimeout(600_000);
   const port = freePort();
   origin = `http://127.0.0.1:${port}`;
   releases = [build(port, 1)];
@@ -49,11 +55,10 @@ beforeAll(async () => {
   serve(releases[0]);
   app = await buildSandbox({ webRoot: served, intakeCode: process.env.ZOX_INTAKE_CODE ?? 'intake' });
   await app.listen({ port, host: '127.0.0.1' });
-  browser = await launch();
-}, 600000);
+  browser = launched;
+});
 
-afterAll(async () => {
-  await browser?.close();
+test.afterAll(async () => {
   await app?.close();
   if (served) fs.rmSync(served, { recursive: true, force: true });
 });
@@ -63,7 +68,7 @@ let page: Page;
 let policyViolations: string[];
 let pageErrors: string[];
 
-beforeEach(async () => {
+test.beforeEach(async () => {
   serve(releases[0]);
   await fetch(`${origin}/__sandbox/reset`, {
     method: 'POST',
@@ -77,7 +82,7 @@ beforeEach(async () => {
   page.on('pageerror', (error) => pageErrors.push(String(error)));
 });
 
-afterEach(async () => {
+test.afterEach(async () => {
   await context.close();
   expect(pageErrors).toEqual([]);
   expect(policyViolations).toEqual([]);
@@ -94,7 +99,7 @@ async function openControlled(): Promise<void> {
 
 const userName = () => page.getByLabel('UserNameTextAnd');
 
-it('keeps a member who reloads without a connection on their screens, told so, and keeps no answer of the service', async () => {
+test('keeps a member who reloads without a connection on their screens, told so, and keeps no answer of the service', async () => {
   await openControlled();
   await userName().fill('demo');
   await page.getByLabel('PasswordTextAnd').fill('zox-demo');

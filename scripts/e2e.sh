@@ -18,4 +18,3 @@ echo "Building the web client for the browser tests…"
 build_web "$STATE/web-e2e"
 
 ZOX_WEB_ROOT="$STATE/web-e2e" npx playwright test "$@"
-if [ $# -eq 0 ]; then npx jest --ci --config jest.e2e.config.js; fi

@@ -85,6 +85,7 @@ find_chromium() {
   return 1
 }
 
+# (Written plainly: under a test runner that forces colours, console.log would colour the number.)
 free_port() {
-  node -e 'const s=require("net").createServer();s.listen(0,"127.0.0.1",()=>{console.log(s.address().port);s.close()})'
+  node -e 'const s=require("net").createServer();s.listen(0,"127.0.0.1",()=>{process.stdout.write(s.address().port+"\n");s.close()})'
 }
