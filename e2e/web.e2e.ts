@@ -368,8 +368,12 @@ test("says so when a dialog's code cannot be fetched, and fetches it again once 
 
   refuse = false;
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByLabel('UserNameTextAnd').fill('demo');
-  await page.getByLabel('PasswordTextAnd').fill('not-the-password');
+  // The answer to that press shows once the dialog's code has arrived, and a later one too.
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText('Invalid Username or Password').waitFor();
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await alert.waitFor({ state: 'hidden' });
+  await page.getByLabel('PasswordTextAnd').fill('still-not-the-password');
   await page.getByRole('button', { name: 'LOG IN' }).click();
-  await page.getByRole('alertdialog').getByText('Invalid Username or Password').waitFor();
+  await alert.getByText('Invalid Username or Password').waitFor();
 });
