@@ -6,9 +6,10 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { buildSandbox } from '../sandbox/server';
 
@@ -85,10 +86,13 @@ export async function startBench(): Promise<Bench> {
   };
 }
 
-/** A fresh context at phone size. */
+/** A fresh browser context at phone size (its own cache, storage and service workers). */
+export const phoneContext = (browser: Browser): Promise<BrowserContext> =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+
+/** A page in a fresh context at phone size. */
 export async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  return context.newPage();
+  return (await phoneContext(browser)).newPage();
 }
 
 /** Slows the page's CPU by this factor (1 = none), the way a mid-range phone runs. */
@@ -124,3 +128,9 @@ export async function postJson<T>(url: string, body: unknown): Promise<T> {
 
 export const control = <T = unknown>(origin: string, route: string, body: unknown) =>
   postJson<T>(`${origin}/__sandbox/${route}`, body);
+
+/** The machine's load, printed beside the figures: other work on it slows every run. */
+export function machineLoad(): string {
+  const [one, five] = os.loadavg();
+  return `${os.availableParallelism()} CPUs, load average ${one.toFixed(1)} (1 min) / ${five.toFixed(1)} (5 min)`;
+}

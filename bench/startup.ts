@@ -1,57 +1,90 @@
-// Start-up figures: what the browser loads before the login field shows (JavaScript and fonts,
-// raw, gzip at level 9, and as the host served them), the first paint and the login field's time; then, after logging in, the same for
-// the Shop home. Medians of several runs at each CPU rate (RATES=1,4: 4 is a mid-range phone).
+// Start-up figures of the client beside a blank Expo app (bench/blank: one stack screen with a
+// text field, the same Expo, React, react-native-web and react-navigation versions), built and
+// served the same way and measured in the same run, interleaved (client, blank, client, …).
+//
+// For each: what the browser loads before the text field shows (JavaScript and fonts: raw, gzip
+// at level 9 and as served, the body as it came over the wire), first contentful paint and the
+// field drawn, at each CPU rate; at 4x also a repeat visit (the same browser, its HTTP cache and
+// service worker warm). For the client alone: LOG IN → Shop home lists, then at 4x the first
+// opening of Directory, Payments and Profile (tab press → the area's first content) and the
+// logout; then the heap after 5 login/logout cycles against after 1. Medians of RUNS runs, each
+// in a fresh browser context, after one run of each that is not counted.
 // A measurement, not a test: it never fails on a figure, only on a run it could not measure.
 //
-//   npm run bench:startup        (RUNS=9 by default; RATES=4 for the slowed figures alone)
+//   npm run bench:startup   (RUNS=9 by default; RATES=1,4; HEAP_RUNS=3; VERBOSE=1 prints every run;
+//                            NATIVE=1 exports the Hermes bundles when the kept export is stale)
+//   npm run bench:native    (the Hermes bundles' sizes alone, bench/native.ts)
 import zlib from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { control, median, phonePage, RATES, RUNS, startBench, throttle } from './harness';
+import { buildBlank, serveBlank } from './blankApp';
+import { control, machineLoad, median, phoneContext, RATES, RUNS, startBench, throttle } from './harness';
+import { NATIVE_BUDGET, nativeBundles, type NativeBundle } from './native';
 import { RECORD_ROOT_WRITES, type RootWrite } from './storageWrites';
 
 const LOGIN_FIELD = '[aria-label="UserNameTextAnd"]';
+const BLANK_FIELD = 'input[aria-label="Name"]';
 const SHOP_HOME = `[aria-label="See all What's New"]`;
+/** Each area's first content of its own (the frame around it is the shell's and shows at once). */
+const AREAS = [
+  { tab: 'Directory', content: '[aria-label="Keywords…"]' },
+  { tab: 'Payments', content: '[aria-label="Pay ZOX"]' },
+  { tab: 'Profile', content: '[aria-label="My Details"]' },
+] as const;
+type Area = (typeof AREAS)[number]['tab'];
+const HEAP_RUNS = Math.max(1, Number(process.env.HEAP_RUNS ?? 3));
+const HEAP_CYCLES = 5;
+const VERBOSE = process.env.VERBOSE === '1';
 const TIMEOUT_MS = 60000;
 const KiB = 1024;
+const MB = 1024 * 1024;
 
 /** `served`: the body's bytes as they came over the wire (compressed when the host compressed it). */
-type Loaded = { url: string; kind: 'js' | 'font' | 'other'; served: number };
+type Loaded = { url: string; kind: 'js' | 'font' | 'other'; served: number; transfer: number };
 type Bytes = {
   jsRaw: number;
   jsGzip: number;
   jsServed: number;
+  /** the served bodies and their response headers */
+  jsTransfer: number;
   fontRaw: number;
-  fontGzip: number;
   fontServed: number;
-  jsFiles: number;
-  fontFiles: number;
+  jsFiles: string[];
 };
-type Sample = {
-  firstPaint: number;
-  firstContentfulPaint: number;
-  loginField: number;
-  login: Bytes;
-  /** from the press on LOG IN to the Shop home's first list painted */
-  shopHome: number;
-  shop: Bytes;
+type Visit = { firstPaint: number; firstContentfulPaint: number; field: number; bytes: Bytes };
+type Sample = Visit & {
+  /** the field on a second visit in the same browser, at 4x only */
+  repeatField?: number;
+  /** whether the service worker answered the repeat visit */
+  repeatControlled?: boolean;
+  /** client: from the press on LOG IN to the Shop home's first list painted */
+  shopHome?: number;
+  shop?: Bytes;
   /** writes of the saved tree from the press until two seconds after the Shop home showed */
-  loginWrites: number;
+  loginWrites?: number;
+  /** from the tab's press to the area's first content painted, at 4x only */
+  areas?: Partial<Record<Area, number>>;
 };
 
 // Marks, in the page's own clock, when a selector's element is first in the document and the
-// frame showing it has been painted (a task queued from the frame callback runs after the paint).
-const MARKER = `(() => {
+// frame showing it has been painted (a task queued from the frame callback runs after the paint),
+// and when the last press began.
+const marker = (field: string) => `(() => {
   const marks = {};
   window.__benchMarks = marks;
-  window.__benchWatch = (name, selector) => {
+  window.__benchWatch = (name, selector, fresh) => {
+    // A press counts only after the watch for what it opens began.
+    delete marks[name];
+    delete marks.press;
     const seen = () => document.querySelector(selector);
     const done = () => requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => { marks[name] = performance.now(); };
       channel.port2.postMessage(null);
     });
+    // Content that should still be to come but is there already: the selector is wrong.
+    if (seen() && fresh) return (marks[name] = -1);
     if (seen()) return done();
     const observer = new MutationObserver(() => {
       if (!seen()) return;
@@ -60,7 +93,8 @@ const MARKER = `(() => {
     });
     observer.observe(document, { subtree: true, childList: true });
   };
-  window.__benchWatch('loginField', ${JSON.stringify(LOGIN_FIELD)});
+  addEventListener('pointerdown', (event) => { marks.press = event.timeStamp; }, true);
+  window.__benchWatch('field', ${JSON.stringify(field)});
 })();`;
 
 // Predicates are functions, not strings: the host's policy refuses a string evaluated as script.
@@ -70,8 +104,14 @@ async function mark(page: Page, name: string): Promise<number> {
     name,
     { timeout: TIMEOUT_MS },
   );
-  return (await handle.jsonValue()) as number;
+  const at = (await handle.jsonValue()) as number;
+  if (at < 0) throw new Error(`${name}: its content was in the page before it was opened`);
+  return at;
 }
+
+/** Marks `name` when the selector's element is drawn; `fresh`: it must not be in the page yet. */
+const watch = (page: Page, name: string, selector: string, fresh = false) =>
+  page.evaluate(`window.__benchWatch(${JSON.stringify(name)}, ${JSON.stringify(selector)}, ${fresh})`);
 
 function kindOf(url: string): Loaded['kind'] {
   const file = new URL(url).pathname;
@@ -83,17 +123,21 @@ function kindOf(url: string): Loaded['kind'] {
 /** The files the page asked for between two moments of its clock. */
 async function loadedBetween(page: Page, from: number, to: number): Promise<Loaded[]> {
   const entries = (await page.evaluate(
-    `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${from} && e.startTime <= ${to}).map((e) => [e.name, e.encodedBodySize])`,
-  )) as Array<[string, number]>;
-  const served = new Map<string, number>();
-  for (const [url, bytes] of entries) served.set(url, Math.max(served.get(url) ?? 0, bytes));
-  return [...served].map(([url, bytes]) => ({ url, kind: kindOf(url), served: bytes }));
+    `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${from} && e.startTime <= ${to}).map((e) => [e.name, e.encodedBodySize, e.transferSize])`,
+  )) as Array<[string, number, number]>;
+  const served = new Map<string, Loaded>();
+  for (const [url, body, transfer] of entries) {
+    const known = served.get(url);
+    if (!known || body > known.served) served.set(url, { url, kind: kindOf(url), served: body, transfer });
+  }
+  return [...served.values()];
 }
 
 const sizes = new Map<string, { raw: number; gzip: number }>();
 async function sizeOf(url: string): Promise<{ raw: number; gzip: number }> {
   const known = sizes.get(url);
   if (known) return known;
+  // fetch undoes the host's compression: this is the file itself.
   const body = Buffer.from(await (await fetch(url)).arrayBuffer());
   const size = { raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length };
   sizes.set(url, size);
@@ -101,16 +145,7 @@ async function sizeOf(url: string): Promise<{ raw: number; gzip: number }> {
 }
 
 async function bytesOf(files: Loaded[]): Promise<Bytes> {
-  const bytes: Bytes = {
-    jsRaw: 0,
-    jsGzip: 0,
-    jsServed: 0,
-    fontRaw: 0,
-    fontGzip: 0,
-    fontServed: 0,
-    jsFiles: 0,
-    fontFiles: 0,
-  };
+  const bytes: Bytes = { jsRaw: 0, jsGzip: 0, jsServed: 0, jsTransfer: 0, fontRaw: 0, fontServed: 0, jsFiles: [] };
   for (const file of files) {
     if (file.kind === 'other') continue;
     const { raw, gzip } = await sizeOf(file.url);
@@ -118,24 +153,27 @@ async function bytesOf(files: Loaded[]): Promise<Bytes> {
       bytes.jsRaw += raw;
       bytes.jsGzip += gzip;
       bytes.jsServed += file.served;
-      bytes.jsFiles += 1;
+      bytes.jsTransfer += file.transfer;
+      bytes.jsFiles.push(`${new URL(file.url).pathname} ${(file.served / KiB).toFixed(0)} KiB`);
     } else {
       bytes.fontRaw += raw;
-      bytes.fontGzip += gzip;
       bytes.fontServed += file.served;
-      bytes.fontFiles += 1;
     }
   }
   return bytes;
 }
 
-async function sample(origin: string, page: Page, rate: number): Promise<Sample> {
-  await control(origin, 'reset', {});
-  await page.addInitScript({ content: MARKER });
-  await page.addInitScript({ content: RECORD_ROOT_WRITES });
+/** Opens the page at this CPU rate and waits for the field and the first contentful paint. */
+async function visit(
+  page: Page,
+  origin: string,
+  field: string,
+  rate: number,
+): Promise<{ visit: Visit; cdp: CDPSession }> {
+  await page.addInitScript({ content: marker(field) });
   const cdp = await throttle(page, rate);
   await page.goto(origin, { waitUntil: 'commit' });
-  const loginField = await mark(page, 'loginField');
+  const fieldAt = await mark(page, 'field');
   // Paint entries arrive once the compositor has shown the frame, which may be after the mark.
   const paints = (await (
     await page.waitForFunction(
@@ -147,91 +185,369 @@ async function sample(origin: string, page: Page, rate: number): Promise<Sample>
       { timeout: TIMEOUT_MS },
     )
   ).jsonValue()) as Record<string, number>;
-  const login = await bytesOf(await loadedBetween(page, 0, loginField));
+  return {
+    cdp,
+    visit: {
+      firstPaint: paints['first-paint'] ?? Number.NaN,
+      firstContentfulPaint: paints['first-contentful-paint'],
+      field: fieldAt,
+      bytes: await bytesOf(await loadedBetween(page, 0, fieldAt)),
+    },
+  };
+}
 
+/** A second visit in the same browser at 4x, once its service worker (if any) is active. */
+async function repeatVisit(
+  context: BrowserContext,
+  first: Page,
+  origin: string,
+  field: string,
+): Promise<{ field: number; controlled: boolean }> {
+  await first.evaluate(async () => {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    const worker = registration?.installing ?? registration?.waiting;
+    if (!worker || registration?.active) return;
+    await new Promise<void>((resolve) => {
+      worker.addEventListener('statechange', () => worker.state === 'activated' && resolve());
+      setTimeout(resolve, 10000);
+    });
+  });
+  await first.close();
+  const page = await context.newPage();
+  const { visit: again, cdp } = await visit(page, origin, field, 4);
+  await cdp.detach();
+  const controlled = (await page.evaluate(() => Boolean(navigator.serviceWorker?.controller))) as boolean;
+  return { field: again.field, controlled };
+}
+
+/** When the last press began, in the page's clock. */
+async function pressedAt(page: Page): Promise<number> {
+  const at = (await page.evaluate('window.__benchMarks.press')) as number | undefined;
+  if (typeof at !== 'number') throw new Error('the page saw no press');
+  return at;
+}
+
+const visibleTab = (page: Page, name: string) => page.getByTestId(`tab-${name}`).filter({ visible: true });
+
+async function logIn(page: Page, cdp: CDPSession, rate: number): Promise<{ at: number; shown: number }> {
   // Typing is not part of the figure: the page runs unslowed while the fields are filled.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.locator(LOGIN_FIELD).fill('demo');
   await page.getByLabel('PasswordTextAnd').fill('zox-demo');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const pressedAt = (await page.evaluate(
-    `(() => { window.__benchWatch('shopHome', ${JSON.stringify(SHOP_HOME)}); return performance.now(); })()`,
-  )) as number;
+  await watch(page, 'shopHome', SHOP_HOME, true);
   await page.getByRole('button', { name: 'LOG IN' }).click();
-  const shopShown = await mark(page, 'shopHome');
-  const shop = await bytesOf(await loadedBetween(page, pressedAt, shopShown));
-  // The burst's writes come once it has settled.
-  await page.waitForTimeout(2000);
-  const writes = (await page.evaluate('window.__benchRootWrites')) as RootWrite[];
-  await cdp.detach();
-  return {
-    firstPaint: paints['first-paint'] ?? Number.NaN,
-    firstContentfulPaint: paints['first-contentful-paint'] ?? Number.NaN,
-    loginField,
-    login,
-    shopHome: shopShown - pressedAt,
-    shop,
-    loginWrites: writes.filter((write) => write.at >= pressedAt).length,
-  };
+  const shown = await mark(page, 'shopHome');
+  return { at: await pressedAt(page), shown };
 }
 
-function report(rate: number, samples: Sample[]): void {
-  const mid = (pick: (s: Sample) => number) => median(samples.map(pick));
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const kib = (value: number) => `${(value / KiB).toFixed(0)} KiB`;
-  const files = (pick: (s: Sample) => Bytes) =>
-    `JS ${kib(mid((s) => pick(s).jsRaw))} raw / ${kib(mid((s) => pick(s).jsGzip))} gzip / ${kib(mid((s) => pick(s).jsServed))} served in ${mid((s) => pick(s).jsFiles)} files,` +
-    ` fonts ${kib(mid((s) => pick(s).fontRaw))} raw / ${kib(mid((s) => pick(s).fontGzip))} gzip / ${kib(mid((s) => pick(s).fontServed))} served in ${mid((s) => pick(s).fontFiles)} files`;
-  const within = (value: number, limit: number) => (value <= limit ? 'within' : 'OVER');
-  console.log(`\nCPU ${rate}x (median of ${samples.length} runs)`);
-  console.log(`  before the login field: ${files((s) => s.login)}`);
-  const jsGzip = mid((s) => s.login.jsGzip);
-  const fonts = mid((s) => s.login.fontRaw);
-  console.log(
-    `    JS budget 290 KiB gzip: ${within(jsGzip, 290 * KiB)}; font budget 300 KiB: ${within(fonts, 300 * KiB)}`,
-  );
-  const paint = mid((s) => s.firstPaint);
-  const field = mid((s) => s.loginField);
-  console.log(
-    `  first paint ${ms(paint)}, first contentful paint ${ms(mid((s) => s.firstContentfulPaint))}, login field ${ms(field)}` +
-      `   (login field runs: ${samples.map((s) => s.loginField.toFixed(0)).join(', ')} ms)`,
-  );
+async function logOut(page: Page): Promise<void> {
+  if (!(await page.getByRole('menuitem', { name: 'Logout' }).isVisible())) await visibleTab(page, 'Profile').click();
+  await page.getByRole('menuitem', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: 'LOG IN' }).waitFor({ timeout: TIMEOUT_MS });
+}
+
+async function clientSample(origin: string, context: BrowserContext, rate: number): Promise<Sample> {
+  await control(origin, 'reset', {});
+  const page = await context.newPage();
+  await page.addInitScript({ content: RECORD_ROOT_WRITES });
+  const { visit: first, cdp } = await visit(page, origin, LOGIN_FIELD, rate);
+  const login = await logIn(page, cdp, rate);
+  const shop = await bytesOf(await loadedBetween(page, login.at, login.shown));
+  // The burst's writes come once it has settled; a member looks at the home a moment too.
+  await page.waitForTimeout(2000);
+  const writes = (await page.evaluate('window.__benchRootWrites')) as RootWrite[];
+  const taken: Sample = {
+    ...first,
+    shopHome: login.shown - login.at,
+    shop,
+    loginWrites: writes.filter((write) => write.at >= login.at).length,
+  };
   if (rate === 4) {
-    console.log(
-      `    budgets at 4x, first paint 1.8 s: ${within(paint, 1800)}; login field 2.0 s: ${within(field, 2000)}`,
-    );
+    taken.areas = {};
+    for (const area of AREAS) {
+      await watch(page, area.tab, area.content, true);
+      await visibleTab(page, area.tab).click();
+      const shown = await mark(page, area.tab);
+      taken.areas[area.tab] = shown - (await pressedAt(page));
+      await page.waitForTimeout(1000);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await logOut(page);
+    const repeat = await repeatVisit(context, page, origin, LOGIN_FIELD);
+    taken.repeatField = repeat.field;
+    taken.repeatControlled = repeat.controlled;
   }
-  console.log(`  after LOG IN, until the Shop home shows: ${files((s) => s.shop)}`);
-  console.log(`  Shop home ${ms(mid((s) => s.shopHome))} after the press`);
-  const writes = samples.map((s) => s.loginWrites);
-  console.log(
-    `  saved-tree writes for the login burst: median ${median(writes)}, most ${Math.max(...writes)} (limit 2)`,
-  );
+  await cdp.detach().catch(() => undefined);
+  return taken;
+}
+
+async function blankSample(origin: string, context: BrowserContext, rate: number): Promise<Sample> {
+  const page = await context.newPage();
+  const { visit: first, cdp } = await visit(page, origin, BLANK_FIELD, rate);
+  await cdp.detach();
+  if (rate !== 4) return first;
+  const repeat = await repeatVisit(context, page, origin, BLANK_FIELD);
+  return { ...first, repeatField: repeat.field, repeatControlled: repeat.controlled };
+}
+
+/** The JS heap in use after a full collection. */
+async function heapUsed(page: Page): Promise<number> {
+  // Timers of the last screens (the saved tree's pause, toasts) run out first.
+  await page.waitForTimeout(2500);
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+/** Heap after 1 and after HEAP_CYCLES login/logout cycles in one page, unslowed. */
+async function heapCycles(origin: string, context: BrowserContext): Promise<{ one: number; last: number }> {
+  await control(origin, 'reset', {});
+  const page = await context.newPage();
+  await page.addInitScript({ content: marker(LOGIN_FIELD) });
+  await page.goto(origin);
+  const cdp = await throttle(page, 1);
+  let one = Number.NaN;
+  for (let cycle = 1; cycle <= HEAP_CYCLES; cycle++) {
+    await page.locator(LOGIN_FIELD).waitFor({ timeout: TIMEOUT_MS });
+    await logIn(page, cdp, 1);
+    await logOut(page);
+    if (cycle === 1) one = await heapUsed(page);
+  }
+  const last = await heapUsed(page);
+  await cdp.detach();
+  return { one, last };
+}
+
+type Row = { figure: string; client: string; blank?: string; ratio?: number; budget?: string; pass?: boolean };
+
+function printTable(rows: Row[]): void {
+  const cells = rows.map((row) => [
+    row.figure,
+    row.client,
+    row.blank ?? '',
+    row.ratio === undefined || Number.isNaN(row.ratio) ? '' : row.ratio.toFixed(2),
+    row.budget ?? '',
+    row.pass === undefined ? '' : row.pass ? 'PASS' : 'OVER',
+  ]);
+  const head = ['figure', 'client', 'blank', 'ratio', 'budget', ''];
+  const widths = head.map((title, i) => Math.max(title.length, ...cells.map((cell) => cell[i].length)));
+  const line = (cell: string[]) =>
+    cell.map((text, i) => (i === 0 ? text.padEnd(widths[i]) : text.padStart(widths[i]))).join('  ');
+  console.log(line(head));
+  for (const cell of cells) console.log(line(cell));
+}
+
+function report(
+  client: Map<number, Sample[]>,
+  blank: Map<number, Sample[]>,
+  heap: { one: number; last: number }[],
+  native: NativeBundle[] | undefined,
+) {
+  const ms = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(0)} ms`);
+  const kib = (value: number) => `${(value / KiB).toFixed(0)} KiB`;
+  const mid = (samples: Sample[] | undefined, pick: (s: Sample) => number | undefined) =>
+    median((samples ?? []).map((s) => pick(s) ?? Number.NaN));
+  const all = (runs: Map<number, Sample[]>) => [...runs.values()].flat();
+  const rows: Row[] = [];
+  const against = (
+    figure: string,
+    pick: (s: Sample) => number | undefined,
+    format: (value: number) => string,
+    samplesOf: (runs: Map<number, Sample[]>) => Sample[] | undefined,
+    limit?: { ratio?: number; absolute?: number; text: string },
+  ) => {
+    const c = mid(samplesOf(client), pick);
+    const b = mid(samplesOf(blank), pick);
+    const ratio = c / b;
+    const pass =
+      limit === undefined
+        ? undefined
+        : limit.ratio !== undefined
+          ? ratio <= limit.ratio
+          : limit.absolute !== undefined
+            ? c <= limit.absolute
+            : undefined;
+    rows.push({ figure, client: format(c), blank: format(b), ratio, budget: limit?.text, pass });
+  };
+
+  against('JS before the field, as served', (s) => s.bytes.jsServed, kib, all, { ratio: 1.15, text: '≤ 1.15× blank' });
+  against('JS before the field, gzip', (s) => s.bytes.jsGzip, kib, all, { ratio: 1.15, text: '≤ 1.15× blank' });
+  against('JS before the field, raw', (s) => s.bytes.jsRaw, kib, all);
+  against('JS before the field, with response headers', (s) => s.bytes.jsTransfer, kib, all);
+  const gzip = mid(all(client), (s) => s.bytes.jsGzip);
+  rows.push({
+    figure: 'JS before the field, gzip, absolute',
+    client: kib(gzip),
+    budget: '≤ 290 KiB',
+    pass: gzip <= 290 * KiB,
+  });
+  const fonts = mid(all(client), (s) => s.bytes.fontRaw);
+  rows.push({
+    figure: 'fonts before the field (raw / served)',
+    client: `${kib(fonts)} / ${kib(mid(all(client), (s) => s.bytes.fontServed))}`,
+    blank: `${kib(mid(all(blank), (s) => s.bytes.fontRaw))}`,
+    budget: '≤ 300 KiB',
+    pass: fonts <= 300 * KiB,
+  });
+  for (const rate of RATES) {
+    const at = (runs: Map<number, Sample[]>) => runs.get(rate);
+    const four = rate === 4;
+    against(`first paint at ${rate}x (any pixel, backgrounds too)`, (s) => s.firstPaint, ms, at);
+    against(
+      `first contentful paint at ${rate}x`,
+      (s) => s.firstContentfulPaint,
+      ms,
+      at,
+      four ? { ratio: 1.1, text: '≤ 1.1× blank' } : undefined,
+    );
+    if (four) {
+      const fcp = mid(at(client), (s) => s.firstContentfulPaint);
+      rows.push({
+        figure: 'first contentful paint at 4x, absolute',
+        client: ms(fcp),
+        budget: '≤ 1800 ms',
+        pass: fcp <= 1800,
+      });
+    }
+    against(
+      `text field drawn at ${rate}x`,
+      (s) => s.field,
+      ms,
+      at,
+      four ? { ratio: 1.3, text: '≤ 1.3× blank' } : undefined,
+    );
+    if (four) {
+      const field = mid(at(client), (s) => s.field);
+      rows.push({
+        figure: 'text field drawn at 4x, absolute',
+        client: ms(field),
+        budget: '≤ 2000 ms',
+        pass: field <= 2000,
+      });
+      against('repeat visit: text field drawn at 4x', (s) => s.repeatField, ms, at, {
+        absolute: 500,
+        text: '≤ 500 ms',
+      });
+      for (const area of AREAS) {
+        const opening = mid(at(client), (s) => s.areas?.[area.tab]);
+        rows.push({
+          figure: `first opening of ${area.tab} at 4x`,
+          client: ms(opening),
+          budget: '≤ 400 ms',
+          pass: opening <= 400,
+        });
+      }
+    }
+    const shopHome = mid(at(client), (s) => s.shopHome);
+    rows.push({
+      figure: `LOG IN → Shop home lists at ${rate}x`,
+      client: ms(shopHome),
+      budget: four ? '≤ 1200 ms' : undefined,
+      pass: four ? shopHome <= 1200 : undefined,
+    });
+    rows.push({
+      figure: `  JS / fonts served meanwhile at ${rate}x`,
+      client: `${kib(mid(at(client), (s) => s.shop?.jsServed))} / ${kib(mid(at(client), (s) => s.shop?.fontServed))}`,
+    });
+  }
+  const writes = all(client).map((s) => s.loginWrites ?? Number.NaN);
+  rows.push({
+    figure: 'saved-tree writes of the login burst (most)',
+    client: String(Math.max(...writes)),
+    budget: '≤ 2',
+    pass: Math.max(...writes) <= 2,
+  });
+  const heapRatio = median(heap.map((h) => h.last / h.one));
+  const perCycle = median(heap.map((h) => (h.last - h.one) / (HEAP_CYCLES - 1)));
+  rows.push({
+    figure: `heap after ${HEAP_CYCLES} login/logout cycles ÷ after 1`,
+    client: `${heapRatio.toFixed(3)} (${(perCycle / MB).toFixed(2)} MB a cycle)`,
+    budget: '≤ 1.05',
+    pass: heapRatio <= 1.05,
+  });
+  for (const bundle of native ?? []) {
+    rows.push({
+      figure: `Hermes bundle, ${bundle.platform}`,
+      client: `${(bundle.bytes / MB).toFixed(2)} MiB`,
+      budget: '≤ 3.6 MiB',
+      pass: bundle.bytes <= NATIVE_BUDGET,
+    });
+  }
+  console.log('');
+  printTable(rows);
+  if (!native)
+    console.log('\nThe Hermes bundles: not exported for these sources yet (NATIVE=1, or npm run bench:native).');
+  const repeats = all(client).filter((s) => s.repeatControlled !== undefined);
+  if (repeats.length > 0) {
+    const controlled = repeats.filter((s) => s.repeatControlled).length;
+    console.log(`\nThe client's repeat visits answered by its service worker: ${controlled} of ${repeats.length}.`);
+  }
+  if (VERBOSE) {
+    for (const [name, runs] of [
+      ['client', client],
+      ['blank', blank],
+    ] as const) {
+      for (const [rate, samples] of runs) {
+        console.log(`\n${name} at ${rate}x, every run:`);
+        for (const s of samples) console.log('  ' + JSON.stringify(s));
+      }
+    }
+    console.log(`\nheap runs: ${JSON.stringify(heap)}`);
+  }
 }
 
 async function main(): Promise<void> {
+  const blankRoot = buildBlank();
+  const blank = await serveBlank(blankRoot);
   const bench = await startBench();
   try {
-    console.log(`Sandbox on ${bench.origin}, Chromium ${bench.browser.version()}, ${RUNS} runs per rate.`);
     console.log(
-      'Bytes are of the files requested up to the moment: raw, gzip at level 9, and as served (the body as it came over the wire).',
+      `Client on ${bench.origin}, blank app on ${blank.origin}, Chromium ${bench.browser.version()}, ${RUNS} runs per rate, interleaved.`,
     );
+    console.log(`Machine at the start: ${machineLoad()}.`);
+    const clientRuns = new Map<number, Sample[]>();
+    const blankRuns = new Map<number, Sample[]>();
     for (const rate of RATES) {
-      const samples: Sample[] = [];
-      // A first run, not counted, warms the machine's own caches; each run is a fresh browser context.
+      clientRuns.set(rate, []);
+      blankRuns.set(rate, []);
+      // A first run of each, not counted, warms the machine's own caches.
       for (let run = -1; run < RUNS; run++) {
-        const page = await phonePage(bench.browser);
-        try {
-          const taken = await sample(bench.origin, page, rate);
-          if (run >= 0) samples.push(taken);
-        } finally {
-          await page.context().close();
+        for (const [runs, take] of [
+          [clientRuns, (context: BrowserContext) => clientSample(bench.origin, context, rate)],
+          [blankRuns, (context: BrowserContext) => blankSample(blank.origin, context, rate)],
+        ] as const) {
+          const context = await phoneContext(bench.browser);
+          try {
+            const taken = await take(context);
+            if (run >= 0) runs.get(rate)!.push(taken);
+          } finally {
+            await context.close();
+          }
         }
       }
-      report(rate, samples);
+      console.log(`  ${rate}x measured.`);
     }
+    const heap: { one: number; last: number }[] = [];
+    for (let run = 0; run < HEAP_RUNS; run++) {
+      const context = await phoneContext(bench.browser);
+      try {
+        heap.push(await heapCycles(bench.origin, context));
+      } finally {
+        await context.close();
+      }
+    }
+    const load = machineLoad();
+    report(clientRuns, blankRuns, heap, nativeBundles(process.env.NATIVE === '1'));
+    console.log(`Machine at the end of the runs: ${load}.`);
   } finally {
     await bench.close();
+    await blank.close();
   }
 }
 

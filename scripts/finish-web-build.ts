@@ -53,6 +53,26 @@ function compress(out: string): { files: number; raw: number; br: number; gzip: 
 /** Pictures kept for a visit without a connection: the most recent ones, for a week at most. */
 const PICTURES = { maxEntries: 200, maxAgeSeconds: 7 * 24 * 60 * 60 };
 
+/**
+ * The page asks a waiting release to take over at its start (app/platform/serviceWorker). It does
+ * only when the asking tab is the client's one window: in any other tab the member may be in the
+ * middle of a flow, and its next area file would come from the new release. The answer says
+ * whether the page is to expect the switch.
+ */
+const TAKE_OVER = `
+self.addEventListener('message', (event) => {
+  if (!event.data || event.data.type !== 'ZOX_TAKE_OVER') return;
+  const answer = (takingOver) => event.ports[0] && event.ports[0].postMessage({ takingOver });
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const alone = windows.every((client) => client.id === event.source.id);
+      if (alone) self.skipWaiting();
+      answer(alone);
+    }),
+  );
+});
+`;
+
 async function writeServiceWorker(out: string): Promise<number> {
   const { count, warnings } = await generateSW({
     globDirectory: out,
@@ -94,6 +114,7 @@ async function writeServiceWorker(out: string): Promise<number> {
     ],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  fs.appendFileSync(path.join(out, 'sw.js'), TAKE_OVER);
   return count;
 }
 

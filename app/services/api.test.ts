@@ -21,11 +21,14 @@ let api: typeof import('./api').api;
 let navigation: typeof import('./navigationService').navigation;
 let debugLog: typeof import('../platform/debugLog').debugLog;
 let origin = '';
+/** The device's link as the network adapter reports it. */
+let offline = false;
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   jest.resetModules();
+  jest.doMock('../platform/network', () => ({ network: { offlineNow: () => offline } }));
   jest.doMock('expo-constants', () => ({ expoConfig: { extra: { apiHost: origin, webHost: `${origin}/web` } } }));
   ({ api } = require('./api'));
   ({ navigation } = require('./navigationService'));
@@ -36,6 +39,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
   answers.clear();
   seen.length = 0;
+  offline = false;
 });
 
 describe('answer handling', () => {
@@ -46,6 +50,14 @@ describe('answer handling', () => {
   ])('%s ends with a value', async (_name, answer, value) => {
     answers.set('GET /api/x', answer);
     await expect(api.fetch('/x')).resolves.toEqual(value);
+  });
+
+  it('sends nothing while the device is offline, and says so', async () => {
+    answers.set('POST /api/x', { status: 200, body: '{}' });
+    offline = true;
+    const failure = await api.post('/x', { pay: 5 }).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'NetworkError', message: 'No Internet Connection', offline: true });
+    expect(seen).toEqual([]);
   });
 
   it('fails with the service record of a 400', async () => {

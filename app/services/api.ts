@@ -1,17 +1,24 @@
 // The HTTP client: builds the address, sends JSON or multipart with the hosts' cookies, and
 // turns every answer into a value or a failure in one place.
 import { debugLog } from '../platform/debugLog';
+import { network } from '../platform/network';
 import { config } from './config';
 import { navigation } from './navigationService';
 import { queryStringFromRecord, withoutQuery, type QueryValue } from './queryString';
+import { t } from './translation';
 
 export type ApiSuccess = { success: true };
 
-/** Raised for a request that never reached the service; screens look for "Network" in it. */
+/**
+ * Raised for a request that never reached the service; screens look for "Network" in it, or for
+ * "No Internet Connection" when the device was offline (`offline`).
+ */
 export class NetworkError extends Error {
-  constructor(cause?: unknown) {
-    super('Network request failed');
+  readonly offline: boolean;
+  constructor(cause?: unknown, offline = false) {
+    super(offline ? t('ERROR_MESSAGES.NOINTERNETERROR') : 'Network request failed');
     this.name = 'NetworkError';
+    this.offline = offline;
     if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
   }
 }
@@ -52,6 +59,8 @@ async function send(
   const headers: Record<string, string> = { Accept: 'application/json' };
   // For multipart the platform writes the content type itself, with the boundary.
   if (!multipart) headers['Content-Type'] = 'application/json';
+  // Offline nothing is sent, nor kept to be sent later: the member is told at once.
+  if (network.offlineNow()) throw new NetworkError(undefined, true);
   let response: Response;
   try {
     response = await fetch(address, {
@@ -61,7 +70,7 @@ async function send(
       body: body === undefined ? undefined : multipart ? (body as FormData) : JSON.stringify(body),
     });
   } catch (error) {
-    throw new NetworkError(error);
+    throw new NetworkError(error, network.offlineNow());
   }
   // 431: the service could not even read the request, whose address carries the session token;
   // no request of this session can be sent, so it ends as a refused token does.

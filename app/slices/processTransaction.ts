@@ -6,6 +6,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { call, put, select } from 'redux-saga/effects';
 
+import { NetworkError } from '../services/api';
 import { endpoints } from '../services/endpoints';
 import type { PaymentOutcome } from '../services/navigator/routeTypes';
 import { flowShowing, pathPrefixOf } from '../services/paymentFlows';
@@ -155,8 +156,10 @@ const stepOne = defineRequest<StepOneRequest, StepOneAnswer>({
   },
   success: [],
   failure: {
-    // The service failed or could not be reached: nothing the member typed is at fault.
-    notice: () => t('ERROR_MESSAGES.PLEASETRYAGAINLATER'),
+    // The service failed or could not be reached: nothing the member typed is at fault. Offline,
+    // nothing was sent, and the member is told so.
+    notice: (failure) =>
+      failure instanceof NetworkError && failure.offline ? failure.message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER'),
     dispatch: (failure) => [setLoading(false), transactionError(failure)],
   },
 });

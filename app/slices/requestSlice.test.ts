@@ -47,6 +47,8 @@ type Case = {
   sequence: string[];
   hasFlag: boolean;
   clearResetsError: boolean;
+  /** The Shop home's lists are not cleared before a load: a failed one keeps what was shown. */
+  keepsOnFailure?: boolean;
   /** Two good answers, where a list is not one. */
   answers?: [unknown, unknown];
 };
@@ -65,9 +67,10 @@ const cases: Case[] = [
       ['startIndex', '1'],
       ['listSize', '10'],
     ],
-    sequence: ['CLEAR_SHOP_RESPONSE', 'INITIALIZE_SHARED_SHOP_SUCCESS'],
+    sequence: ['INITIALIZE_SHARED_SHOP_SUCCESS'],
     hasFlag: false,
     clearResetsError: false,
+    keepsOnFailure: true,
   },
   {
     key: 'shopList',
@@ -82,6 +85,22 @@ const cases: Case[] = [
     sequence: ['CLEAR_SHOP_LIST_RESPONSE', 'LOAD_SHARED_SHOP_LIST_RESPONSE', 'INITIALIZE_SHARED_SHOP_LIST_SUCCESS'],
     hasFlag: true,
     clearResetsError: false,
+  },
+  {
+    key: 'shopList',
+    // The Shop home's own load.
+    action: initShopList({ countryID: '5', startIndex: 1, listSize: 100, Token: 'tk', keepShown: true }),
+    route: 'GET /v2/Shop/LatestShopList',
+    query: [
+      ['token', 'tk'],
+      ['countryId', '5'],
+      ['startIndex', '1'],
+      ['listSize', '100'],
+    ],
+    sequence: ['LOAD_SHARED_SHOP_LIST_RESPONSE', 'INITIALIZE_SHARED_SHOP_LIST_SUCCESS'],
+    hasFlag: true,
+    clearResetsError: false,
+    keepsOnFailure: true,
   },
   {
     key: 'whatsHot',
@@ -223,7 +242,7 @@ describe('requests', () => {
 
 describe('answers and failures', () => {
   it.each(cases)(
-    '$key: a failure after a success leaves the list empty; a later success keeps the error unless the clear resets it',
+    '$key: a failure after a success leaves the list empty (or as it was, for a list kept on failure); a later success keeps the error unless the clear resets it',
     async (c) => {
       const failure = { isValid: false, message: 'Try later' };
       const answers = [{ json: firstOf(c) }, { status: 400, json: failure }, { json: secondOf(c) }];
@@ -233,7 +252,7 @@ describe('answers and failures', () => {
 
       await run(store, c.action, [successOf(c)]);
       await run(store, c.action, [errorOf(c)]);
-      expect(slice().response).toEqual({});
+      expect(slice().response).toEqual(c.keepsOnFailure ? firstOf(c) : {});
       expect(slice().error).toEqual(failure);
       if (c.hasFlag) expect(slice().isLoading).toBe(false);
 

@@ -64,7 +64,8 @@ export type PreparatoryStep = 'clear' | 'loading' | 'clearLoading';
 export type RequestSliceOptions<P, S> = {
   types: { request: string; success: string; error: string; clear: string; loading?: string };
   initialState: S;
-  before: PreparatoryStep[];
+  /** In order; a function when a request says for itself (a list that keeps what it shows). */
+  before: PreparatoryStep[] | ((payload: P) => PreparatoryStep[]);
   /** What the clear resets besides `response`; `loading` sets the flag to the clear's payload. */
   clearAlso?: { error?: boolean; loading?: boolean };
   request: (payload: P) => ServiceCall;
@@ -84,7 +85,10 @@ export function requestSlice<P, S extends RequestState<unknown>>(options: Reques
   const error = createAction(types.error);
   const clear = createAction<boolean | undefined>(types.clear);
   const loading = types.loading === undefined ? undefined : createAction<boolean>(types.loading);
-  if (before.includes('loading') && !loading) throw new Error(`${types.request} has no loading action`);
+  const stepsOf = (payload: P) => (typeof before === 'function' ? before(payload) : before);
+  if (typeof before !== 'function' && before.includes('loading') && !loading) {
+    throw new Error(`${types.request} has no loading action`);
+  }
 
   const handlers: HandlerTable<S> = {
     ...options.also,
@@ -109,7 +113,7 @@ export function requestSlice<P, S extends RequestState<unknown>>(options: Reques
 
   const kind = defineRequest<P, unknown>({
     type: types.request,
-    before: () => before.map(preparatory),
+    before: (payload) => stepsOf(payload).map(preparatory),
     request: options.request,
     answer: options.answer,
     success: [success],

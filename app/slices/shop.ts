@@ -36,7 +36,8 @@ const slice = requestSlice<ShopRequest, ShopState>({
     clear: 'CLEAR_SHOP_RESPONSE',
   },
   initialState: { response: {}, error: {} },
-  before: ['clear'],
+  // No clear first: the saved list stays on show until the new one comes, and when none can.
+  before: [],
   answer: answerOf((wire) => wire.shop.itemListSchema),
   request: ({ Token, countryID, startIndex, topList }) => ({
     method: 'GET',

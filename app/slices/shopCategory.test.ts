@@ -36,7 +36,7 @@ describe('home categories', () => {
     expect(store.state().shopCategory).toMatchObject({ homeResponse: [], response: {}, isLoading: false });
   });
 
-  it('asks for the fixed root and language, and clears everything first', async () => {
+  it('asks for the fixed root and language, and keeps the shown categories until the answer', async () => {
     http.on('GET /v2/Shop/ShopCategoryByProduct', { json: categories(1) });
     const store = testStore();
     store.dispatch(initShopCategory({ Token: 'tk' }));
@@ -49,7 +49,6 @@ describe('home categories', () => {
     // The recorder sees the request itself only after its effects, so it is left out.
     expect(store.types().filter((type) => type.includes('CATEGORY') && type !== String(initShopCategory))).toEqual([
       'LOAD_SHARED_SHOP_CATEGORY_RESPONSE',
-      'CLEAR_SHARED_SHOP_CATEGORY_RESPONSE',
       'INITIALIZE_SHARED_SHOP_CATEGORY_SUCCESS',
       'INITIALIZE_SHARED_SHOP_HOME_CATEGORY_SUCCESS',
     ]);

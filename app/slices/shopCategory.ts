@@ -65,7 +65,8 @@ const categoriesQuery = (token: string) =>
 
 const homeCategoriesKind = defineRequest<ShopCategoryRequest, CategoryRecord[]>({
   type: String(initShopCategory),
-  before: () => [loadCategories(true), clearShopCategory()],
+  // No clear first: the saved categories stay on show until the new ones come, and when none can.
+  before: () => [loadCategories(true)],
   request: ({ Token }) => ({ method: 'GET', path: endpoints.shopCategoryByProduct + categoriesQuery(Token) }),
   answer: answerOf((wire) => wire.shop.shopCategoryCountsSchema),
   success: [categorySuccess, initShopHomeCategorySuccess],

@@ -7,7 +7,14 @@ import { defineSlice } from '../store/sliceToolkit';
 import { requestSlice, type LoadingRequestState } from './requestSlice';
 import type { ShopItemRecord } from './shop';
 
-export type ShopListRequest = { countryID: string; startIndex: number; listSize: number; Token: string };
+export type ShopListRequest = {
+  countryID: string;
+  startIndex: number;
+  listSize: number;
+  Token: string;
+  /** The Shop home's list: what it shows (the saved list too) stays until the new one comes, or when none can. */
+  keepShown?: boolean;
+};
 
 export type ShopListState = LoadingRequestState<ShopItemRecord[]>;
 
@@ -20,7 +27,8 @@ const slice = requestSlice<ShopListRequest, ShopListState>({
     loading: 'LOAD_SHARED_SHOP_LIST_RESPONSE',
   },
   initialState: { response: {}, error: {}, isLoading: false },
-  before: ['clear', 'loading'],
+  // Another screen's list (every item) is not shown in its place while it loads or when it fails.
+  before: ({ keepShown }) => (keepShown ? ['loading'] : ['clear', 'loading']),
   answer: answerOf((wire) => wire.shop.itemListSchema),
   request: ({ Token, countryID, startIndex, listSize }) => ({
     method: 'GET',

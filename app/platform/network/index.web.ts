@@ -11,6 +11,10 @@ export const network = {
   current(): Promise<ConnectionState> {
     return Promise.resolve(now());
   },
+  /** Whether the link is known to be down at this moment (an unknown state is not). */
+  offlineNow(): boolean {
+    return now().isConnected === false;
+  },
   /** Follows every reported change; returns the unsubscription. */
   subscribe(listener: (state: ConnectionState) => void): () => void {
     const changed = () => listener(now());

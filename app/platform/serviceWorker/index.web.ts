@@ -6,11 +6,16 @@ import { sharedFetch } from '../lazyPart';
 /** When the page last reloaded itself for a new release; a second one so soon would be a loop. */
 const RELOADED_AT = 'zox-release-reload';
 const RELOAD_GUARD_MS = 30000;
+/** How long after the page loaded a release may still take over, if the member did nothing yet. */
+const START_MS = 30000;
+/** The worker's own message (the finish script adds its handler): it answers whether it took over. */
+const TAKE_OVER = { type: 'ZOX_TAKE_OVER' };
 
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production' || typeof navigator === 'undefined' || !navigator.serviceWorker) return;
+  const container = navigator.serviceWorker;
   // The member's first press, key or input (a pasted or filled-in field too) ends the start:
-  // from then on a new release waits.
+  // from then on a new release waits for the next one.
   let inUse = false;
   const use = () => {
     inUse = true;
@@ -18,31 +23,69 @@ export function registerServiceWorker(): void {
   for (const event of ['pointerdown', 'keydown', 'input']) {
     window.addEventListener(event, use, { capture: true, once: true });
   }
+  const startedAt = Date.now();
+  const load = sharedFetch(() => import('workbox-window'));
 
   let takingOver = false;
   /** The release waiting behind the running one takes over; the page then reloads once. */
-  const takeOver = (waiting: ServiceWorker | null | undefined) => {
-    if (!waiting || takingOver || inUse || !navigator.serviceWorker.controller) return;
-    const last = Number(window.sessionStorage.getItem(RELOADED_AT) ?? 0);
-    if (Date.now() - last < RELOAD_GUARD_MS) return;
+  const takeOver = (waiting: ServiceWorker) => {
+    if (takingOver || inUse || Date.now() - startedAt > START_MS || !container.controller) return;
+    if (Date.now() - Number(window.sessionStorage.getItem(RELOADED_AT) ?? 0) < RELOAD_GUARD_MS) return;
     takingOver = true;
-    navigator.serviceWorker.addEventListener('controllerchange', () => {
+    const reload = () => {
+      // Chromium holds the switch back while the running worker is busy; one that comes after
+      // the member began is not followed by a reload (the page runs on as it is).
+      if (inUse) return;
       window.sessionStorage.setItem(RELOADED_AT, String(Date.now()));
       window.location.reload();
-    });
-    waiting.postMessage({ type: 'SKIP_WAITING' });
+    };
+    container.addEventListener('controllerchange', reload, { once: true });
+    // The worker declines while another tab of the client is open: that tab may be mid-flow.
+    load()
+      .then(({ messageSW }) => messageSW(waiting, TAKE_OVER))
+      .then(
+        (answer: unknown) => {
+          if ((answer as { takingOver?: unknown } | undefined)?.takingOver !== true) {
+            container.removeEventListener('controllerchange', reload);
+          }
+        },
+        () => container.removeEventListener('controllerchange', reload),
+      );
   };
 
-  const load = sharedFetch(() => import('workbox-window'));
+  // A worker may already be installing when the page looks (the browser checks for a release
+  // as it opens the page), so both it and any found later are followed to their waiting state.
+  // Workbox's own `waiting` event misses a worker that was installing before `register()`.
+  // The page asks only once its start is idle: asked while the running worker still serves the
+  // start's files, Chromium defers the switch until that worker is idle, which may be much later.
+  const follow = (worker: ServiceWorker | null) => {
+    if (!worker) return;
+    if (worker.state === 'installed') {
+      takeOver(worker);
+      return;
+    }
+    const installed = () => {
+      if (worker.state !== 'installed') return;
+      worker.removeEventListener('statechange', installed);
+      takeOver(worker);
+    };
+    worker.addEventListener('statechange', installed);
+  };
+  const watch = (registration: ServiceWorkerRegistration) => {
+    follow(registration.waiting);
+    follow(registration.installing);
+    registration.addEventListener('updatefound', () => follow(registration.installing));
+  };
+
   const start = () => {
     load().then(
       async ({ Workbox }) => {
         const workbox = new Workbox('/sw.js');
-        // A release found during this start (the browser checks at each registration).
-        workbox.addEventListener('waiting', (event) => takeOver(event.sw));
         const registration = await workbox.register().catch(() => undefined);
-        // A release installed during an earlier visit.
-        takeOver(registration?.waiting);
+        if (!registration) return;
+        watch(registration);
+        // Asked here too: the browser's own check after opening the page may come late.
+        await registration.update().catch(() => undefined);
       },
       // Without the worker the client works as before, from the network.
       () => undefined,

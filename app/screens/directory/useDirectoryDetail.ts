@@ -33,7 +33,13 @@ function detailFailure(error: unknown): { failure?: string; refusal?: string } {
   const nested = (error as { error?: unknown }).error;
   const refusal = isRecord(nested) && nested.message !== undefined ? String(nested.message) : undefined;
   if (typeof message !== 'string') return { refusal };
-  return { failure: message.includes('Network') ? message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER'), refusal };
+  return {
+    failure:
+      message.includes('Network') || message === t('ERROR_MESSAGES.NOINTERNETERROR')
+        ? message
+        : t('ERROR_MESSAGES.PLEASETRYAGAINLATER'),
+    refusal,
+  };
 }
 
 export function useDirectoryDetail(

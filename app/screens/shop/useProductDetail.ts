@@ -36,7 +36,9 @@ export type ProductDetail = Feature<Partial<ProductDetailRecord> | undefined> & 
 function detailFailure(error: unknown): string | undefined {
   const message = (error as { message?: unknown } | undefined)?.message;
   if (typeof message !== 'string' || message === '') return undefined;
-  return message.includes('Network') ? message : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
+  return message.includes('Network') || message === t('ERROR_MESSAGES.NOINTERNETERROR')
+    ? message
+    : t('ERROR_MESSAGES.PLEASETRYAGAINLATER');
 }
 
 export function useProductDetail(params: ProductDetailParams): ProductDetail {

@@ -50,7 +50,7 @@ export function useShopHome({ withOwnItems }: { withOwnItems: boolean }): ShopHo
   const load = useCallback(async () => {
     const { token: Token, countryID: country } = await storedSession();
     startLatest(initShop({ countryID: country, startIndex: 1, topList: HOME_LATEST, Token }));
-    startList(initShopList({ countryID: country, startIndex: 1, listSize: HOME_LIST, Token }));
+    startList(initShopList({ countryID: country, startIndex: 1, listSize: HOME_LIST, Token, keepShown: true }));
     startCategories(initShopCategory({ Token }));
     if (withOwnItems) startOwn(initSell({ Token }));
     setCountryID(country);

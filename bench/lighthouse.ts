@@ -1,0 +1,152 @@
+// Lighthouse on the login page, mobile defaults (a mid-range phone on slow 4G, simulated), with
+// the machine's Chromium: the median of RUNS runs (3 by default) of the performance,
+// accessibility and best-practices scores, largest contentful paint and total blocking time
+// against their goals, and the audits that failed (with how many runs they failed in).
+// Each run starts a fresh Chromium, so nothing is cached between runs.
+//
+//   npm run bench:lighthouse            (the web build for a sandbox of its own, as the other benches)
+//   LH_URL=http://127.0.0.1:8080/ npm run bench:lighthouse    (a page already served, e.g. `npm run demo`)
+import { launch } from 'chrome-launcher';
+import type { Result } from 'lighthouse';
+
+import { machineLoad, median, startBench, type Bench } from './harness';
+
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 3));
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+/** Lighthouse's report shows an audit as passed from this score. */
+const PASS_MARK = 0.9;
+
+type Run = {
+  scores: Record<(typeof CATEGORIES)[number], number>;
+  lcp: number;
+  tbt: number;
+  failing: string[];
+};
+
+function chromePath(): string {
+  return process.env.CHROME_PATH || '/usr/bin/chromium';
+}
+
+async function measure(url: string): Promise<Run> {
+  // Lighthouse is an ES module only.
+  const { default: lighthouse } = await import('lighthouse');
+  const chrome = await launch({
+    chromePath: chromePath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: [...CATEGORIES],
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const lhr: Result = result.lhr;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const scores = Object.fromEntries(
+      CATEGORIES.map((name) => [name, Math.round((lhr.categories[name]?.score ?? Number.NaN) * 100)]),
+    ) as Run['scores'];
+    // Failed as Lighthouse's own report counts it: scored below its pass mark. The metrics are
+    // figures of their own above; informative and manual audits are not scored.
+    const failing = CATEGORIES.flatMap((name) => lhr.categories[name]?.auditRefs ?? [])
+      .filter((ref) => ref.group !== 'metrics' && ref.group !== 'hidden')
+      .map((ref) => lhr.audits[ref.id])
+      .filter(
+        (audit) =>
+          audit &&
+          audit.score !== null &&
+          audit.score < PASS_MARK &&
+          !['notApplicable', 'manual', 'informative'].includes(audit.scoreDisplayMode),
+      )
+      .map((audit) => `${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+    return {
+      scores,
+      lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+      tbt: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+      failing: [...new Set(failing)],
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+function report(runs: Run[]): void {
+  const mid = (pick: (run: Run) => number) => median(runs.map(pick));
+  const verdict = (pass: boolean) => (pass ? 'PASS' : 'OVER');
+  const line = (figure: string, value: string, each: string, goal: string, pass: boolean) =>
+    console.log(`${figure.padEnd(26)}${value.padStart(9)}   ${each.padEnd(22)}${goal.padEnd(10)}${verdict(pass)}`);
+  console.log(`\nLighthouse, mobile defaults, median of ${runs.length} runs`);
+  console.log(`${'figure'.padEnd(26)}${'median'.padStart(9)}   ${'runs'.padEnd(22)}goal`);
+  const score = (name: (typeof CATEGORIES)[number], goal: number) => {
+    const value = mid((run) => run.scores[name]);
+    line(name, String(value), runs.map((run) => run.scores[name]).join(', '), `≥ ${goal}`, value >= goal);
+  };
+  score('performance', 90);
+  score('accessibility', 100);
+  score('best-practices', 100);
+  const lcp = mid((run) => run.lcp);
+  line(
+    'largest contentful paint',
+    `${(lcp / 1000).toFixed(1)} s`,
+    runs.map((run) => (run.lcp / 1000).toFixed(1)).join(', ') + ' s',
+    '≤ 2.5 s',
+    lcp <= 2500,
+  );
+  const tbt = mid((run) => run.tbt);
+  line(
+    'total blocking time',
+    `${tbt.toFixed(0)} ms`,
+    runs.map((run) => run.tbt.toFixed(0)).join(', ') + ' ms',
+    '≤ 200 ms',
+    tbt <= 200,
+  );
+  const counts = new Map<string, number>();
+  for (const run of runs) {
+    for (const title of new Set(run.failing.map((text) => text.replace(/ \(.*\)$/, '')))) {
+      counts.set(title, (counts.get(title) ?? 0) + 1);
+    }
+  }
+  console.log('\nAudits not passed (runs failing of ' + runs.length + '; the figure of the last such run):');
+  if (counts.size === 0) console.log('  none');
+  for (const [title, count] of [...counts].sort((a, b) => b[1] - a[1])) {
+    const shown =
+      [...runs]
+        .reverse()
+        .flatMap((run) => run.failing)
+        .find((text) => text.startsWith(title)) ?? title;
+    console.log(`  ${count}/${runs.length}  ${shown}`);
+  }
+}
+
+async function main(): Promise<void> {
+  let bench: Bench | undefined;
+  let url = process.env.LH_URL;
+  if (!url) {
+    bench = await startBench();
+    // Only the sandbox is wanted here: Lighthouse starts a Chromium of its own.
+    await bench.browser.close();
+    url = `${bench.origin}/`;
+  }
+  try {
+    console.log(`Lighthouse on ${url} with ${chromePath()}, ${RUNS} runs. Machine: ${machineLoad()}.`);
+    const runs: Run[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const taken = await measure(url);
+      console.log(
+        `  run ${run + 1}: performance ${taken.scores.performance}, LCP ${(taken.lcp / 1000).toFixed(1)} s, TBT ${taken.tbt.toFixed(0)} ms`,
+      );
+      runs.push(taken);
+    }
+    const load = machineLoad();
+    report(runs);
+    console.log(`\nMachine at the end of the runs: ${load}.`);
+  } finally {
+    await bench?.close();
+  }
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure);
+  process.exit(1);
+});
