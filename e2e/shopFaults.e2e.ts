@@ -196,6 +196,10 @@ test('failed home categories say so in their place, and trying again brings the 
 });
 
 test('the Buy screen tells a failed load with Try again, and trying again brings the lists', async ({ page }) => {
+  // With nothing saved to show: a saved Shop home list would stay on show in its place. The
+  // client is left first (a page of the same origin), so that it writes nothing afterwards.
+  await page.goto(`${origin()}/Content/images/noImage.png`);
+  await page.evaluate(() => localStorage.removeItem('root'));
   await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/LatestShopList' });
   await page.goto(`${origin()}/shop/buy`);
   // The Shop home stays below it in the stack: the Buy screen is the one on top.
