@@ -5,6 +5,8 @@ import { appIdentity } from '@/identity';
 import { startAreaPrefetch } from '@/platform/areaPrefetch';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import App from '@/shell/App';
+import { memberRoutes } from '@/shell/routes';
+import type { Preloadable } from '@/services/navigator/lazyArea';
 import { store } from '@/store/store';
 
 // The product registers as ZOXAPP; Expo's own launcher looks for "main", so both names lead to the same root.
@@ -13,5 +15,10 @@ registerRootComponent(App);
 
 // In the browser build: the files from the worker's cache, a new release at the next start.
 registerServiceWorker();
-// The member areas' files ahead of their first use, at low priority.
-startAreaPrefetch(() => store());
+// The member areas' files ahead of their first use, at low priority; signed in, their code runs
+// ahead too, so that no area's first opening waits.
+const areas = new Set(memberRoutes.map((route) => (route.component as Preloadable).preload));
+startAreaPrefetch(
+  () => store(),
+  [...areas].filter((load) => load !== undefined),
+);

@@ -1,9 +1,10 @@
 // Metro, as Expo sets it up, with two changes. The build settings are compiled into the bundle,
 // so they are part of the transform cache key: a build for another host never reuses a bundle
 // made for this one. In the browser build, the library files that import react-native-web as a
-// whole namespace get only the parts they read (metro/reactNativeWebParts.js). And in every build,
+// whole namespace get only the parts they read (metro/reactNativeWebParts.js). In every build,
 // zod's entry files get English alone of its message languages and none of the parts the client
-// never calls (metro/zodLocales.js, metro/zodLeftOut.js).
+// never calls (metro/zodLocales.js, metro/zodLeftOut.js). And in the phone builds, the QR
+// library's logo drawing does without react-native-svg's CSS parser (metro/qrLogoWithoutCss.js).
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -61,6 +62,8 @@ const sagaEntry = (name) => {
   return path.join(path.dirname(manifest), require(manifest).module);
 };
 
+const qrLogo = '/react-native-qrcode-svg/src/LogoSVG/index.native.js';
+const qrLogoStandIn = path.join(__dirname, 'metro', 'qrLogoWithoutCss.js');
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath.split(path.sep).join('/');
@@ -85,6 +88,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     namespaceImporters.some((file) => origin.endsWith(file))
   ) {
     return { type: 'sourceFile', filePath: webParts };
+  }
+  if (platform !== 'web' && moduleName === 'react-native-svg/css' && origin.endsWith(qrLogo)) {
+    return { type: 'sourceFile', filePath: qrLogoStandIn };
   }
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };

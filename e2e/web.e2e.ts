@@ -88,24 +88,20 @@ for (const [name, opened, shown, text] of [
   });
 }
 
-test('fetches no member area before the login screen shows, and the Shop area after logging in', async ({ page }) => {
+test('fetches no member area before the login screen shows', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').waitFor();
-  const beforeLogin = [...scripts];
-  expect(beforeLogin.length).toBeGreaterThan(0);
+  expect(scripts.length).toBeGreaterThan(0);
   // Each area's screens are one file of their own, named for their module; so are the answer
   // schemas (and zod with them), which the login field does not need.
-  expect(beforeLogin.filter((file) => /\/(screens|answerSchemas)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
-  await logIn(page);
-  await shopHome(page).waitFor();
-  expect(scripts.filter((file) => /\/screens-[0-9a-f]+\.js$/.test(file))).toHaveLength(1);
+  expect(scripts.filter((file) => /\/(screens|answerSchemas)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
 });
 
-test('fetches the member areas ahead at low priority once the login screen is idle, and runs none of them', async ({
+test('fetches the member areas ahead at low priority once the login screen is idle, runs the Shop area before LOG IN and the others after it', async ({
   page,
 }) => {
   const ahead = new Set<string>();
@@ -116,11 +112,13 @@ test('fetches the member areas ahead at low priority once the login screen is id
     if (request.resourceType() === 'script') run.push(file);
     else ahead.add(file);
   });
+  const areasRun = () => run.filter((file) => file.includes('/screens-'));
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').waitFor();
   const named = ((await page.locator('meta[name="zox-area-files"]').getAttribute('content')) ?? '').split(' ');
   // One file per area (Shop, Selling, Directory, Payments, Profile) and the answer schemas.
   expect(named).toHaveLength(6);
+  const areaFiles = named.filter((file) => file.includes('/screens-'));
   await expect(
     eventually(
       async () => ahead.size,
@@ -128,17 +126,29 @@ test('fetches the member areas ahead at low priority once the login screen is id
     ),
   ).resolves.toBe(named.length);
   expect([...ahead].sort()).toEqual([...named].sort());
-  expect(run).toEqual([]);
-  // An area still runs only when first used. A prefetch may still be answering meanwhile, so
-  // the wait is for the area's script itself.
-  const shopArea = page.waitForRequest(
-    (request) => /\/screens-[0-9a-f]+\.js$/.test(request.url()) && request.resourceType() === 'script',
-  );
+  // The area LOG IN opens runs while the login screen waits, from the file fetched ahead.
+  await expect(
+    eventually(
+      async () => areasRun().length,
+      (count) => count > 0,
+    ),
+  ).resolves.toBe(1);
   await logIn(page);
   await shopHome(page).waitFor();
-  const used = new URL((await shopArea).url()).pathname;
-  expect(named).toContain(used);
-  expect(run.filter((file) => file.includes('/screens-'))).toEqual([used]);
+  expect(areasRun()).toHaveLength(1);
+  // The other areas run a moment after the Shop home, so no first opening waits for its code.
+  await expect(
+    eventually(
+      async () => areasRun().length,
+      (count) => count === areaFiles.length,
+    ),
+  ).resolves.toBe(areaFiles.length);
+  expect([...run].sort()).toEqual([...named].sort());
+  await page.getByTestId('tab-Directory').filter({ visible: true }).last().click();
+  await page.getByText('Featured').waitFor();
+  await page.getByTestId('tab-Payments').filter({ visible: true }).last().click();
+  await page.getByRole('button', { name: 'Pay ZOX' }).last().waitFor();
+  expect(run).toHaveLength(named.length);
 });
 
 // Every screen there is, by area: its address and its page heading (which shows it has drawn).

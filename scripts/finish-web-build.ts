@@ -136,6 +136,24 @@ function nameAreaFiles(out: string): number {
   return files.length;
 }
 
+/** The login screen's logo, as the export names it (its content hash in the name). */
+const LOGO = /^logo\.[0-9a-f]+\.png$/;
+const LOGO_FOLDER = 'assets/applications/mobile/src/assets';
+
+/**
+ * Asks for the login screen's logo from the page itself, so that it arrives with the scripts
+ * instead of after them (it is the largest picture of the first screen).
+ */
+function preloadLogo(out: string): void {
+  const folder = path.join(out, LOGO_FOLDER);
+  const logo = fs.existsSync(folder) ? fs.readdirSync(folder).find((name) => LOGO.test(name)) : undefined;
+  if (!logo) throw new Error(`no logo in ${folder}`);
+  const page = path.join(out, 'index.html');
+  const html = fs.readFileSync(page, 'utf8').replace(/\s*<link rel="preload" as="image"[^>]*>/, '');
+  const link = `<link rel="preload" as="image" href="/${LOGO_FOLDER}/${logo}" fetchpriority="high" />`;
+  fs.writeFileSync(page, html.replace('</title>', `</title>\n    ${link}`));
+}
+
 async function main(): Promise<void> {
   const out = process.argv[2];
   if (!out || !fs.existsSync(path.join(out, 'index.html'))) {
@@ -146,6 +164,7 @@ async function main(): Promise<void> {
   fs.writeFileSync(path.join(out, HEADERS_JSON), JSON.stringify({ headers }, null, 2) + '\n');
   fs.writeFileSync(path.join(out, '_headers'), headersFile(headers));
   nameAreaFiles(out);
+  preloadLogo(out);
   const precached = await writeServiceWorker(out);
   console.log(`Service worker precaches ${precached} files.`);
   const sizes = compress(out);

@@ -1,4 +1,9 @@
-// Phones carry every area's code in the installed app: nothing to fetch ahead.
-import type { SessionSource } from './types';
+// Phones carry every area's code in the installed app: nothing to fetch ahead. An area's module
+// still runs on first use, a turn after its screen asks for it, so the areas are run ahead when
+// the app is idle (see runAhead.ts).
+import { runAreasWhenUseful } from './runAhead';
+import type { AreaLoader, SessionSource } from './types';
 
-export function startAreaPrefetch(_session: () => SessionSource | undefined): void {}
+export function startAreaPrefetch(session: () => SessionSource | undefined, areas: readonly AreaLoader[] = []): void {
+  runAreasWhenUseful(session, areas);
+}

@@ -14,6 +14,8 @@ import { LoginField } from './LoginField';
 import { useLogin } from './useLogin';
 
 const logo = require('../../../applications/mobile/src/assets/logo.png');
+/** The logo file's own shape (600 × 300): drawn in a box of that shape, never letterboxed. */
+const LOGO_RATIO = 600 / 300;
 
 export default function LoginScreen() {
   const navigation = useScreenNavigation();
@@ -51,12 +53,13 @@ export default function LoginScreen() {
         tabIndex={-1}
         role="heading"
         aria-level={1}
-        style={styles.logo}
+        // At most a fifth of the screen's height, as on short and landscape screens.
+        style={[styles.logo, { maxWidth: height * 0.2 * LOGO_RATIO }]}
       >
         <Image
           source={logo}
           resizeMode="contain"
-          style={[styles.logoPicture, { height: height * 0.2 }]}
+          style={styles.logoPicture}
           accessibilityRole="image"
           accessibilityLabel="ZOX"
         />
@@ -133,7 +136,8 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   logo: { width: '60%' },
-  logoPicture: { width: '100%' },
+  // The height follows the width: without 'auto' the browser build takes the file's own 300 px.
+  logoPicture: { width: '100%', height: 'auto', aspectRatio: LOGO_RATIO },
   form: { width: '80%', marginTop: 24 },
   language: { borderColor: '#c2c2c1', borderWidth: 2, borderRadius: 8, paddingHorizontal: 10, marginTop: 6 },
   button: { marginTop: 30 },
