@@ -1,6 +1,7 @@
 // Build settings: hosts and keys come from the environment at build time and reach the
 // client through `extra`. Nothing here is secret; a non-HTTPS host is refused unless it is
-// a loopback address.
+// a loopback address. A setting given as a path (`/…`) is on the origin that serves the page,
+// so one browser build serves sandboxes on any port (the browser tests run one per worker).
 import type { ExpoConfig } from 'expo/config';
 
 const demoHost = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
@@ -10,6 +11,7 @@ function isLoopback(hostname: string): boolean {
 }
 
 export function checkedHost(name: string, value: string): string {
+  if (value.startsWith('/') && !value.startsWith('//')) return value;
   let parsed: URL;
   try {
     parsed = new URL(value);
@@ -33,13 +35,14 @@ const analyticsUrl = process.env.ZOX_ANALYTICS_URL
 
 // The browser map's tile template ({z}/{x}/{y}) and the one style sheet the directory's
 // description page may load. Both default to the web host's own copies.
+const onWebHost = (address: string) => `${webHost.replace(/\/+$/, '')}${address}`;
 const mapTilesUrl = checkedHost(
   'ZOX_MAP_TILES_URL',
-  process.env.ZOX_MAP_TILES_URL ?? `${webHost}/Content/tiles/{z}/{x}/{y}.png`,
+  process.env.ZOX_MAP_TILES_URL ?? onWebHost('/Content/tiles/{z}/{x}/{y}.png'),
 );
 const fontCssUrl = checkedHost(
   'ZOX_FONT_CSS_URL',
-  process.env.ZOX_FONT_CSS_URL ?? `${webHost}/Content/fonts/roboto.css`,
+  process.env.ZOX_FONT_CSS_URL ?? onWebHost('/Content/fonts/roboto.css'),
 );
 
 const config: ExpoConfig = {

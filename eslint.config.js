@@ -163,6 +163,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright's fixtures hand their value on through `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Jest's module factories and test doubles load modules with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -4,10 +4,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { openSignedIn } from './support/session';
-
-const pages = phonePages();
+import { expect, test } from './support/fixtures';
 
 const widths = [390, 320] as const;
 
@@ -75,22 +73,24 @@ async function brokenOrCut(page: Page, selector: string): Promise<string[]> {
   }, selector);
 }
 
-describe.each(widths)('at %i wide', (width) => {
-  it('has no serious or critical accessibility fault on any main screen', async () => {
-    const { page } = pages.watched;
-    await page.setViewportSize({ width, height: 844 });
-    const token = await openSignedIn(page);
-    const faults: string[] = [];
-    for (const [name, path, heading] of mainScreens(await latestItem(token))) {
-      await open(page, path, heading);
-      faults.push(...(await seriousFaults(page, name)));
-    }
-    expect(faults).toEqual([]);
+for (const width of widths) {
+  test.describe(`at ${width} wide`, () => {
+    test('has no serious or critical accessibility fault on any main screen', async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      const token = await openSignedIn(page);
+      const faults: string[] = [];
+      for (const [name, path, heading] of mainScreens(await latestItem(token))) {
+        await open(page, path, heading);
+        faults.push(...(await seriousFaults(page, name)));
+      }
+      expect(faults).toEqual([]);
+    });
   });
-});
+}
 
-it('keeps our own words whole and uncut at 320 wide, while long member text still breaks to fit', async () => {
-  const { page } = pages.watched;
+test('keeps our own words whole and uncut at 320 wide, while long member text still breaks to fit', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 320, height: 640 });
   const token = await openSignedIn(page);
   const item = await latestItem(token);
@@ -144,8 +144,7 @@ it('keeps our own words whole and uncut at 320 wide, while long member text stil
   expect(Object.entries(problems).filter(([, found]) => found.length > 0)).toEqual([]);
 });
 
-it('names the QR code by its account and reads the balances and transactions as lists', async () => {
-  const { page } = pages.watched;
+test('names the QR code by its account and reads the balances and transactions as lists', async ({ page }) => {
   await openSignedIn(page);
   await open(page, '/payments/card', 'My Card');
   const account = (await page.getByTestId('card-account-number').filter({ visible: true }).innerText()).trim();
@@ -162,8 +161,9 @@ it('names the QR code by its account and reads the balances and transactions as 
   await expect(page.getByTestId('transaction-row').filter({ visible: true }).count()).resolves.toBe(listed);
 });
 
-it('puts a notice under the header, above the fields it would hide, and takes it away after its time', async () => {
-  const { page } = pages.watched;
+test('puts a notice under the header, above the fields it would hide, and takes it away after its time', async ({
+  page,
+}) => {
   await openSignedIn(page);
   await open(page, '/payments/send', 'Pay ZOX');
   await page.getByTestId('amount').last().fill('12');

@@ -7,12 +7,10 @@ import path from 'node:path';
 import type { Frame, Page, Route } from 'playwright-core';
 
 import { origin, phone } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
-
-const pages = phonePages();
+import { expect, test } from './support/fixtures';
 
 type Listed = { id: number; title: string };
 
@@ -104,8 +102,7 @@ async function goTo(page: Page, ...targets: string[]): Promise<void> {
   })(${JSON.stringify(targets)})`);
 }
 
-it('opens every address with hostile parameters without a single request the service refuses', async () => {
-  const { page } = pages.watched;
+test('opens every address with hostile parameters without a single request the service refuses', async ({ page }) => {
   const token = await openSignedIn(page);
   await page.getByText('ZOX Shop').waitFor();
   let pending = 0;
@@ -133,8 +130,7 @@ it('opens every address with hostile parameters without a single request the ser
   expect(await sandbox.violations()).toEqual([]);
 });
 
-it('opens a confirm-buy address at the product, whose stock and price come from the service', async () => {
-  const { page } = pages.watched;
+test('opens a confirm-buy address at the product, whose stock and price come from the service', async ({ page }) => {
   const token = await openSignedIn(page);
   const item = await othersItem(token);
   await page.goto(`${origin()}/shop/item/${item.id}/confirm?quantity=99999`);
@@ -144,8 +140,9 @@ it('opens a confirm-buy address at the product, whose stock and price come from 
   await expect(page.getByText('Shipping Info').count()).resolves.toBe(0);
 });
 
-it("shows the Buy side of another member's item whatever the address says, and the owner's side of the member's own", async () => {
-  const { page } = pages.watched;
+test("shows the Buy side of another member's item whatever the address says, and the owner's side of the member's own", async ({
+  page,
+}) => {
   const token = await openSignedIn(page);
   const item = await othersItem(token);
   await page.goto(`${origin()}/shop/item/${item.id}?isMySell=true&isMySell=true`);
@@ -189,30 +186,31 @@ async function openDirectoryEntry(page: Page, change: (record: Record<string, un
   await page.getByTestId('directory-card').waitFor();
 }
 
-it.each([
+for (const [scheme, website] of [
   ['javascript:', 'javascript:alert(document.domain)//https://example.com'],
   ['data:', 'data:text/html,<script>alert(1)</script>//https'],
   ['vbscript:', 'vbscript:msgbox(1)//http'],
-])('opens nothing for a %s web site, from its button or its row', async (_scheme, website) => {
-  const { page, context } = pages.watched;
-  const popups: string[] = [];
-  context.on('page', (popup) => popups.push(popup.url()));
-  await openDirectoryEntry(page, (record) => {
-    record.website = website;
-    record.email = 'desk@example.com';
+]) {
+  test(`opens nothing for a ${scheme} web site, from its button or its row`, async ({ page, context }) => {
+    const popups: string[] = [];
+    context.on('page', (popup) => popups.push(popup.url()));
+    await openDirectoryEntry(page, (record) => {
+      record.website = website;
+      record.email = 'desk@example.com';
+    });
+    await page.getByRole('button', { name: 'Website', exact: true }).click();
+    await page.getByRole('link', { name: `Website ${website}` }).click();
+    // A mail link still opens: the recorder works, and it saw nothing else.
+    await page.getByRole('link', { name: 'Email desk@example.com' }).click();
+    await expect(
+      eventually(
+        () => opened(page),
+        (list) => list.length > 0,
+      ),
+    ).resolves.toEqual(['mailto:desk@example.com']);
+    expect(popups).toEqual([]);
   });
-  await page.getByRole('button', { name: 'Website', exact: true }).click();
-  await page.getByRole('link', { name: `Website ${website}` }).click();
-  // A mail link still opens: the recorder works, and it saw nothing else.
-  await page.getByRole('link', { name: 'Email desk@example.com' }).click();
-  await expect(
-    eventually(
-      () => opened(page),
-      (list) => list.length > 0,
-    ),
-  ).resolves.toEqual(['mailto:desk@example.com']);
-  expect(popups).toEqual([]);
-});
+}
 
 function descriptionFrame(page: Page): Promise<Frame> {
   return eventually(
@@ -221,8 +219,7 @@ function descriptionFrame(page: Page): Promise<Frame> {
   ) as Promise<Frame>;
 }
 
-it('keeps the description frame within sound heights whatever the page reports', async () => {
-  const { page } = pages.watched;
+test('keeps the description frame within sound heights whatever the page reports', async ({ page }) => {
   await openDirectoryEntry(page, () => undefined);
   const frame = await descriptionFrame(page);
   const iframe = page.locator('iframe');
@@ -242,8 +239,7 @@ it('keeps the description frame within sound heights whatever the page reports',
   await expect(height()).resolves.toBeGreaterThan(0);
 });
 
-it("keeps a seller's very long phone and e-mail within the phone's width", async () => {
-  const { page } = pages.watched;
+test("keeps a seller's very long phone and e-mail within the phone's width", async ({ page }) => {
   const token = await openSignedIn(page);
   const item = await othersItem(token);
   await page.route('**/api/v2/Shop/ProductDetails?*', async (route: Route) => {

@@ -6,11 +6,10 @@ import type { Frame, Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
 import { directorySearch, openDirectoryTab } from './support/directoryPages';
-import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
+import { expect, test } from './support/fixtures';
 
-const pages = phonePages();
 let token: string;
 
 // Links the client opens in another window are recorded instead, so no other host is asked.
@@ -38,8 +37,10 @@ const tileZoom = async (page: Page) => {
   return Number(/\/tiles\/(\d+)\//.exec(source ?? '')?.[1]);
 };
 
-it('finds a business by keyword, shows it on the map, pans and zooms, and opens it from its marker', async () => {
-  const { page, context } = pages.watched;
+test('finds a business by keyword, shows it on the map, pans and zooms, and opens it from its marker', async ({
+  page,
+  context,
+}) => {
   // With the location allowed, the first visit's permission check shows no notice.
   await context.grantPermissions(['geolocation'], { origin: origin() });
   await openDirectory(page);
@@ -156,8 +157,9 @@ function descriptionFrame(page: Page): Promise<Frame> {
   ) as Promise<Frame>;
 }
 
-it('shows a hostile description safely: nothing runs, nothing navigates, links go to the link service', async () => {
-  const { page } = pages.watched;
+test('shows a hostile description safely: nothing runs, nothing navigates, links go to the link service', async ({
+  page,
+}) => {
   await openDirectory(page);
   const { memID } = (await sandbox.loginAs('demo')) as unknown as { memID: number };
   const [listing] = await search({ what: 'Harbourside Demo' });
@@ -203,8 +205,7 @@ it('shows a hostile description safely: nothing runs, nothing navigates, links g
   expect(page.url()).toBe(address);
 });
 
-it('opens a category from "See all" and searches it alone', async () => {
-  const { page } = pages.watched;
+test('opens a category from "See all" and searches it alone', async ({ page }) => {
   await openDirectory(page);
   await page.getByRole('link', { name: 'See all' }).click();
   const grid = page.getByTestId('directory-category-grid');
@@ -219,8 +220,7 @@ it('opens a category from "See all" and searches it alone', async () => {
   expect(titles).toHaveLength(inCategory.length);
 });
 
-it('searches near the browser location when "Near me" is on', async () => {
-  const { page, context } = pages.watched;
+test('searches near the browser location when "Near me" is on', async ({ page, context }) => {
   await context.grantPermissions(['geolocation'], { origin: origin() });
   await context.setGeolocation({ latitude: -33.8847, longitude: 151.2111 });
   await openDirectory(page);
@@ -239,8 +239,7 @@ it('searches near the browser location when "Near me" is on', async () => {
   await expect(rows.count()).resolves.toBe(near.length);
 });
 
-it('tells the member when the browser refuses the location', async () => {
-  const { page } = pages.watched;
+test('tells the member when the browser refuses the location', async ({ page }) => {
   await openDirectory(page);
   await page.getByRole('switch', { name: 'Near me' }).click();
   await page.getByText('Please enable location manually').waitFor();

@@ -6,11 +6,10 @@ import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
 import { directorySearch, openDirectoryTab, type DirectoryEntry as Entry } from './support/directoryPages';
-import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { openSignedIn } from './support/session';
+import { expect, test } from './support/fixtures';
 
-const pages = phonePages();
 let token: string;
 
 const search = (body: Record<string, unknown>) => directorySearch(token, body);
@@ -26,8 +25,7 @@ const listed = (page: Page, expected: Entry[]) =>
     (texts) => texts.length === expected.length && expected.every((entry, at) => texts[at].startsWith(entry.title)),
   );
 
-it('reopens a business from its address and on reload', async () => {
-  const { page } = pages.watched;
+test('reopens a business from its address and on reload', async ({ page }) => {
   token = await openSignedIn(page);
   const [business] = await search({ what: 'Timber' });
   await page.goto(`${origin()}/directory/item/${business.id}`);
@@ -40,8 +38,9 @@ it('reopens a business from its address and on reload', async () => {
   await expect(page.title()).resolves.toBe('ZOX · Directory detail');
 });
 
-it('reopens a search with its words, categories and country; back and forward move between it and a business', async () => {
-  const { page } = pages.watched;
+test('reopens a search with its words, categories and country; back and forward move between it and a business', async ({
+  page,
+}) => {
   token = await openDirectoryTab(page);
   const [first] = await search({ what: 'Timber' });
   await page.getByPlaceholder('Keywords…').fill('Timber');
@@ -80,8 +79,7 @@ it('reopens a search with its words, categories and country; back and forward mo
   expect(new URL(page.url()).pathname).toBe(`/directory/item/${expected[0].id}`);
 });
 
-it('reopens a search in another country in that country', async () => {
-  const { page } = pages.watched;
+test('reopens a search in another country in that country', async ({ page }) => {
   token = await openDirectoryTab(page);
   await page.getByLabel('Country').selectOption({ label: 'New Zealand' });
   await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -93,8 +91,10 @@ it('reopens a search in another country in that country', async () => {
   expect(Object.fromEntries(query(page))).toEqual({ country: '2', catID: '0' });
 });
 
-it('keeps the position out of the address: "Near me" results reopen with "Near me" off', async () => {
-  const { page, context } = pages.watched;
+test('keeps the position out of the address: "Near me" results reopen with "Near me" off', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['geolocation'], { origin: origin() });
   await context.setGeolocation({ latitude: -33.8847, longitude: 151.2111 });
   token = await openDirectoryTab(page);
@@ -134,8 +134,7 @@ const COUNT_LOCATION_ANSWERS = `(() => {
     );
 })();`;
 
-it('tells of a refused location only after "Near me" is pressed, not on a visit', async () => {
-  const { page } = pages.watched;
+test('tells of a refused location only after "Near me" is pressed, not on a visit', async ({ page }) => {
   await page.addInitScript({ content: COUNT_LOCATION_ANSWERS });
   const notice = page.getByText('Please enable location manually');
   const answers = () => page.evaluate(() => (window as unknown as { __locationAnswers: number }).__locationAnswers);
@@ -160,8 +159,9 @@ it('tells of a refused location only after "Near me" is pressed, not on a visit'
   await notice.waitFor();
 });
 
-it('suggests what to change when nothing is found, and says so when no result has a place on the map', async () => {
-  const { page } = pages.watched;
+test('suggests what to change when nothing is found, and says so when no result has a place on the map', async ({
+  page,
+}) => {
   token = await openDirectoryTab(page);
   await page.getByPlaceholder('Keywords…').fill('Qwertyuiop');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -187,8 +187,7 @@ it('suggests what to change when nothing is found, and says so when no result ha
   await screenshot(page, 'directory-map-empty');
 });
 
-it('mounts about a screenful of rows of a thousand results, and more as the member scrolls', async () => {
-  const { page } = pages.watched;
+test('mounts about a screenful of rows of a thousand results, and more as the member scrolls', async ({ page }) => {
   token = await openDirectoryTab(page);
   const added = await fetch(`${origin()}/__sandbox/directory`, {
     method: 'POST',

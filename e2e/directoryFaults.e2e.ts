@@ -4,9 +4,9 @@
 import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
+import { expect, test } from './support/fixtures';
 
 type Entry = { id: number; title: string };
 
@@ -16,10 +16,9 @@ const FEATURED = '/api/v2/Directory/v2/SearchProductRelated';
 const CATEGORIES = '/api/v2/Directory/DirectoryCategoryList';
 const FAILED = 'This list could not be loaded.';
 
-const pages = phonePages();
 let token: string;
 
-afterEach(() => sandbox.faults({ mode: 'none' }));
+test.afterEach(() => sandbox.faults({ mode: 'none' }));
 
 async function signIn(page: Page) {
   token = await openSignedIn(page);
@@ -42,8 +41,7 @@ async function search(what: string): Promise<Entry[]> {
 
 const rowTitles = async (page: Page) => (await page.getByTestId('directory-row').allInnerTexts()).join('\n');
 
-it('a slow earlier search never replaces the newer one', async () => {
-  const { page } = pages.watched;
+test('a slow earlier search never replaces the newer one', async ({ page }) => {
   await signIn(page);
   const [timber, harbourside] = [await search('Timber'), await search('Harbourside')];
   expect(timber.length).toBeGreaterThan(0);
@@ -72,8 +70,7 @@ it('a slow earlier search never replaces the newer one', async () => {
   expect(shown).not.toContain(onlyTimber.title);
 });
 
-it('the detail opened last is the one shown, whatever answered first', async () => {
-  const { page } = pages.watched;
+test('the detail opened last is the one shown, whatever answered first', async ({ page }) => {
   await signIn(page);
   // Every business of the country, in title order.
   const found = await search('');
@@ -97,8 +94,7 @@ it('the detail opened last is the one shown, whatever answered first', async () 
   await expect(page.getByRole('heading', { name: first.title }).count()).resolves.toBe(0);
 });
 
-it('a failed search is told with Try again, not as an empty directory', async () => {
-  const { page } = pages.watched;
+test('a failed search is told with Try again, not as an empty directory', async ({ page }) => {
   await signIn(page);
   await openDirectory(page);
   await sandbox.faults({ mode: 'error500', pathPrefix: SEARCH });
@@ -112,25 +108,25 @@ it('a failed search is told with Try again, not as an empty directory', async ()
   await expect(page.getByText(FAILED).count()).resolves.toBe(0);
 });
 
-it.each([
+for (const [name, path, failure, section] of [
   ['featured list', FEATURED, 'featured-failure', 'directory-featured'],
   ['category list', CATEGORIES, 'categories-failure', 'directory-home-categories'],
-])('a failed %s is told with Try again, which brings it back', async (_name, path, failure, section) => {
-  const { page } = pages.watched;
-  await signIn(page);
-  await sandbox.faults({ mode: 'error500', pathPrefix: path });
-  await openDirectory(page);
-  const told = page.getByTestId(failure);
-  await told.getByText(FAILED).waitFor();
-  await screenshot(page, `directory-${failure}`);
-  await sandbox.faults({ mode: 'none' });
-  await told.getByRole('button', { name: 'Try again' }).click();
-  await page.getByTestId(section).waitFor();
-  await expect(page.getByTestId(failure).count()).resolves.toBe(0);
-});
+]) {
+  test(`a failed ${name} is told with Try again, which brings it back`, async ({ page }) => {
+    await signIn(page);
+    await sandbox.faults({ mode: 'error500', pathPrefix: path });
+    await openDirectory(page);
+    const told = page.getByTestId(failure);
+    await told.getByText(FAILED).waitFor();
+    await screenshot(page, `directory-${failure}`);
+    await sandbox.faults({ mode: 'none' });
+    await told.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId(section).waitFor();
+    await expect(page.getByTestId(failure).count()).resolves.toBe(0);
+  });
+}
 
-it('a failed detail is told with Try again, which loads the entry', async () => {
-  const { page } = pages.watched;
+test('a failed detail is told with Try again, which loads the entry', async ({ page }) => {
   await signIn(page);
   const [entry] = await search('Harbourside');
   await openDirectory(page);

@@ -4,10 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
 import { directorySearch, openDirectoryTab, type DirectoryEntry as Entry } from './support/directoryPages';
-import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
+import { expect, test } from './support/fixtures';
 
-const pages = phonePages();
 let token: string;
 
 async function api<T>(path: string, body?: Record<string, unknown>): Promise<T> {
@@ -26,8 +25,7 @@ const rowTitles = (page: Page) => page.getByTestId('directory-row').allInnerText
 const sameTitles = (rows: string[], entries: Entry[]) =>
   rows.length === entries.length && entries.every((entry, index) => rows[index].startsWith(entry.title));
 
-it('narrows the results to the categories chosen in the filter', async () => {
-  const { page } = pages.watched;
+test('narrows the results to the categories chosen in the filter', async ({ page }) => {
   token = await openDirectoryTab(page);
   const everything = await search({});
   await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -69,8 +67,7 @@ it('narrows the results to the categories chosen in the filter', async () => {
   await screenshot(page, 'directory-categories-narrowed');
 });
 
-it('finds the businesses named after a place', async () => {
-  const { page } = pages.watched;
+test('finds the businesses named after a place', async ({ page }) => {
   token = await openDirectoryTab(page);
   const bondi = await search({ where: 'Bondi' });
   expect(bondi.length).toBeGreaterThanOrEqual(3);
@@ -85,8 +82,9 @@ it('finds the businesses named after a place', async () => {
   ).resolves.toHaveLength(bondi.length);
 });
 
-it('groups a thousand businesses on the map into counted circles that open as the member zooms in', async () => {
-  const { page } = pages.watched;
+test('groups a thousand businesses on the map into counted circles that open as the member zooms in', async ({
+  page,
+}) => {
   token = await openDirectoryTab(page);
   await api('/__sandbox/directory', { count: 1000, keyword: 'Zephyr' });
   await page.getByPlaceholder('Keywords…').fill('Zephyr');

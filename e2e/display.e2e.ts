@@ -4,16 +4,15 @@
 import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { sandbox } from './support/sandbox';
 import { png } from './support/sellingPictures';
 import { openSignedIn } from './support/session';
+import { expect, test } from './support/fixtures';
 
-const pages = phonePages();
 let token: string;
-beforeEach(async () => {
-  token = await openSignedIn(pages.watched.page);
-  await pages.watched.page.getByText("What's New").waitFor();
+test.beforeEach(async ({ page }) => {
+  token = await openSignedIn(page);
+  await page.getByText("What's New").waitFor();
 });
 
 type Listed = { id: number; title: string };
@@ -71,9 +70,8 @@ async function openItem(page: Page, itemId: number) {
 
 const viewportWidth = (page: Page) => page.evaluate(() => window.innerWidth);
 
-describe('member-written text', () => {
-  it('breaks a title of one long word inside the screen', async () => {
-    const { page } = pages.watched;
+test.describe('member-written text', () => {
+  test('breaks a title of one long word inside the screen', async ({ page }) => {
     const word = 'Supercalifragilistic'.repeat(7).slice(0, 150);
     const itemId = await listAsSeller(word, 'One word, no spaces.');
     await openItem(page, itemId);
@@ -87,8 +85,7 @@ describe('member-written text', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
   });
 
-  it('draws a title with a direction override as written, and a description without its script', async () => {
-    const { page } = pages.watched;
+  test('draws a title with a direction override as written, and a description without its script', async ({ page }) => {
     const itemId = await listAsSeller('Lamp \u202Egnp.exe', '<p>Brass desk lamp.</p><script>alert(11)</script>');
     await openItem(page, itemId);
     const detail = page.getByTestId('product-detail').last();
@@ -100,9 +97,8 @@ describe('member-written text', () => {
   });
 });
 
-describe('the picture slider', () => {
-  it('can be dragged with the mouse, and its dots follow the picture on show', async () => {
-    const { page } = pages.watched;
+test.describe('the picture slider', () => {
+  test('can be dragged with the mouse, and its dots follow the picture on show', async ({ page }) => {
     let itemId: number | undefined;
     for (const listed of await latestItems()) {
       const record = await sandbox.item(listed.id);
@@ -115,40 +111,35 @@ describe('the picture slider', () => {
     await openItem(page, itemId!);
     const detail = page.getByTestId('product-detail').last();
     const dot = (n: number) => detail.getByRole('button', { name: new RegExp(`^${n} / \\d+$`) });
+    // Which dots are marked, read at one moment.
+    const marked = () =>
+      detail
+        .getByRole('button', { name: /^\d+ \/ \d+$/ })
+        .evaluateAll((dots) => dots.map((one) => one.getAttribute('aria-selected') === 'true'));
     await expect(dot(1).getAttribute('aria-selected')).resolves.toBe('true');
+    const onlyDot = (n: number) => (marks: boolean[]) => marks.map((_mark, index) => index === n - 1);
+    const first = await marked();
 
+    // The list takes the mouse once it shows the grab cursor.
+    await detail.locator('[style*="cursor: grab"]').waitFor();
     const picture = await detail.getByRole('img').first().boundingBox();
     const y = picture!.y + picture!.height / 2;
     await page.mouse.move(picture!.x + picture!.width * 0.8, y);
     await page.mouse.down();
     await page.mouse.move(picture!.x + picture!.width * 0.3, y, { steps: 8 });
     await page.mouse.up();
-    await waitForAttribute(dot(2), 'aria-selected', 'true');
-    await expect(dot(1).getAttribute('aria-selected')).resolves.toBe('false');
+    // The dots pass the pages scrolled through; they come to rest on the second.
+    await expect.poll(marked).toEqual(onlyDot(2)(first));
     await screenshot(page, 'slider-dragged');
 
     // A press on a dot still shows its picture.
     await dot(1).click();
-    await waitForAttribute(dot(1), 'aria-selected', 'true');
+    await expect.poll(marked).toEqual(onlyDot(1)(first));
   });
 });
 
-async function waitForAttribute(
-  locator: ReturnType<Page['locator']>,
-  name: string,
-  value: string,
-  timeoutMs = 5000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while ((await locator.getAttribute(name)) !== value) {
-    if (Date.now() > deadline) throw new Error(`${name} did not become ${value}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-describe('forms', () => {
-  it('keeps long search text clear of the search button', async () => {
-    const { page } = pages.watched;
+test.describe('forms', () => {
+  test('keeps long search text clear of the search button', async ({ page }) => {
     await page.getByTestId('header-search').last().click();
     const field = page.getByTestId('search-text').last();
     await field.fill('walnut sideboard with three drawers and brass handles, pick up only');
@@ -159,8 +150,9 @@ describe('forms', () => {
     await screenshot(page, 'search-long-text');
   });
 
-  it('shows the expiry date day first in the field and its picker, with the calendar below the field', async () => {
-    const { page } = pages.watched;
+  test('shows the expiry date day first in the field and its picker, with the calendar below the field', async ({
+    page,
+  }) => {
     await page.getByRole('tab', { name: 'Sell' }).click();
     await page.getByRole('button', { name: 'List an Item' }).click();
     await page.getByRole('heading', { name: 'Sell an item' }).waitFor();

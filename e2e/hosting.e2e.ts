@@ -5,11 +5,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { origin, phone } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
-
-const pages = phonePages();
+import { expect, test } from './support/fixtures';
 
 /** A policy's directives by name, each a set of its sources. */
 function directives(policy: string | null): Map<string, string[]> {
@@ -21,7 +19,7 @@ function directives(policy: string | null): Map<string, string[]> {
   return parsed;
 }
 
-it('sends the security headers with the page, every member address and the build files', async () => {
+test('sends the security headers with the page, every member address and the build files', async () => {
   const addresses = ['/', '/login', '/payments', '/payments/card', '/shop/item/1', '/directory/item/3', '/profile'];
   const index = await (await fetch(`${origin()}/`)).text();
   const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(index)?.[1];
@@ -53,12 +51,14 @@ it('sends the security headers with the page, every member address and the build
     expect(policy.get('default-src')).toEqual(["'self'"]);
     // Scripts: this host's files, and the description page's one script by its hash.
     expect(policy.get('script-src')).toEqual(["'self'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)]);
-    expect(policy.get('connect-src')).toEqual(expect.arrayContaining([origin()]));
+    // The build the tests serve finds the service, the collector and the intake on the page's
+    // own origin, so the policy names no host at all.
+    expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', 'data:']);
   }
   expect(await (await fetch(`${origin()}/_headers.json`)).status).toBe(404);
 });
 
-it('answers the service with no-store', async () => {
+test('answers the service with no-store', async () => {
   const { token } = await sandbox.loginAs('demo');
   const query = `token=${encodeURIComponent(token)}&countryId=5&startIndex=1&listSize=1`;
   const answer = await fetch(`${origin()}/api/v2/Shop/LatestShopList?${query}`);
@@ -67,7 +67,7 @@ it('answers the service with no-store', async () => {
   expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
 });
 
-it('shows nothing of the member inside a page of another origin that frames /payments', async () => {
+test('shows nothing of the member inside a page of another origin that frames /payments', async ({ browser }) => {
   // Another port of the same address: another origin, yet the same site, so the framed client
   // would find the member's saved session.
   const framing = http.createServer((_request, response) => {
@@ -79,7 +79,7 @@ it('shows nothing of the member inside a page of another origin that frames /pay
   });
   await new Promise<void>((resolve) => framing.listen(0, '127.0.0.1', resolve));
   // Its own context: this page's requests to the other origin, and the refused framing, are the point.
-  const context = await pages.browser.newContext({ viewport: phone });
+  const context = await browser.newContext({ viewport: phone });
   try {
     const page = await context.newPage();
     await openSignedIn(page);

@@ -3,11 +3,9 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
-
-const pages = phonePages();
+import { expect, test } from './support/fixtures';
 
 async function openInvite(page: Page): Promise<void> {
   await openSignedIn(page);
@@ -26,8 +24,7 @@ async function send(page: Page, contact: string, message: string): Promise<void>
   await page.getByRole('button', { name: 'Invite', exact: true }).click();
 }
 
-it('keeps the typed invitation when the exchange refuses it or fails, and empties it once sent', async () => {
-  const { page } = pages.watched;
+test('keeps the typed invitation when the exchange refuses it or fails, and empties it once sent', async ({ page }) => {
   await openInvite(page);
 
   await send(page, 'ann.lee@example', 'Come and trade with us');
@@ -55,8 +52,7 @@ it('keeps the typed invitation when the exchange refuses it or fails, and emptie
   ]);
 });
 
-it('offers no contact picker in a browser, and the typed contact stays as it is', async () => {
-  const { page } = pages.watched;
+test('offers no contact picker in a browser, and the typed contact stays as it is', async ({ page }) => {
   await openInvite(page);
   await contactField(page).fill('0400 111 222');
   await expect(page.getByRole('button', { name: 'Find Contacts' }).count()).resolves.toBe(0);

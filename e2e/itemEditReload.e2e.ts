@@ -1,14 +1,11 @@
 // A reload after an item edit was saved reopens the item, with the saved change, rather than
 // an empty form for a new item.
 import { origin } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
+import { expect, test } from './support/fixtures';
 
-const pages = phonePages();
-
-it('reopens the edited item when the page is reloaded after its save', async () => {
-  const { page } = pages.watched;
+test('reopens the edited item when the page is reloaded after its save', async ({ page }) => {
   // Through the login screen, so the profile is loaded as for any member.
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').fill('demo');

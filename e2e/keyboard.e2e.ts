@@ -4,12 +4,10 @@
 import type { Page } from 'playwright-core';
 
 import { origin } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
-
-const pages = phonePages();
+import { expect, test } from './support/fixtures';
 
 type Focused = { role: string; name: string; level: string; tabIndex: string; testID: string };
 
@@ -91,8 +89,7 @@ async function latestItem(token: string): Promise<{ id: number; title: string }>
   throw new Error('no latest item with stock to buy');
 }
 
-it('reaches the Payments tab within 15 presses of Tab from the top of every main screen', async () => {
-  const { page } = pages.watched;
+test('reaches the Payments tab within 15 presses of Tab from the top of every main screen', async ({ page }) => {
   const token = await openSignedIn(page);
   const item = await latestItem(token);
   const screens: Array<[string, string]> = [
@@ -120,8 +117,9 @@ it('reaches the Payments tab within 15 presses of Tab from the top of every main
   await expect(page.getByRole('main').filter({ visible: true }).count()).resolves.toBe(1);
 });
 
-it('logs in, reaches every tab and comes back, with focus on each new heading and back on the opener', async () => {
-  const { page } = pages.watched;
+test('logs in, reaches every tab and comes back, with focus on each new heading and back on the opener', async ({
+  page,
+}) => {
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').waitFor();
   await reach(page, 'UserNameTextAnd');
@@ -157,8 +155,7 @@ it('logs in, reaches every tab and comes back, with focus on each new heading an
   await expect(focused(page)).resolves.toMatchObject({ name: 'My Details', role: 'menuitem' });
 });
 
-it('opens a product and buys it by keyboard', async () => {
-  const { page } = pages.watched;
+test('opens a product and buys it by keyboard', async ({ page }) => {
   const token = await openSignedIn(page);
   const item = await latestItem(token);
   const stock = Number((await sandbox.item(item.id)).stock);
@@ -179,8 +176,7 @@ it('opens a product and buys it by keyboard', async () => {
   await expect(sandbox.item(item.id).then((record) => Number(record.stock))).resolves.toBe(stock - 1);
 });
 
-it('fills a payment by keyboard and reaches its review', async () => {
-  const { page } = pages.watched;
+test('fills a payment by keyboard and reaches its review', async ({ page }) => {
   await openSignedIn(page);
   await headingFocused(page, 'Shop');
   await reach(page, 'Payments', 'tab');
@@ -205,8 +201,9 @@ it('fills a payment by keyboard and reaches its review', async () => {
   await reach(page, 'Pay', 'button');
 });
 
-it('opens the report-issue dialog from the header and from the Profile menu, and its long press stays', async () => {
-  const { page } = pages.watched;
+test('opens the report-issue dialog from the header and from the Profile menu, and its long press stays', async ({
+  page,
+}) => {
   await openSignedIn(page);
   await headingFocused(page, 'Shop');
   const sheet = page.getByRole('dialog', { name: 'Report Issue' }).first();
@@ -223,8 +220,7 @@ it('opens the report-issue dialog from the header and from the Profile menu, and
   await sheet.waitFor();
 });
 
-it('runs the shop search on Enter', async () => {
-  const { page } = pages.watched;
+test('runs the shop search on Enter', async ({ page }) => {
   const token = await openSignedIn(page);
   const item = await latestItem(token);
   await headingFocused(page, 'Shop');
@@ -237,8 +233,9 @@ it('runs the shop search on Enter', async () => {
   await page.getByTestId('search-results').getByRole('button', { name: item.title, exact: true }).first().waitFor();
 });
 
-it('closes the transaction calendar on Escape, on a day, on its close button and on a search, and says a backwards range', async () => {
-  const { page } = pages.watched;
+test('closes the transaction calendar on Escape, on a day, on its close button and on a search, and says a backwards range', async ({
+  page,
+}) => {
   await openSignedIn(page);
   await page.goto(`${origin()}/payments/transactions`);
   await headingFocused(page, 'Transactions');

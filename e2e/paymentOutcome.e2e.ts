@@ -17,16 +17,14 @@ import {
   tradeBalance,
   TRADER,
 } from './support/paymentPages';
-import { phonePages } from './support/phonePages';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
+import { expect, test } from './support/fixtures';
 
-const pages = phonePages();
-
-beforeEach(async () => {
-  await resetToBrowserDay(pages);
-  await openSignedIn(pages.watched.page);
-  await pages.watched.page.getByText("What's New").waitFor();
+test.beforeEach(async ({ page }) => {
+  await resetToBrowserDay(page);
+  await openSignedIn(page);
+  await page.getByText("What's New").waitFor();
 });
 
 const flows = {
@@ -73,11 +71,11 @@ const enabledConfirm = async (page: Page, name: FlowName) => {
 
 const unconfirmed = 'We could not confirm this payment. Check your transactions before you pay again.';
 
-describe('an answer that never arrives', () => {
-  it.each(['send', 'request'] as const)(
-    '%s: the service took it; the result says so, the money moved once, nothing offers to confirm again',
-    async (name) => {
-      const { page } = pages.watched;
+test.describe('an answer that never arrives', () => {
+  for (const name of ['send', 'request'] as const) {
+    test(`${name}: the service took it; the result says so, the money moved once, nothing offers to confirm again`, async ({
+      page,
+    }) => {
       const flow = flows[name];
       const [demoBefore, otherBefore] = [await tradeBalance(DEMO), await tradeBalance(flow.other)];
       await toReview(page, name, '3', 'Matches');
@@ -90,11 +88,10 @@ describe('an answer that never arrives', () => {
       expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore + flow.sign * 3, 2);
       expect(await tradeBalance(flow.other)).toBeCloseTo(otherBefore - flow.sign * 3, 2);
       await screenshot(page, `payments-unanswered-${name}`);
-    },
-  );
+    });
+  }
 
-  it('the service did not take it: could not confirm, with the way to the transactions', async () => {
-    const { page } = pages.watched;
+  test('the service did not take it: could not confirm, with the way to the transactions', async ({ page }) => {
     const demoBefore = await tradeBalance(DEMO);
     await toReview(page, 'send', '3', 'Matches');
     await sandbox.faults({ mode: 'error500', pathPrefix: '/api/Transaction/ProcessTransactionStep2', times: 1 });
@@ -111,8 +108,7 @@ describe('an answer that never arrives', () => {
     await page.getByTestId('transaction-list').last().waitFor();
   });
 
-  it('a reload right after Pay shows the outcome, not an empty form', async () => {
-    const { page } = pages.watched;
+  test('a reload right after Pay shows the outcome, not an empty form', async ({ page }) => {
     const demoBefore = await tradeBalance(DEMO);
     await toReview(page, 'send', '3', 'Matches');
     // The service takes the confirmation; its answer is held back and the page reloaded meanwhile.
@@ -133,8 +129,9 @@ describe('an answer that never arrives', () => {
   });
 });
 
-it('Back from the result goes to the Payments home; Forward never offers the spent confirmation', async () => {
-  const { page } = pages.watched;
+test('Back from the result goes to the Payments home; Forward never offers the spent confirmation', async ({
+  page,
+}) => {
   const demoBefore = await tradeBalance(DEMO);
   await toReview(page, 'send', '4', 'Kindling');
   await confirmButton(page, 'send').last().click();
@@ -153,42 +150,44 @@ it('Back from the result goes to the Payments home; Forward never offers the spe
   expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore - 4, 2);
 });
 
-describe('the first step', () => {
-  it.each([
+test.describe('the first step', () => {
+  for (const [kind, fault] of [
     ['an error page', { mode: 'error500' as const, times: 1 }],
     ['an unreadable answer', { mode: 'malformedJson' as const, times: 1 }],
     // Left on: the browser resends a request whose reused connection was cut.
     ['no connection', { mode: 'drop' as const }],
-  ])('failing with %s says to try again later', async (_case, fault) => {
-    const { page } = pages.watched;
-    await openPayments(page);
-    await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
-    await fill(page, 'Seller Account Number', accountOf(SELLER), '3', 'Matches');
-    await sandbox.faults({ ...fault, pathPrefix: '/api/Transaction/ProcessTransactionStep1' });
-    await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
-    await page.getByText('Please try again later').waitFor();
-    await expect(page.getByText('Please Enter Valid Input').count()).resolves.toBe(0);
-    await sandbox.faults({ mode: 'none' });
-    await page.getByRole('button', { name: 'Okay' }).click();
-    await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
-    await review(page).waitFor();
-  });
+  ] as const) {
+    test(`failing with ${kind} says to try again later`, async ({ page }) => {
+      await openPayments(page);
+      await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
+      await fill(page, 'Seller Account Number', accountOf(SELLER), '3', 'Matches');
+      await sandbox.faults({ ...fault, pathPrefix: '/api/Transaction/ProcessTransactionStep1' });
+      await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
+      await page.getByText('Please try again later').waitFor();
+      await expect(page.getByText('Please Enter Valid Input').count()).resolves.toBe(0);
+      await sandbox.faults({ mode: 'none' });
+      await page.getByRole('button', { name: 'Okay' }).click();
+      await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
+      await review(page).waitFor();
+    });
+  }
 
-  it.each([
+  for (const [kind, amount] of [
     ['400 nines', '9'.repeat(400)],
     ['three decimals', '10.005'],
-  ])('an amount of %s is refused before anything is sent', async (_case, amount) => {
-    const { page } = pages.watched;
-    const sent: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/ProcessTransactionStep1')) sent.push(request.url());
+  ]) {
+    test(`an amount of ${kind} is refused before anything is sent`, async ({ page }) => {
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/ProcessTransactionStep1')) sent.push(request.url());
+      });
+      await openPayments(page);
+      await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
+      await fill(page, 'Seller Account Number', accountOf(SELLER), amount, 'Matches');
+      await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
+      await page.getByText('Please Enter Valid Input').waitFor();
+      await page.waitForTimeout(300);
+      expect(sent).toEqual([]);
     });
-    await openPayments(page);
-    await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
-    await fill(page, 'Seller Account Number', accountOf(SELLER), amount, 'Matches');
-    await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
-    await page.getByText('Please Enter Valid Input').waitFor();
-    await page.waitForTimeout(300);
-    expect(sent).toEqual([]);
-  });
+  }
 });

@@ -1,16 +1,13 @@
 // Payments in the browser against the sandbox: the member's card and its mail, scanning another
 // member's card with the camera, paying and charging through review and result, one payment
 // per authorisation, an expired authorisation, and the transaction history.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { launch, openPhonePage, screenshot } from './support/browser';
+import { chromiumArgs, chromiumPath, launch, openPhonePage, screenshot } from './support/browser';
 import { writeQrVideo } from './support/fakeCamera';
-import { phonePages } from './support/phonePages';
 import {
   accountOf,
   DEMO,
@@ -26,25 +23,28 @@ import {
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
+import { expect, test } from './support/fixtures';
 
 // The fake camera shows the seller's card; the file must exist before the browser starts.
-const video = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zox-camera-')), 'seller-card.y4m');
+const video = path.join(__dirname, '../.zox/e2e/seller-card.y4m');
 writeQrVideo(video, accountOf(SELLER));
 
-const pages = phonePages({
-  browserArgs: [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ],
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...chromiumArgs,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
 });
 
-afterAll(() => fs.rmSync(path.dirname(video), { recursive: true, force: true }));
-
-beforeEach(async () => {
-  await resetToBrowserDay(pages);
-  await openSignedIn(pages.watched.page);
-  await pages.watched.page.getByText("What's New").waitFor();
+test.beforeEach(async ({ page }) => {
+  await resetToBrowserDay(page);
+  await openSignedIn(page);
+  await page.getByText("What's New").waitFor();
 });
 
 /** Serious accessibility faults of the screen on show. */
@@ -55,8 +55,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.help} ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
-it('shows the card with the QR code and mails it', async () => {
-  const { page } = pages.watched;
+test('shows the card with the QR code and mails it', async ({ page }) => {
   await openPayments(page);
   await expect(seriousViolations(page)).resolves.toEqual([]);
   await page.getByRole('button', { name: 'My Card' }).last().click();
@@ -71,8 +70,7 @@ it('shows the card with the QR code and mails it', async () => {
   await page.getByText(`Your QR code has been sent to ${outbox[0].to}.`).waitFor();
 });
 
-it('reads the account number from another member’s card with the camera', async () => {
-  const { page } = pages.watched;
+test('reads the account number from another member’s card with the camera', async ({ page }) => {
   await openPayments(page);
   await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
   await fill(page, 'Seller Account Number', '999', '5', 'Tent hire');
@@ -85,8 +83,9 @@ it('reads the account number from another member’s card with the camera', asyn
   await expect(page.getByLabel('Details').last().inputValue()).resolves.toBe('Tent hire');
 });
 
-it('pays another member 12.50 through review and result, moves both balances and lists it under Buy', async () => {
-  const { page } = pages.watched;
+test('pays another member 12.50 through review and result, moves both balances and lists it under Buy', async ({
+  page,
+}) => {
   const [demoBefore, sellerBefore] = [await tradeBalance(DEMO), await tradeBalance(SELLER)];
   await openPayments(page);
   await screenshot(page, 'payments-home');
@@ -127,8 +126,7 @@ it('pays another member 12.50 through review and result, moves both balances and
   await screenshot(page, 'payments-transactions');
 });
 
-it('processes a sale from another member’s account', async () => {
-  const { page } = pages.watched;
+test('processes a sale from another member’s account', async ({ page }) => {
   const [demoBefore, traderBefore] = [await tradeBalance(DEMO), await tradeBalance(TRADER)];
   await openPayments(page);
   await page.getByRole('button', { name: 'Process Sales' }).last().click();
@@ -144,8 +142,7 @@ it('processes a sale from another member’s account', async () => {
   await expect(page.getByLabel('Buyer Account Number').last().inputValue()).resolves.toBe('');
 });
 
-it('a quick second press on Pay pays once and shows one result', async () => {
-  const { page } = pages.watched;
+test('a quick second press on Pay pays once and shows one result', async ({ page }) => {
   const demoBefore = await tradeBalance(DEMO);
   await openPayments(page);
   await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
@@ -169,8 +166,7 @@ it('a quick second press on Pay pays once and shows one result', async () => {
   expect(await tradeBalance(DEMO)).toBeCloseTo(demoBefore - 7, 2);
 });
 
-it('an expired authorisation shows the negative outcome and moves nothing', async () => {
-  const { page } = pages.watched;
+test('an expired authorisation shows the negative outcome and moves nothing', async ({ page }) => {
   const demoBefore = await tradeBalance(DEMO);
   await openPayments(page);
   await page.getByRole('button', { name: 'Pay ZOX' }).last().click();
@@ -186,7 +182,7 @@ it('an expired authorisation shows the negative outcome and moves nothing', asyn
   await screenshot(page, 'payments-expired');
 });
 
-it('without a camera the scanner says so, and backing out leaves the field as it was', async () => {
+test('without a camera the scanner says so, and backing out leaves the field as it was', async () => {
   // A browser of its own, without the fake camera of this file's browser.
   const browser = await launch();
   try {
@@ -208,8 +204,7 @@ it('without a camera the scanner says so, and backing out leaves the field as it
   }
 });
 
-it('searches a chosen range, and the Date tab starts again at this month when shown anew', async () => {
-  const { page } = pages.watched;
+test('searches a chosen range, and the Date tab starts again at this month when shown anew', async ({ page }) => {
   const searches: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/Transaction/V2/View')) searches.push(request.postData() ?? '');
@@ -248,9 +243,8 @@ it('searches a chosen range, and the Date tab starts again at this month when sh
   expect(JSON.parse(searches[2]).dateFrom).toBe(JSON.parse(searches[0]).dateFrom);
 });
 
-describe('under faults', () => {
-  it('a search answered after a newer one leaves the newer one on show', async () => {
-    const { page } = pages.watched;
+test.describe('under faults', () => {
+  test('a search answered after a newer one leaves the newer one on show', async ({ page }) => {
     const finished: string[] = [];
     page.on('requestfinished', (request) => {
       if (request.url().includes('/Transaction/V2/View')) finished.push(request.postData() ?? '');
@@ -286,8 +280,7 @@ describe('under faults', () => {
     await expect(eventually(rows, (count) => count > 0, 1500)).resolves.toBe(0);
   });
 
-  it('a failed history search says so and a new search recovers; a failed mail says so', async () => {
-    const { page } = pages.watched;
+  test('a failed history search says so and a new search recovers; a failed mail says so', async ({ page }) => {
     await openPayments(page);
     await sandbox.faults({ mode: 'malformedJson', pathPrefix: '/api/Transaction/V2/View', times: 1 });
     await page.getByRole('button', { name: 'Transactions' }).last().click();

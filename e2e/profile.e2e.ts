@@ -4,11 +4,9 @@
 import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
-
-const pages = phonePages();
+import { expect, test } from './support/fixtures';
 
 /** Through the login screen, so the member's profile is in the store as after any login. */
 async function logIn(page: Page, userName = 'demo') {
@@ -39,8 +37,7 @@ async function back(page: Page) {
 
 const detail = (page: Page, field: string) => page.getByTestId(field).last().innerText();
 
-it('opens every row of the profile menu and comes back', async () => {
-  const { page } = pages.watched;
+test('opens every row of the profile menu and comes back', async ({ page }) => {
   await logIn(page);
   await openProfile(page);
   await expect(page.getByTestId('profile-name').last().innerText()).resolves.toBe('Harbourside Demo Traders');
@@ -63,8 +60,7 @@ it('opens every row of the profile menu and comes back', async () => {
   }
 });
 
-it("shows the member's details and account manager as the exchange holds them", async () => {
-  const { page } = pages.watched;
+test("shows the member's details and account manager as the exchange holds them", async ({ page }) => {
   await logIn(page);
   await openProfile(page);
   await openMenu(page, 'My Details', 'My Details');
@@ -86,8 +82,7 @@ it("shows the member's details and account manager as the exchange holds them", 
   await screenshot(page, 'profile-account-manager');
 });
 
-it('shows "--" where a profile has no value', async () => {
-  const { page } = pages.watched;
+test('shows "--" where a profile has no value', async ({ page }) => {
   await logIn(page, 'merlion');
   await openProfile(page);
   await openMenu(page, 'My Details', 'My Details');
@@ -102,8 +97,7 @@ it('shows "--" where a profile has no value', async () => {
   await expect(detail(page, 'manager-email')).resolves.toBe('--');
 });
 
-it("lists the exchange's contacts of the member's country and of another one chosen", async () => {
-  const { page } = pages.watched;
+test("lists the exchange's contacts of the member's country and of another one chosen", async ({ page }) => {
   await logIn(page);
   await openProfile(page);
   await openMenu(page, 'ZOX Contacts', 'Contact');
@@ -120,8 +114,7 @@ it("lists the exchange's contacts of the member's country and of another one cho
   await page.getByText('No Contacts Found').waitFor();
 });
 
-it('sends an invitation to an e-mail address and tells the answer', async () => {
-  const { page } = pages.watched;
+test('sends an invitation to an e-mail address and tells the answer', async ({ page }) => {
   await logIn(page);
   await openProfile(page);
   await openMenu(page, 'Invite Friend', 'Invite Friend');
@@ -141,8 +134,7 @@ it('sends an invitation to an e-mail address and tells the answer', async () => 
   ]);
 });
 
-it('logs out and leaves nothing of the member behind', async () => {
-  const { page } = pages.watched;
+test('logs out and leaves nothing of the member behind', async ({ page }) => {
   await logIn(page);
   await openProfile(page);
 
@@ -171,8 +163,7 @@ it('logs out and leaves nothing of the member behind', async () => {
   await page.getByRole('button', { name: 'LOG IN' }).waitFor();
 });
 
-it('tells a failed invitation and a failed contact list in plain words', async () => {
-  const { page } = pages.watched;
+test('tells a failed invitation and a failed contact list in plain words', async ({ page }) => {
   await logIn(page);
   await openProfile(page);
   await openMenu(page, 'Invite Friend', 'Invite Friend');

@@ -3,15 +3,14 @@
 import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { pushRoute, recordRenderedTrees } from './support/sellingNavigation';
 import { pictureFile } from './support/sellingPictures';
+import { expect, test } from './support/fixtures';
 
-const pages = phonePages();
-beforeEach(async () => {
-  await recordRenderedTrees(pages.watched.page);
+test.beforeEach(async ({ page }) => {
+  await recordRenderedTrees(page);
 });
 
 /** Logs in through the login screen, so the profile (currency sign, contact details) is loaded. */
@@ -74,8 +73,7 @@ async function openOwnItem(page: Page, title: string) {
   await page.getByRole('button', { name: 'Edit' }).waitFor();
 }
 
-it('lists a new item with two pictures, finds it, changes its price and deletes it', async () => {
-  const { page } = pages.watched;
+test('lists a new item with two pictures, finds it, changes its price and deletes it', async ({ page }) => {
   const title = 'Walnut side table';
   await logIn(page);
   await shopTab(page, 'Sell');
@@ -202,8 +200,7 @@ it('lists a new item with two pictures, finds it, changes its price and deletes 
   await screenshot(page, 'sell-tab-after-delete');
 });
 
-it('refuses an oversized picture and a file that is not a picture, uploading neither', async () => {
-  const { page } = pages.watched;
+test('refuses an oversized picture and a file that is not a picture, uploading neither', async ({ page }) => {
   await logIn(page);
   await shopTab(page, 'Sell');
   await page.getByRole('button', { name: 'List an Item' }).last().click();
@@ -233,8 +230,7 @@ it('refuses an oversized picture and a file that is not a picture, uploading nei
   await expect(page.getByRole('button', { name: 'Add picture 1' }).isVisible()).resolves.toBe(true);
 });
 
-it('shows a refused outcome with its cross, and "Add More" opens an empty form', async () => {
-  const { page } = pages.watched;
+test('shows a refused outcome with its cross, and "Add More" opens an empty form', async ({ page }) => {
   await logIn(page);
   await pushRoute(page, 'SuccessMessage', {
     messageOfSuccess: { isValid: false, message: 'The item could not be listed.' },
@@ -248,8 +244,9 @@ it('shows a refused outcome with its cross, and "Add More" opens an empty form',
   await expect(page.getByLabel('Title *').last().inputValue()).resolves.toBe('');
 });
 
-it('shows the wish list last added first, the purchases with their sellers and the sales with their buyers', async () => {
-  const { page } = pages.watched;
+test('shows the wish list last added first, the purchases with their sellers and the sales with their buyers', async ({
+  page,
+}) => {
   await logIn(page);
   // What the exchange holds, asked the way the client asks.
   const answer = (path: string, method = 'GET'): Promise<Record<string, unknown>[]> =>
@@ -294,8 +291,7 @@ it('shows the wish list last added first, the purchases with their sellers and t
   await screenshot(page, 'my-sell');
 });
 
-it('keeps the long purchase list of a busy member virtualised', async () => {
-  const { page } = pages.watched;
+test('keeps the long purchase list of a busy member virtualised', async ({ page }) => {
   await logIn(page, 'bulk', 'zox-bulk');
   await openFromProfile(page, 'My Buy');
   await page.getByTestId('purchase-card').first().waitFor();

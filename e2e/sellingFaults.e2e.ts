@@ -4,16 +4,15 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { pictureFile } from './support/sellingPictures';
 import { openSignedIn } from './support/session';
+import { expect, test } from './support/fixtures';
 
-const pages = phonePages();
-beforeEach(async () => {
-  await openSignedIn(pages.watched.page);
-  await pages.watched.page.getByText("What's New").waitFor();
+test.beforeEach(async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByText("What's New").waitFor();
 });
 
 const UPLOAD = '/api/v2/Shop/UploadShopItemImage';
@@ -51,8 +50,7 @@ const uploads = (page: Page) => {
   return seen;
 };
 
-it('shows a picture on its way and locks its slot until the answer: one press, one upload', async () => {
-  const { page } = pages.watched;
+test('shows a picture on its way and locks its slot until the answer: one press, one upload', async ({ page }) => {
   const sent = uploads(page);
   await openNewForm(page);
   await toImagePage(page);
@@ -68,8 +66,7 @@ it('shows a picture on its way and locks its slot until the answer: one press, o
   expect(sent).toHaveLength(1);
 });
 
-it('a form left during an upload takes the upload with it: the next new form starts empty', async () => {
-  const { page } = pages.watched;
+test('a form left during an upload takes the upload with it: the next new form starts empty', async ({ page }) => {
   await openNewForm(page);
   await toImagePage(page);
   await sandbox.faults({ latencyMs: 2000, pathPrefix: UPLOAD });
@@ -87,8 +84,7 @@ it('a form left during an upload takes the upload with it: the next new form sta
   await expect(page.getByRole('button', { name: 'Picture 1', exact: true }).count()).resolves.toBe(0);
 });
 
-it('a failed upload is told and leaves the slot as it was', async () => {
-  const { page } = pages.watched;
+test('a failed upload is told and leaves the slot as it was', async ({ page }) => {
   await openNewForm(page);
   await toImagePage(page);
   await sandbox.faults({ mode: 'error500', pathPrefix: UPLOAD });
@@ -109,8 +105,7 @@ const choose = async (page: Page, label: string, entry: number) => {
   await list.selectOption({ index: entry });
 };
 
-it('a failed save is told and the form stays with everything typed', async () => {
-  const { page } = pages.watched;
+test('a failed save is told and the form stays with everything typed', async ({ page }) => {
   await openNewForm(page);
   await choose(page, 'Category *', 1);
   await choose(page, 'Sub category *', 1);
@@ -130,8 +125,7 @@ it('a failed save is told and the form stays with everything typed', async () =>
   await expect(page.getByLabel('Title *').inputValue()).resolves.toBe('Teak bench');
 });
 
-it('a failed delete is told and the item stays on screen, not gone', async () => {
-  const { page } = pages.watched;
+test('a failed delete is told and the item stays on screen, not gone', async ({ page }) => {
   await openSellTab(page);
   const own = page.getByTestId('shop-sell-tab').last().getByTestId('shop-row').first();
   await own.waitFor();
@@ -147,29 +141,29 @@ it('a failed delete is told and the item stays on screen, not gone', async () =>
   await expect(page.getByRole('button', { name: 'Edit' }).isVisible()).resolves.toBe(true);
 });
 
-describe("the sell form's lookups", () => {
-  afterEach(() => sandbox.faults({ mode: 'none' }));
+test.describe("the sell form's lookups", () => {
+  test.afterEach(() => sandbox.faults({ mode: 'none' }));
 
-  it.each([
+  for (const [name, path, failure, tab] of [
     ['category list', '/api/v2/Shop/ShopCategoryList', 'categories-failure', 'Details'],
     ['condition list', '/api/v2/Shop/GetShopLookupCondition', 'conditions-failure', 'Details'],
     ['delivery types', '/api/v2/Shop/GetShopLookupDelivery', 'delivery-failure', 'Contact'],
     ['country list', '/api/Country', 'countries-failure', 'Contact'],
-  ])('a failed %s is told with Try again, which brings it back', async (_name, path, failure, tab) => {
-    const { page } = pages.watched;
-    await sandbox.faults({ mode: 'error500', pathPrefix: path });
-    await openNewForm(page);
-    await page.getByRole('tab', { name: tab }).last().click();
-    const told = page.getByTestId(failure).last();
-    await told.getByText('This list could not be loaded.').waitFor();
-    await screenshot(page, `sell-form-${failure}`);
-    await sandbox.faults({ mode: 'none' });
-    await told.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByTestId(failure).count()).resolves.toBe(0);
-  });
+  ]) {
+    test(`a failed ${name} is told with Try again, which brings it back`, async ({ page }) => {
+      await sandbox.faults({ mode: 'error500', pathPrefix: path });
+      await openNewForm(page);
+      await page.getByRole('tab', { name: tab }).last().click();
+      const told = page.getByTestId(failure).last();
+      await told.getByText('This list could not be loaded.').waitFor();
+      await screenshot(page, `sell-form-${failure}`);
+      await sandbox.faults({ mode: 'none' });
+      await told.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByTestId(failure).count()).resolves.toBe(0);
+    });
+  }
 
-  it('a category list that comes back offers its categories, not only "Select"', async () => {
-    const { page } = pages.watched;
+  test('a category list that comes back offers its categories, not only "Select"', async ({ page }) => {
     await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/ShopCategoryList', times: 1 });
     await openNewForm(page);
     const told = page.getByTestId('categories-failure').last();

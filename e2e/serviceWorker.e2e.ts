@@ -9,12 +9,16 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
+import { expect, test } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildSandbox } from '../sandbox/server';
-import { launch, phone, watchPolicy } from './support/browser';
+import { phone, watchPolicy } from './support/browser';
 
-jest.setTimeout(120000);
+// In order, in one worker: the file's builds are made once, before its first test.
+test.describe.configure({ mode: 'default', timeout: 120_000 });
+// The one file whose pages keep the worker the other files block.
+test.use({ serviceWorkers: 'allow' });
 
 const ROOT = path.join(__dirname, '..');
 const BUILDS = path.join(ROOT, '.zox');
@@ -69,7 +73,9 @@ function serve(release: string): void {
   fs.cpSync(release, served, { recursive: true });
 }
 
-beforeAll(async () => {
+test.beforeAll(async ({ browser: launched }) => {
+  // Two real builds on a fresh machine.
+  test.setTimeout(600_000);
   const port = portOfBuilds();
   origin = `http://127.0.0.1:${port}`;
   releases = [build(port, 1), build(port, 2)];
@@ -82,11 +88,10 @@ beforeAll(async () => {
     logRequests: true,
   });
   await app.listen({ port, host: '127.0.0.1' });
-  browser = await launch();
-}, 600000);
+  browser = launched;
+});
 
-afterAll(async () => {
-  await browser?.close();
+test.afterAll(async () => {
   await app?.close();
   if (served) fs.rmSync(served, { recursive: true, force: true });
 });
@@ -96,7 +101,7 @@ let page: Page;
 let policyViolations: string[];
 let pageErrors: string[];
 
-beforeEach(async () => {
+test.beforeEach(async () => {
   serve(releases[0]);
   await fetch(`${origin}/__sandbox/reset`, {
     method: 'POST',
@@ -110,7 +115,7 @@ beforeEach(async () => {
   page.on('pageerror', (error) => pageErrors.push(String(error)));
 });
 
-afterEach(async () => {
+test.afterEach(async () => {
   await context.close();
   expect(pageErrors).toEqual([]);
   expect(policyViolations).toEqual([]);
@@ -172,17 +177,17 @@ async function logIn(): Promise<void> {
   await page.getByText('ZOX Shop').waitFor();
 }
 
-describe('a new release', () => {
+test.describe('a new release', () => {
   let first: string | undefined;
   let second: string | undefined;
-  beforeAll(() => {
+  test.beforeAll(() => {
     [first, second] = releases.map(bundleOf);
     expect(first).toBeDefined();
     expect(second).toBeDefined();
     expect(second).not.toBe(first);
   });
 
-  it('takes over at the next start of a signed-in member, with one reload of its own', async () => {
+  test('takes over at the next start of a signed-in member, with one reload of its own', async () => {
     await openControlled();
     await logIn();
     expect(await shownBundle()).toBe(first);
@@ -200,7 +205,7 @@ describe('a new release', () => {
     expect(await shownBundle()).toBe(second);
   });
 
-  it('waits while the member is using the page, and takes over at the start after', async () => {
+  test('waits while the member is using the page, and takes over at the start after', async () => {
     await openControlled();
     await userName().fill('demo');
 
@@ -220,7 +225,7 @@ describe('a new release', () => {
     expect(starts()).toBe(2);
   });
 
-  it('waits while another tab of the client is open', async () => {
+  test('waits while another tab of the client is open', async () => {
     await openControlled();
     const other = await context.newPage();
     await other.goto(origin);
@@ -246,7 +251,7 @@ describe('a new release', () => {
   });
 });
 
-it('keeps a member who reloads without a connection on their last screens, told so, and keeps no answer of the service', async () => {
+test('keeps a member who reloads without a connection on their last screens, told so, and keeps no answer of the service', async () => {
   await openControlled();
   await logIn();
   // The Shop home's pictures arrive; the saved store takes the screen's answers.
@@ -276,7 +281,7 @@ it('keeps a member who reloads without a connection on their last screens, told 
   await context.setOffline(false);
 });
 
-it('says "No Internet Connection" to a payment, a purchase and an invitation offline, and sends none of them later', async () => {
+test('says "No Internet Connection" to a payment, a purchase and an invitation offline, and sends none of them later', async () => {
   await openControlled();
   await logIn();
   // A product of another seller, opened while online; the rest is done without a connection.

@@ -3,22 +3,18 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, origin, screenshot } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
+import { expect, test } from './support/fixtures';
 
-const pages = phonePages();
-
-async function logIn(userName: string, password: string) {
-  const { page } = pages.watched;
+async function logIn(page: Page, userName: string, password: string) {
   await page.getByLabel('UserNameTextAnd').fill(userName);
   await page.getByLabel('PasswordTextAnd').fill(password);
   await page.getByRole('button', { name: 'LOG IN' }).click();
 }
 
-it('starts on the login screen, which has no serious accessibility fault', async () => {
-  const { page } = pages.watched;
+test('starts on the login screen, which has no serious accessibility fault', async ({ page }) => {
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').waitFor();
   await expect(page.getByRole('button', { name: 'LOG IN' }).isVisible()).resolves.toBe(true);
@@ -28,8 +24,8 @@ it('starts on the login screen, which has no serious accessibility fault', async
   expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 });
 
-it('draws the login screen as a centred phone column on a wide window', async () => {
-  const wide = await openPhonePage(pages.browser, { width: 1280, height: 800 });
+test('draws the login screen as a centred phone column on a wide window', async ({ browser }) => {
+  const wide = await openPhonePage(browser, { width: 1280, height: 800 });
   try {
     await wide.page.goto(origin());
     const button = wide.page.getByRole('button', { name: 'LOG IN' });
@@ -47,10 +43,9 @@ it('draws the login screen as a centred phone column on a wide window', async ()
   }
 });
 
-it('shows the service message when the login is refused', async () => {
-  const { page } = pages.watched;
+test('shows the service message when the login is refused', async ({ page }) => {
   await page.goto(origin());
-  await logIn('demo', 'wrong-password');
+  await logIn(page, 'demo', 'wrong-password');
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Alert').waitFor();
   await expect(dialog.getByText('Invalid Username or Password').isVisible()).resolves.toBe(true);
@@ -58,8 +53,9 @@ it('shows the service message when the login is refused', async () => {
   await dialog.waitFor({ state: 'hidden' });
 });
 
-it('logs in with the keyboard, lands on the Shop, stays logged in across a reload, and saves the store', async () => {
-  const { page } = pages.watched;
+test('logs in with the keyboard, lands on the Shop, stays logged in across a reload, and saves the store', async ({
+  page,
+}) => {
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').fill('demo');
   await page.keyboard.press('Tab');
@@ -81,10 +77,9 @@ it('logs in with the keyboard, lands on the Shop, stays logged in across a reloa
   expect(await sandbox.violations()).toEqual([]);
 });
 
-it('opens the unauthorised screen when the session expires, and leads back to the login screen', async () => {
-  const { page } = pages.watched;
+test('opens the unauthorised screen when the session expires, and leads back to the login screen', async ({ page }) => {
   await page.goto(origin());
-  await logIn('demo', 'zox-demo');
+  await logIn(page, 'demo', 'zox-demo');
   await page.getByRole('tab', { name: 'Shop', exact: true }).waitFor();
   await sandbox.expireTokens();
   await page.reload();
@@ -107,10 +102,9 @@ it('opens the unauthorised screen when the session expires, and leads back to th
   expect(await page.evaluate(() => window.localStorage.getItem('userToken'))).toBeNull();
 });
 
-it('files a report from a screen with its page and without the token', async () => {
-  const { page } = pages.watched;
+test('files a report from a screen with its page and without the token', async ({ page }) => {
   await page.goto(origin());
-  await logIn('demo', 'zox-demo');
+  await logIn(page, 'demo', 'zox-demo');
   await page.getByRole('tab', { name: 'Shop', exact: true }).waitFor();
   const token = await page.evaluate(() => window.localStorage.getItem('userToken'));
   await page.getByRole('heading').first().click({ delay: 900 });
@@ -124,10 +118,11 @@ it('files a report from a screen with its page and without the token', async () 
   expect(JSON.stringify(report)).not.toContain(String(token));
 });
 
-it('tells the member a report that the intake failed to take was not sent, and keeps it to send again', async () => {
-  const { page } = pages.watched;
+test('tells the member a report that the intake failed to take was not sent, and keeps it to send again', async ({
+  page,
+}) => {
   await page.goto(origin());
-  await logIn('demo', 'zox-demo');
+  await logIn(page, 'demo', 'zox-demo');
   await page.getByRole('tab', { name: 'Shop', exact: true }).waitFor();
   await sandbox.faults({ mode: 'error500', pathPrefix: '/api/HttpTrigger1' });
   await page.getByRole('heading').first().click({ delay: 900 });
@@ -150,7 +145,7 @@ it('tells the member a report that the intake failed to take was not sent, and k
   ]);
 });
 
-describe('a start that finds a damaged session', () => {
+test.describe('a start that finds a damaged session', () => {
   /** Before the next load only, rewrites what the client saved, as a start would find it. */
   async function damageOnNextLoad(page: Page, damage: string) {
     await page.addInitScript({
@@ -164,7 +159,7 @@ describe('a start that finds a damaged session', () => {
 
   async function logInAndSave(page: Page) {
     await page.goto(origin());
-    await logIn('demo', 'zox-demo');
+    await logIn(page, 'demo', 'zox-demo');
     await page.getByText("What's New").waitFor();
     // The saved tree holds the profile by now.
     const saved = await eventually(
@@ -174,8 +169,7 @@ describe('a start that finds a damaged session', () => {
     expect(saved?.memID).toEqual(expect.any(Number));
   }
 
-  it('loads the profile again when a reload right after the login saved it empty', async () => {
-    const { page } = pages.watched;
+  test('loads the profile again when a reload right after the login saved it empty', async ({ page }) => {
     await logInAndSave(page);
     // What a reload in the moment after the login leaves: the session, but the profile cleared.
     await damageOnNextLoad(
@@ -197,8 +191,7 @@ describe('a start that finds a damaged session', () => {
     await expect(page.getByLabel('Email').inputValue()).resolves.toMatch(/@/);
   });
 
-  it('takes a lost country from the saved profile and opens a working Shop', async () => {
-    const { page } = pages.watched;
+  test('takes a lost country from the saved profile and opens a working Shop', async ({ page }) => {
     await logInAndSave(page);
     await damageOnNextLoad(page, `localStorage.setItem('userCountry', 'abc');`);
     await page.reload();
@@ -207,27 +200,28 @@ describe('a start that finds a damaged session', () => {
     expect(await page.evaluate(() => localStorage.getItem('userCountry'))).toBe('5');
   });
 
-  it.each([
+  for (const [situation, country, hugeToken] of [
     ['a country that is not a number', 'abc', false],
     ['no country', '', false],
     ['a token of a megabyte', '5', true],
-  ])('ends the session on %s, with no saved profile to mend it from', async (_, country, hugeToken) => {
-    const { page } = pages.watched;
-    if (hugeToken) {
-      await damageOnNextLoad(
-        page,
-        `localStorage.setItem('userToken', 'x'.repeat(1024 * 1024)); localStorage.setItem('userCountry', '5');`,
-      );
-      await page.goto(origin());
-    } else {
-      await openSignedIn(page, 'demo', country);
-    }
-    await page.getByText('Your session has ended').waitFor();
-    await screenshot(page, 'session-damaged');
-    expect(await page.evaluate(() => localStorage.getItem('userToken'))).toBeNull();
-    await page.getByRole('button', { name: 'Back to log in' }).click();
-    await page.getByLabel('UserNameTextAnd').waitFor();
-    await logIn('demo', 'zox-demo');
-    await page.getByText("What's New").waitFor();
-  });
+  ] as const) {
+    test(`ends the session on ${situation}, with no saved profile to mend it from`, async ({ page }) => {
+      if (hugeToken) {
+        await damageOnNextLoad(
+          page,
+          `localStorage.setItem('userToken', 'x'.repeat(1024 * 1024)); localStorage.setItem('userCountry', '5');`,
+        );
+        await page.goto(origin());
+      } else {
+        await openSignedIn(page, 'demo', country);
+      }
+      await page.getByText('Your session has ended').waitFor();
+      await screenshot(page, 'session-damaged');
+      expect(await page.evaluate(() => localStorage.getItem('userToken'))).toBeNull();
+      await page.getByRole('button', { name: 'Back to log in' }).click();
+      await page.getByLabel('UserNameTextAnd').waitFor();
+      await logIn(page, 'demo', 'zox-demo');
+      await page.getByText("What's New").waitFor();
+    });
+  }
 });

@@ -3,12 +3,10 @@
 // loads that fail.
 import { chromium, type Page } from 'playwright-core';
 
-import { openPhonePage, origin, screenshot } from './support/browser';
-import { phonePages } from './support/phonePages';
+import { chromiumPath, openPhonePage, origin, screenshot } from './support/browser';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
-
-const pages = phonePages();
+import { expect, test } from './support/fixtures';
 
 const DEMO_TRACES = ['Harbourside', '10452', '6055005000010452'];
 
@@ -42,9 +40,10 @@ const savedTreeSettled = (page: Page) => page.waitForTimeout(2500);
 const savedProfile = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').login?.response);
 
-describe('members sharing a browser', () => {
-  it('a logout leaves nothing of the member, and the next member never sees it, even with a slow history', async () => {
-    const { page } = pages.watched;
+test.describe('members sharing a browser', () => {
+  test('a logout leaves nothing of the member, and the next member never sees it, even with a slow history', async ({
+    page,
+  }) => {
     await sandbox.reset({ now: new Date().toISOString() });
     await logIn(page, 'demo');
     await openTransactions(page);
@@ -76,8 +75,7 @@ describe('members sharing a browser', () => {
     }
   });
 
-  it('an answer that arrives after the logout does not write the saved tree back', async () => {
-    const { page } = pages.watched;
+  test('an answer that arrives after the logout does not write the saved tree back', async ({ page }) => {
     await logIn(page, 'demo');
     await sandbox.faults({ latencyMs: 2500, pathPrefix: '/api/Transaction/V2/View' });
     const asked = page.waitForRequest((request) => request.url().includes('/Transaction/V2/View'));
@@ -93,9 +91,11 @@ describe('members sharing a browser', () => {
   });
 });
 
-describe('other tabs and pages', () => {
-  it('a second tab follows a logout at once, shows the login screen and writes nothing back', async () => {
-    const { page, context } = pages.watched;
+test.describe('other tabs and pages', () => {
+  test('a second tab follows a logout at once, shows the login screen and writes nothing back', async ({
+    page,
+    context,
+  }) => {
     await logIn(page, 'demo');
     const other = await context.newPage();
     try {
@@ -114,10 +114,10 @@ describe('other tabs and pages', () => {
     }
   });
 
-  it('a page back from the cache after a logout elsewhere checks the session before it shows the member', async () => {
+  test('a page back from the cache after a logout elsewhere checks the session before it shows the member', async () => {
     // The test driver turns the back-forward cache off by default; this browser keeps it.
     const browser = await chromium.launch({
-      executablePath: process.env.CHROME_PATH,
+      executablePath: chromiumPath(),
       headless: true,
       args: ['--disable-gpu', '--no-first-run'],
       ignoreDefaultArgs: ['--disable-back-forward-cache'],
@@ -151,7 +151,7 @@ describe('other tabs and pages', () => {
   });
 });
 
-describe('a start with a damaged saved session', () => {
+test.describe('a start with a damaged saved session', () => {
   async function logInAndSave(page: Page) {
     await logIn(page, 'demo');
     const saved = await eventually(
@@ -169,53 +169,55 @@ describe('a start with a damaged saved session', () => {
     await page.goto(origin());
   }
 
-  it.each([
+  for (const [situation, change] of [
     [
       'text fields that are not text and numbers that are not numbers',
       `p.tradingName = { first: 'x' }; p.accountNumber = { n: 1 }; p.tradeBalance = 'NaN';`,
     ],
     ['another member', `p.tradingName = 'Kowhai Coffee Roasters'; p.memID = 20101;`],
-  ])('with a saved profile holding %s, shows only the member the service names', async (_, change) => {
-    const { page } = pages.watched;
-    await logInAndSave(page);
-    await sandbox.faults({ latencyMs: 1000, pathPrefix: '/api/User/GetUserDetails' });
-    await rewriteSaved(
-      page,
-      `(() => { const root = JSON.parse(localStorage.getItem('root')); const p = root.login.response; ${change} localStorage.setItem('root', JSON.stringify(root)); })()`,
-    );
-    await page.getByText("What's New").waitFor();
-    await page.getByRole('tab', { name: 'Profile' }).last().click();
-    const name = page.getByTestId('profile-name').last();
-    await name.waitFor();
-    await expect(name.innerText()).resolves.toBe('Harbourside Demo Traders');
-    const shown = await page.locator('body').innerText();
-    for (const wrong of ['[object Object]', 'NaN', 'Kowhai']) expect(shown).not.toContain(wrong);
-  });
+  ]) {
+    test(`with a saved profile holding ${situation}, shows only the member the service names`, async ({ page }) => {
+      await logInAndSave(page);
+      await sandbox.faults({ latencyMs: 1000, pathPrefix: '/api/User/GetUserDetails' });
+      await rewriteSaved(
+        page,
+        `(() => { const root = JSON.parse(localStorage.getItem('root')); const p = root.login.response; ${change} localStorage.setItem('root', JSON.stringify(root)); })()`,
+      );
+      await page.getByText("What's New").waitFor();
+      await page.getByRole('tab', { name: 'Profile' }).last().click();
+      const name = page.getByTestId('profile-name').last();
+      await name.waitFor();
+      await expect(name.innerText()).resolves.toBe('Harbourside Demo Traders');
+      const shown = await page.locator('body').innerText();
+      for (const wrong of ['[object Object]', 'NaN', 'Kowhai']) expect(shown).not.toContain(wrong);
+    });
+  }
 
-  it.each([
+  for (const [situation, dropSaved] of [
     ['with the saved profile', false],
     ['without a saved profile', true],
-  ])('mends a saved country the service does not know, %s', async (_, dropSaved) => {
-    const { page } = pages.watched;
-    await logInAndSave(page);
-    await rewriteSaved(
-      page,
-      `localStorage.setItem('userCountry', '999'); ${dropSaved ? "localStorage.removeItem('root');" : ''}`,
-    );
-    await page.getByText("What's New").waitFor();
-    await page.getByTestId('shop-row').first().waitFor();
-    await expect(page.evaluate(() => localStorage.getItem('userCountry'))).resolves.toBe('5');
-  });
+  ]) {
+    test(`mends a saved country the service does not know, ${situation}`, async ({ page }) => {
+      await logInAndSave(page);
+      await rewriteSaved(
+        page,
+        `localStorage.setItem('userCountry', '999'); ${dropSaved ? "localStorage.removeItem('root');" : ''}`,
+      );
+      await page.getByText("What's New").waitFor();
+      await page.getByTestId('shop-row').first().waitFor();
+      await expect(page.evaluate(() => localStorage.getItem('userCountry'))).resolves.toBe('5');
+    });
+  }
 });
 
-describe('profile loads that fail', () => {
-  it.each([
+test.describe('profile loads that fail', () => {
+  for (const [screen, mode, field] of [
     ['Payments', 'error500', 'trading-name'],
     ['My Details', 'malformedJson', 'detail-tradingName'],
-  ] as const)(
-    'on %s, a %s keeps the session and the shown profile, and Try again loads it',
-    async (screen, mode, field) => {
-      const { page } = pages.watched;
+  ] as const) {
+    test(`on ${screen}, a ${mode} keeps the session and the shown profile, and Try again loads it`, async ({
+      page,
+    }) => {
       await logIn(page, 'demo');
       await sandbox.faults({ mode, pathPrefix: '/api/User/GetUserDetails', times: 1 });
       if (screen === 'Payments') await page.getByTestId('tab-Payments').click();
@@ -234,11 +236,12 @@ describe('profile loads that fail', () => {
       await notice.waitFor({ state: 'hidden' });
       await expect(page.getByTestId(field).last().innerText()).resolves.toContain('Harbourside Demo Traders');
       await expect(page.getByText('Your session has ended').count()).resolves.toBe(0);
-    },
-  );
+    });
+  }
 
-  it('at LOG IN, a failed profile load leaves the member on the login screen with "Please try again later"', async () => {
-    const { page } = pages.watched;
+  test('at LOG IN, a failed profile load leaves the member on the login screen with "Please try again later"', async ({
+    page,
+  }) => {
     await sandbox.faults({ mode: 'error500', pathPrefix: '/api/User/GetUserDetails', times: 1 });
     await page.goto(origin());
     await page.getByLabel('UserNameTextAnd').fill('demo');

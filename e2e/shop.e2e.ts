@@ -4,18 +4,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
+import { expect, test } from './support/fixtures';
 
 type Listed = { id: number; title: string; isInWishList: boolean };
 
-const pages = phonePages();
 let token: string;
-beforeEach(async () => {
-  token = await openSignedIn(pages.watched.page);
-  await pages.watched.page.getByText("What's New").waitFor();
+test.beforeEach(async ({ page }) => {
+  token = await openSignedIn(page);
+  await page.getByText("What's New").waitFor();
 });
 
 /** The latest items as the client asks for them, to pick one the member can buy and wish for. */
@@ -37,8 +36,7 @@ const card = (page: Page, title: string) =>
   page.getByTestId('whats-new').getByRole('button', { name: title, exact: true });
 const stockLine = (page: Page) => page.getByTestId('stock');
 
-it('shows the latest items, three categories and the shop list', async () => {
-  const { page } = pages.watched;
+test('shows the latest items, three categories and the shop list', async ({ page }) => {
   await page.getByText('ZOX Shop').waitFor();
   await expect(page.getByTestId('category-tile').count()).resolves.toBe(3);
   await expect(page.getByTestId('product-card').count()).resolves.toBe(10);
@@ -62,8 +60,7 @@ it('shows the latest items, three categories and the shop list', async () => {
   await expect(page.getByRole('button', { name: 'Buy', exact: true }).count()).resolves.toBe(0);
 });
 
-it('buys two of an item: the service answers, and the stock has fallen by two on reload', async () => {
-  const { page } = pages.watched;
+test('buys two of an item: the service answers, and the stock has fallen by two on reload', async ({ page }) => {
   const item = await buyableItem();
   await card(page, item.title).click();
   await expect(stockLine(page).textContent()).resolves.toBe(`In Stock: ${item.stock}`);
@@ -94,8 +91,7 @@ it('buys two of an item: the service answers, and the stock has fallen by two on
     .waitFor();
 });
 
-it('adds an item to the wish list and takes it off again, each with its notice', async () => {
-  const { page } = pages.watched;
+test('adds an item to the wish list and takes it off again, each with its notice', async ({ page }) => {
   const item = await buyableItem();
   await card(page, item.title).click();
   await stockLine(page).waitFor();
@@ -107,8 +103,7 @@ it('adds an item to the wish list and takes it off again, each with its notice',
   await page.getByRole('button', { name: 'Add to wish list' }).waitFor();
 });
 
-it('searches by text and by category', async () => {
-  const { page } = pages.watched;
+test('searches by text and by category', async ({ page }) => {
   const [first] = await latestItems(1);
   const word = first.title.split(' ').sort((a, b) => b.length - a.length)[0];
   await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -130,8 +125,7 @@ it('searches by text and by category', async () => {
     .waitFor();
 });
 
-it('opens "See all" and scrolls through the thousand items without mounting them all', async () => {
-  const { page } = pages.watched;
+test('opens "See all" and scrolls through the thousand items without mounting them all', async ({ page }) => {
   const all = await latestItems(1000, 0);
   expect(all.length).toBe(1000);
   await page.getByRole('button', { name: "See all What's New" }).click();
@@ -154,8 +148,7 @@ it('opens "See all" and scrolls through the thousand items without mounting them
   await expect(list.getByTestId('shop-row').count()).resolves.toBeLessThan(300);
 });
 
-it('leads from the Shop home to the latest items, and draws no section it has nothing for', async () => {
-  const { page } = pages.watched;
+test('leads from the Shop home to the latest items, and draws no section it has nothing for', async ({ page }) => {
   await page.getByRole('button', { name: 'See all Latest' }).click();
   await page.getByRole('heading', { name: 'Items', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back' }).last().click();
@@ -165,8 +158,7 @@ it('leads from the Shop home to the latest items, and draws no section it has no
   await expect(page.getByRole('button', { name: "See all What's Hot" }).count()).resolves.toBe(0);
 });
 
-it('opens the top sellers by their address', async () => {
-  const { page } = pages.watched;
+test('opens the top sellers by their address', async ({ page }) => {
   await page.goto(`${origin()}/shop/top-selling`);
   await page.getByRole('heading', { name: 'Whats Hot' }).waitFor();
 });

@@ -4,17 +4,16 @@
 import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
+import { expect, test } from './support/fixtures';
 
 type Listed = { id: number; title: string; isInWishList: boolean };
 
-const pages = phonePages();
 let token: string;
-beforeEach(async () => {
-  token = await openSignedIn(pages.watched.page);
-  await pages.watched.page.getByText("What's New").waitFor();
+test.beforeEach(async ({ page }) => {
+  token = await openSignedIn(page);
+  await page.getByText("What's New").waitFor();
 });
 
 const api = (path: string, init?: RequestInit) => fetch(`${origin()}/api${path}`, init);
@@ -60,8 +59,7 @@ async function buy(page: Page, quantity: string) {
   await page.getByRole('button', { name: 'Confirm Buy' }).click();
 }
 
-it('buys the item opened last, though the answer for the one opened before it came late', async () => {
-  const { page } = pages.watched;
+test('buys the item opened last, though the answer for the one opened before it came late', async ({ page }) => {
   const [first, second] = await buyable(2);
   await sandbox.faults({ latencyMs: 2500, pathPrefix: '/api/v2/Shop/ProductDetails' });
   const lateAnswer = page.waitForResponse((response) => response.url().includes(`SellId=${first.id}`));
@@ -84,8 +82,7 @@ it('buys the item opened last, though the answer for the one opened before it ca
   await expect(sandbox.item(first.id).then((record) => record.stock)).resolves.toBe(first.stock);
 });
 
-it('shows the new stock as soon as a purchase is done', async () => {
-  const { page } = pages.watched;
+test('shows the new stock as soon as a purchase is done', async ({ page }) => {
   const [item] = await buyable(1);
   await card(page, item.title).click();
   await expect(stock(page).textContent()).resolves.toBe(`In Stock: ${item.stock}`);
@@ -96,8 +93,7 @@ it('shows the new stock as soon as a purchase is done', async () => {
   await page.getByText(`In Stock: ${item.stock - 2}`).waitFor();
 });
 
-it('a failed purchase is told in plain words and the sheet stays', async () => {
-  const { page } = pages.watched;
+test('a failed purchase is told in plain words and the sheet stays', async ({ page }) => {
   const [item] = await buyable(1);
   await card(page, item.title).click();
   await stock(page).waitFor();
@@ -110,8 +106,9 @@ it('a failed purchase is told in plain words and the sheet stays', async () => {
   await screenshot(page, 'buy-failed');
 });
 
-it("draws the heart of an item on the wish list filled from What's New, and a filled heart removes it", async () => {
-  const { page } = pages.watched;
+test("draws the heart of an item on the wish list filled from What's New, and a filled heart removes it", async ({
+  page,
+}) => {
   const [item] = await buyable(1);
   await api(`/v2/Shop/AddToWishList?Token=${encodeURIComponent(token)}&itemId=${item.id}`, { method: 'POST' });
   await page.reload();
@@ -125,8 +122,7 @@ it("draws the heart of an item on the wish list filled from What's New, and a fi
   await expect(wishListIds()).resolves.not.toContain(item.id);
 });
 
-it('drops an item removed from the wish list from the list at once', async () => {
-  const { page } = pages.watched;
+test('drops an item removed from the wish list from the list at once', async ({ page }) => {
   await openWishList(page);
   const rows = page.getByTestId('wish-list').getByTestId('shop-row');
   await rows.first().waitFor();
@@ -142,8 +138,7 @@ it('drops an item removed from the wish list from the list at once', async () =>
   await expect(rows.filter({ hasText: title }).count()).resolves.toBe(0);
 });
 
-it('a refused removal is not told as done: the heart stays filled and the item stays listed', async () => {
-  const { page } = pages.watched;
+test('a refused removal is not told as done: the heart stays filled and the item stays listed', async ({ page }) => {
   const wished = await wishListIds();
   await openWishList(page);
   const rows = page.getByTestId('wish-list').getByTestId('shop-row');
@@ -161,8 +156,7 @@ it('a refused removal is not told as done: the heart stays filled and the item s
   await expect(rows.count()).resolves.toBe(wished.length);
 });
 
-it('a failed list load says so, and trying again loads it; the browser can refresh the list', async () => {
-  const { page } = pages.watched;
+test('a failed list load says so, and trying again loads it; the browser can refresh the list', async ({ page }) => {
   await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/LatestShopList' });
   await page.getByRole('button', { name: "See all What's New" }).click();
   const list = page.getByTestId('shop-all');
@@ -180,8 +174,7 @@ it('a failed list load says so, and trying again loads it; the browser can refre
   await list.getByTestId('shop-row').first().waitFor();
 });
 
-it('a failed search says so instead of "No Items Found"', async () => {
-  const { page } = pages.watched;
+test('a failed search says so instead of "No Items Found"', async ({ page }) => {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByTestId('search-text').fill('lamp');
   await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/Search' });
@@ -190,8 +183,7 @@ it('a failed search says so instead of "No Items Found"', async () => {
   await expect(page.getByText('No Items Found').count()).resolves.toBe(0);
 });
 
-it('failed home categories say so in their place, and trying again brings the tiles', async () => {
-  const { page } = pages.watched;
+test('failed home categories say so in their place, and trying again brings the tiles', async ({ page }) => {
   await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/ShopCategoryByProduct' });
   await page.reload();
   const failure = page.getByTestId('categories-failure');
@@ -203,8 +195,11 @@ it('failed home categories say so in their place, and trying again brings the ti
   await expect(failure.count()).resolves.toBe(0);
 });
 
-it('the Buy screen tells a failed load with Try again, and trying again brings the lists', async () => {
-  const { page } = pages.watched;
+test('the Buy screen tells a failed load with Try again, and trying again brings the lists', async ({ page }) => {
+  // With nothing saved to show: a saved Shop home list would stay on show in its place. The
+  // client is left first (a page of the same origin), so that it writes nothing afterwards.
+  await page.goto(`${origin()}/Content/images/noImage.png`);
+  await page.evaluate(() => localStorage.removeItem('root'));
   await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/LatestShopList' });
   await page.goto(`${origin()}/shop/buy`);
   // The Shop home stays below it in the stack: the Buy screen is the one on top.
@@ -218,8 +213,7 @@ it('the Buy screen tells a failed load with Try again, and trying again brings t
   await expect(page.getByRole('heading', { name: 'Buy', exact: true }).count()).resolves.toBeGreaterThan(0);
 });
 
-it('the purchase cards tell a failed load instead of "MyBuy is empty"', async () => {
-  const { page } = pages.watched;
+test('the purchase cards tell a failed load instead of "MyBuy is empty"', async ({ page }) => {
   await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/MyBuy' });
   await page.goto(`${origin()}/shop/purchase-cards`);
   const list = page.getByTestId('buy-cards-list');

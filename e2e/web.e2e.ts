@@ -5,12 +5,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
-import { phonePages } from './support/phonePages';
 import { eventually } from './support/poll';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
-
-const pages = phonePages();
+import { expect, test } from './support/fixtures';
 
 type Listed = { id: number; title: string };
 
@@ -34,8 +32,7 @@ async function logIn(page: Page) {
   await page.getByRole('button', { name: 'LOG IN' }).click();
 }
 
-it('gives each screen its address and page name, and moves back and forward through them', async () => {
-  const { page } = pages.watched;
+test('gives each screen its address and page name, and moves back and forward through them', async ({ page }) => {
   const token = await openSignedIn(page);
   const item = await latestItem(token);
   await shopHome(page).waitFor();
@@ -64,8 +61,7 @@ it('gives each screen its address and page name, and moves back and forward thro
   expect(address(page)).toBe('/');
 });
 
-it('shows the login screen for an address opened without a session, then that screen', async () => {
-  const { page } = pages.watched;
+test('shows the login screen for an address opened without a session, then that screen', async ({ page }) => {
   const { token } = await sandbox.loginAs('demo');
   const item = await latestItem(token);
   await page.goto(`${origin()}/shop/item/${item.id}`);
@@ -77,22 +73,22 @@ it('shows the login screen for an address opened without a session, then that sc
   expect(address(page)).toBe(`/shop/item/${item.id}`);
 });
 
-it.each([
+for (const [name, opened, shown, text] of [
   ['an unknown address', '/no/such/page', '/', 'ZOX Shop'],
   // The save's answer cannot live in an address: the flow starts again at the item form.
   ['the saved-item screen', '/selling/item/saved', '/selling/item', 'Sell an item'],
   ['the session-ended screen', '/session-ended', '/', 'ZOX Shop'],
-])('opens %s at the start of its flow', async (_name, opened, shown, text) => {
-  const { page } = pages.watched;
-  await openSignedIn(page);
-  await shopHome(page).waitFor();
-  await page.goto(`${origin()}${opened}`);
-  await page.getByText(text).first().waitFor();
-  expect(address(page)).toBe(shown);
-});
+]) {
+  test(`opens ${name} at the start of its flow`, async ({ page }) => {
+    await openSignedIn(page);
+    await shopHome(page).waitFor();
+    await page.goto(`${origin()}${opened}`);
+    await page.getByText(text).first().waitFor();
+    expect(address(page)).toBe(shown);
+  });
+}
 
-it('fetches no member area before the login screen shows', async () => {
-  const { page } = pages.watched;
+test('fetches no member area before the login screen shows', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -105,8 +101,9 @@ it('fetches no member area before the login screen shows', async () => {
   expect(scripts.filter((file) => /\/(screens|answerSchemas)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
 });
 
-it('fetches the member areas ahead at low priority once the login screen is idle, runs the Shop area before LOG IN and the others after it', async () => {
-  const { page } = pages.watched;
+test('fetches the member areas ahead at low priority once the login screen is idle, runs the Shop area before LOG IN and the others after it', async ({
+  page,
+}) => {
   const ahead = new Set<string>();
   const run: string[] = [];
   page.on('request', (request) => {
@@ -223,32 +220,34 @@ async function accessibilityFaults(page: Page, name: string): Promise<string[]> 
     .map((v) => `${name}: ${v.id} ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
-it.each(areas)('has one page heading and no serious accessibility fault on any screen: %s', async (_area, shown) => {
-  const { page } = pages.watched;
-  const token = await openSignedIn(page);
-  const faults: string[] = [];
-  for (const [name, path, text] of shown(await latestItem(token))) {
-    await page.goto(`${origin()}${path}`);
-    // Screens beneath the shown one stay in the page, hidden; the shown one has one page heading.
-    const drawn = await heading(page)
-      .filter({ visible: true, hasText: text })
-      .first()
-      .waitFor({ timeout: 10000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!drawn) {
-      faults.push(`${name}: no page heading "${text}"`);
-      continue;
+for (const [area, shown] of areas) {
+  test(`has one page heading and no serious accessibility fault on any screen: ${area}`, async ({ page }) => {
+    const token = await openSignedIn(page);
+    const faults: string[] = [];
+    for (const [name, path, text] of shown(await latestItem(token))) {
+      await page.goto(`${origin()}${path}`);
+      // Screens beneath the shown one stay in the page, hidden; the shown one has one page heading.
+      const drawn = await heading(page)
+        .filter({ visible: true, hasText: text })
+        .first()
+        .waitFor({ timeout: 10000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!drawn) {
+        faults.push(`${name}: no page heading "${text}"`);
+        continue;
+      }
+      const headings = await heading(page).filter({ visible: true }).count();
+      if (headings !== 1) faults.push(`${name}: ${headings} page headings`);
+      faults.push(...(await accessibilityFaults(page, name)));
     }
-    const headings = await heading(page).filter({ visible: true }).count();
-    if (headings !== 1) faults.push(`${name}: ${headings} page headings`);
-    faults.push(...(await accessibilityFaults(page, name)));
-  }
-  expect(faults).toEqual([]);
-});
+    expect(faults).toEqual([]);
+  });
+}
 
-it('has a page heading and no serious accessibility fault when the session has ended, on the login screen and under a warning notice', async () => {
-  const { page } = pages.watched;
+test('has a page heading and no serious accessibility fault when the session has ended, on the login screen and under a warning notice', async ({
+  page,
+}) => {
   await openSignedIn(page);
   const faults: string[] = [];
   // The screen the service's refusal opens.
@@ -273,8 +272,7 @@ it('has a page heading and no serious accessibility fault when the session has e
   expect(faults).toEqual([]);
 });
 
-it('keeps the member logged in and the client working when the browser storage is full', async () => {
-  const { page } = pages.watched;
+test('keeps the member logged in and the client working when the browser storage is full', async ({ page }) => {
   // The saved tree is the one large record; a full storage refuses it, the small ones still fit.
   await page.addInitScript({
     content: `(() => {
@@ -307,8 +305,7 @@ it('keeps the member logged in and the client working when the browser storage i
   await expect(page.getByLabel('UserNameTextAnd').count()).resolves.toBe(0);
 });
 
-it("says so when an area's code cannot be fetched, and fetches it again on Try again", async () => {
-  const { page } = pages.watched;
+test("says so when an area's code cannot be fetched, and fetches it again on Try again", async ({ page }) => {
   await openSignedIn(page);
   await shopHome(page).waitFor();
   // The connection drops just as the member first opens the Directory.
@@ -332,8 +329,9 @@ it("says so when an area's code cannot be fetched, and fetches it again on Try a
   await expect(page.getByText('This page could not be shown.').count()).resolves.toBe(0);
 });
 
-it('goes on without notices when their code cannot be fetched, and shows them once the connection is back', async () => {
-  const { page } = pages.watched;
+test('goes on without notices when their code cannot be fetched, and shows them once the connection is back', async ({
+  page,
+}) => {
   const isHost = (url: string) => /\/ToastHost-[0-9a-f]+\.js$/.test(url);
   let refuse = true;
   let fetched = 0;
@@ -361,8 +359,9 @@ it('goes on without notices when their code cannot be fetched, and shows them on
   await sandbox.faults({ mode: 'none' });
 });
 
-it("says so when a dialog's code cannot be fetched, and fetches it again once the member tries again", async () => {
-  const { page } = pages.watched;
+test("says so when a dialog's code cannot be fetched, and fetches it again once the member tries again", async ({
+  page,
+}) => {
   // The dialogs' library is a file of its own, fetched with the first dialog opened.
   let refuse = true;
   await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
@@ -379,8 +378,12 @@ it("says so when a dialog's code cannot be fetched, and fetches it again once th
 
   refuse = false;
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByLabel('UserNameTextAnd').fill('demo');
-  await page.getByLabel('PasswordTextAnd').fill('not-the-password');
+  // The answer to that press shows once the dialog's code has arrived, and a later one too.
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText('Invalid Username or Password').waitFor();
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await alert.waitFor({ state: 'hidden' });
+  await page.getByLabel('PasswordTextAnd').fill('still-not-the-password');
   await page.getByRole('button', { name: 'LOG IN' }).click();
-  await page.getByRole('alertdialog').getByText('Invalid Username or Password').waitFor();
+  await alert.getByText('Invalid Username or Password').waitFor();
 });

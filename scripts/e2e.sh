@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The browser tests: builds the web client for a sandbox on a free port (or E2E_PORT) and runs
-# the e2e files (all, or those named as arguments) in Chromium.
+# The browser tests: builds the web client once, for whatever origin serves it, and runs the e2e
+# files (all, or those named as arguments; Playwright's options pass through) in Chromium. Each
+# worker starts a sandbox of its own on a port of its own.
 set -euo pipefail
 source "$(dirname "$0")/lib.sh"
 cd "$ROOT"
@@ -12,9 +13,8 @@ if ! CHROMIUM=$(find_chromium); then
 fi
 export CHROME_PATH="$CHROMIUM"
 
-E2E_PORT=${E2E_PORT:-$(free_port)}
-sandbox_settings "$E2E_PORT"
+page_origin_settings
 echo "Building the web client for the browser tests…"
 build_web "$STATE/web-e2e"
 
-E2E_PORT="$E2E_PORT" ZOX_WEB_ROOT="$STATE/web-e2e" npx jest --ci --config jest.e2e.config.js "$@"
+ZOX_WEB_ROOT="$STATE/web-e2e" npx playwright test "$@"

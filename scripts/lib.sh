@@ -43,6 +43,17 @@ sandbox_settings() {
   export ZOX_FONT_CSS_URL="$origin/Content/fonts/roboto.css"
 }
 
+# The build settings for a client that talks to the origin serving it: every host is a path on
+# the page's own origin, so one build serves the browser tests' sandboxes, one per worker and port.
+page_origin_settings() {
+  load_intake_code
+  export ZOX_API_HOST=/ ZOX_WEB_HOST=/
+  export ZOX_ISSUE_INTAKE_URL="/api/HttpTrigger1?code=$ZOX_INTAKE_CODE"
+  export ZOX_ANALYTICS_URL=/collect
+  export ZOX_MAP_TILES_URL="/Content/tiles/{z}/{x}/{y}.png"
+  export ZOX_FONT_CSS_URL="/Content/fonts/roboto.css"
+}
+
 source_hash() {
   (cd "$ROOT" && git ls-files -co --exclude-standard -- app applications metro public index.ts app.config.ts scripts/hostHeaders.ts scripts/finish-web-build.ts babel.config.js metro.config.js package-lock.json 2>/dev/null |
     sort | xargs -d '\n' sha256sum 2>/dev/null | sha256sum | cut -c1-16)
@@ -74,6 +85,7 @@ find_chromium() {
   return 1
 }
 
+# (Written plainly: under a test runner that forces colours, console.log would colour the number.)
 free_port() {
-  node -e 'const s=require("net").createServer();s.listen(0,"127.0.0.1",()=>{console.log(s.address().port);s.close()})'
+  node -e 'const s=require("net").createServer();s.listen(0,"127.0.0.1",()=>{process.stdout.write(s.address().port+"\n");s.close()})'
 }

@@ -11,17 +11,27 @@ type BuildSettings = {
   fontCssUrl: string;
 };
 
+/** A setting given as a path is on the origin that served the page (the browser build only). */
+function onPageOrigin(value: string): string {
+  if (!value.startsWith('/')) return value;
+  const pageOrigin = typeof window === 'undefined' ? undefined : window.location?.origin;
+  if (!pageOrigin)
+    throw new Error(`The build setting ${value} is a path, and only a browser page has an origin for it`);
+  return `${pageOrigin}${value}`.replace(/\/+$/, '');
+}
+
 function readBuildSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
-  const apiHost = extra.apiHost ?? 'http://127.0.0.1:8080';
-  const webHost = extra.webHost ?? apiHost;
+  const setting = (value: string | undefined) => (value === undefined ? undefined : onPageOrigin(value));
+  const apiHost = setting(extra.apiHost) ?? 'http://127.0.0.1:8080';
+  const webHost = setting(extra.webHost) ?? apiHost;
   return {
     apiHost,
     webHost,
-    issueIntakeUrl: extra.issueIntakeUrl ?? '',
-    analyticsUrl: extra.analyticsUrl ?? '',
-    mapTilesUrl: extra.mapTilesUrl ?? `${webHost}/Content/tiles/{z}/{x}/{y}.png`,
-    fontCssUrl: extra.fontCssUrl ?? `${webHost}/Content/fonts/roboto.css`,
+    issueIntakeUrl: setting(extra.issueIntakeUrl) ?? '',
+    analyticsUrl: setting(extra.analyticsUrl) ?? '',
+    mapTilesUrl: setting(extra.mapTilesUrl) ?? `${webHost}/Content/tiles/{z}/{x}/{y}.png`,
+    fontCssUrl: setting(extra.fontCssUrl) ?? `${webHost}/Content/fonts/roboto.css`,
   };
 }
 

@@ -90,4 +90,17 @@ describe('a session changed elsewhere', () => {
     if (follows) expect(await savedTree()).toBeNull();
     go.mockRestore();
   });
+
+  it('removes the tree this tab wrote after another tab logged out and before it heard of it', async () => {
+    const store = testStore(deviceStorage);
+    await store.restored;
+    noteSessionToken('t');
+    const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    await deviceStorage.clear();
+    await deviceStorage.setItem('root', JSON.stringify({ login: { response: { memID: 1, countryID: 5 } } }));
+
+    await expect(followStoredSession(store.dispatch)).resolves.toBe(true);
+    expect(await deviceStorage.getItem('root')).toBeNull();
+    go.mockRestore();
+  });
 });

@@ -84,12 +84,14 @@ provideSessionEnd(endSession);
  * When the stored token is no longer the one this client shows (another tab logged out or in,
  * or the page comes back from the browser's cache after that), this client drops what it shows
  * and goes through the session gate again. Storage belongs to whoever changed it: nothing is
- * written or cleared here.
+ * written here. Only a saved tree goes when no session is stored any more: this page may have
+ * written its own after the other tab cleared storage, before it heard of that.
  */
 export async function followStoredSession(dispatch: Dispatch<Action>): Promise<boolean> {
   const stored = await readToken().catch(() => '');
   if (stored === sessionTokenShown()) return false;
   resetSession(dispatch);
+  if (!stored) await deviceStorage.removeItem('root').catch(() => undefined);
   appNavigation.navigate('Authenticate');
   return true;
 }

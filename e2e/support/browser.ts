@@ -1,41 +1,58 @@
 // Chromium through playwright-core, at phone size, watching for page errors, for requests to
 // any host but the sandbox and for anything the host's content security policy refused.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const origin = () => process.env.E2E_ORIGIN ?? `http://127.0.0.1:${process.env.E2E_PORT ?? 18080}`;
+let sandboxOrigin: string | undefined;
+
+/** The origin of this worker's sandbox, which serves the web build. */
+export const origin = (): string => {
+  if (!sandboxOrigin) throw new Error('no sandbox outside a test');
+  return sandboxOrigin;
+};
+
+export const useOrigin = (value: string | undefined) => {
+  sandboxOrigin = value;
+};
 
 export const phone = { width: 390, height: 844 };
 
-/** `extraArgs`: further Chromium switches, such as a fake camera for one file's tests. */
-export async function launch(extraArgs: string[] = []): Promise<Browser> {
-  const executablePath = process.env.CHROME_PATH;
-  if (!executablePath) throw new Error('CHROME_PATH is not set: run the browser tests through `npm test`.');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
-  });
+/** Debian's Chromium, or CHROME_PATH: the one `scripts/lib.sh` finds. */
+export function chromiumPath(): string {
+  const found = execFileSync('bash', ['-c', 'source scripts/lib.sh && find_chromium'], {
+    cwd: path.join(__dirname, '../..'),
+    encoding: 'utf8',
+    env: process.env,
+  }).trim();
+  if (!found) throw new Error('No Chromium found: install Debian’s package or set CHROME_PATH.');
+  return found;
 }
 
-export type WatchedPage = {
-  page: Page;
-  context: BrowserContext;
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A browser of a test's own. `extraArgs`: further Chromium switches. */
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...chromiumArgs, ...extraArgs] });
+}
+
+export type Watch = {
   pageErrors: string[];
   foreignRequests: string[];
   /** What the policy refused, in any frame: the page's own reports and Chromium's console lines. */
   policyViolations: string[];
 };
+
+export type WatchedPage = Watch & { page: Page; context: BrowserContext };
 
 /** Reports each `securitypolicyviolation` of a document to the test through a binding. */
 const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', function (event) {
@@ -65,20 +82,25 @@ export async function watchPolicy(
   return violations;
 }
 
-export async function openPhonePage(browser: Browser, viewport = phone): Promise<WatchedPage> {
-  // The service worker has its own test (e2e/serviceWorker.e2e.ts); elsewhere it would answer
-  // requests the tests watch or hold back from the cache it filled.
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true, serviceWorkers: 'block' });
-  const page = await context.newPage();
+/** Starts watching a fresh page of `context`, before its first load. */
+export async function watchPage(context: BrowserContext, page: Page): Promise<Watch> {
   const policyViolations = await watchPolicy(context, page);
   const pageErrors: string[] = [];
   const foreignRequests: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   page.on('request', (request) => {
     const url = request.url();
-    if (!url.startsWith(origin()) && !url.startsWith('data:') && !url.startsWith('blob:')) foreignRequests.push(url);
+    const own = url === origin() || url.startsWith(`${origin()}/`);
+    if (!own && !url.startsWith('data:') && !url.startsWith('blob:')) foreignRequests.push(url);
   });
-  return { page, context, pageErrors, foreignRequests, policyViolations };
+  return { pageErrors, foreignRequests, policyViolations };
+}
+
+/** A further phone-sized page in a context of its own, watched like the test's own page. */
+export async function openPhonePage(browser: Browser, viewport = phone): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  return { page, context, ...(await watchPage(context, page)) };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,6 +1,7 @@
 // A picture for Chromium's fake camera: a QR code drawn from its module matrix as a member's
 // card shows it (light modules on the dark screen), written as uncompressed Y4M frames.
 import fs from 'node:fs';
+import path from 'node:path';
 
 import QRCode from 'qrcode';
 
@@ -30,10 +31,17 @@ export function qrFrame(text: string, scale = 9): Buffer {
   return luma;
 }
 
-/** Writes `frames` identical frames (4:2:0, no colour) to `file`; Chromium plays them in a loop. */
+/**
+ * Writes `frames` identical frames (4:2:0, no colour) to `file`; Chromium plays them in a loop.
+ * Every worker writes the same file: each writes a copy of its own and moves it into place, so
+ * a browser that starts meanwhile never reads half a file.
+ */
 export function writeQrVideo(file: string, text: string, frames = 4): void {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), qrFrame(text), chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  fs.writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const copy = `${file}.${process.pid}`;
+  fs.writeFileSync(copy, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+  fs.renameSync(copy, file);
 }

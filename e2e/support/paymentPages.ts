@@ -1,7 +1,6 @@
 // The payment flows as the browser tests drive them.
 import type { Page } from 'playwright-core';
 
-import type { PhonePages } from './phonePages';
 import { sandbox } from './sandbox';
 
 export const DEMO = 10452;
@@ -15,8 +14,8 @@ export const tradeBalance = async (memID: number) => Number((await sandbox.membe
  * Re-seeds the service with its clock at noon of the browser's own day, so that a payment made
  * now is within the day the history searches, whatever the hour of the run.
  */
-export async function resetToBrowserDay(pages: PhonePages): Promise<void> {
-  const day = await pages.watched.page.evaluate(() => {
+export async function resetToBrowserDay(page: Page): Promise<void> {
+  const day = await page.evaluate(() => {
     const today = new Date();
     return [today.getFullYear(), today.getMonth() + 1, today.getDate()].map((n) => String(n).padStart(2, '0'));
   });

@@ -46,9 +46,25 @@ export function usePagedMouseDrag({ node, pageWidth, pageCount, onPage }: PagedD
       element.style.cursor = '';
       const turn = Math.abs(moved) > width * TURN ? Math.sign(moved) : 0;
       const page = Math.max(0, Math.min(count - 1, from + turn));
-      element.scrollTo({ left: page * width, behavior: 'smooth' });
-      // Snapping comes back once the list has come to rest on the page.
-      setTimeout(() => (element.style.scrollSnapType = ''), 400);
+      // Snapping comes back once the list has come to rest on a page. Back any sooner (a slow
+      // scroll on a busy machine), it would pull the list to the page nearest to where it was.
+      const target = page * width;
+      const onAPage = () => Math.abs(element.scrollLeft / width - Math.round(element.scrollLeft / width)) * width < 1;
+      const rest = () => {
+        if (!onAPage()) return;
+        element.style.scrollSnapType = '';
+        element.removeEventListener('scrollend', rest);
+      };
+      if ('onscrollend' in element && Math.abs(element.scrollLeft - target) >= 1) {
+        element.addEventListener('scrollend', rest);
+      } else {
+        setTimeout(() => (element.style.scrollSnapType = ''), 400);
+      }
+      // The list's own scrollTo takes { x, animated } (react-native-web puts it on the node).
+      (Element.prototype.scrollTo as (options: ScrollToOptions) => void).call(element, {
+        left: target,
+        behavior: 'smooth',
+      });
       tell(page);
     };
     // The browser's own dragging of a picture would take the gesture over.
