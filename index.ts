@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import { appIdentity } from '@/identity';
 import { startAreaPrefetch } from '@/platform/areaPrefetch';
-import { registerServiceWorker } from '@/platform/serviceWorker';
+import { registerServiceWorker, releaseChecked } from '@/platform/serviceWorker';
 import App from '@/shell/App';
 import { memberRoutes } from '@/shell/routes';
 import type { Preloadable } from '@/services/navigator/lazyArea';
@@ -16,9 +16,11 @@ registerRootComponent(App);
 // In the browser build: the files from the worker's cache, a new release at the next start.
 registerServiceWorker();
 // The member areas' files ahead of their first use, at low priority; signed in, their code runs
-// ahead too, so that no area's first opening waits.
+// ahead too, so that no area's first opening waits. Both wait until the start knows it stays
+// on this release.
 const areas = new Set(memberRoutes.map((route) => (route.component as Preloadable).preload));
 startAreaPrefetch(
   () => store(),
   [...areas].filter((load) => load !== undefined),
+  releaseChecked,
 );

@@ -309,19 +309,23 @@ test("says so when an area's code cannot be fetched, and fetches it again on Try
   await openSignedIn(page);
   await shopHome(page).waitFor();
   // The connection drops just as the member first opens the Directory.
+  // (Other areas' code may be running ahead meanwhile: each file is counted on its own.)
   let refuse = true;
-  let refused = 0;
+  const refused = new Map<string, number>();
   await page.route('**/_expo/static/js/web/screens-*.js', (route) => {
     if (!refuse) return route.continue();
-    refused += 1;
+    const file = new URL(route.request().url()).pathname;
+    refused.set(file, (refused.get(file) ?? 0) + 1);
     return route.abort();
   });
   await page.getByRole('tab', { name: 'Directory', exact: true }).click();
   await page.getByText('This page could not be shown.').waitFor();
   await expect(page.getByRole('tab', { name: 'Directory', exact: true, selected: true }).count()).resolves.toBe(1);
-  // Told once, not fetched again and again behind the panel.
+  // Told once, not fetched again and again behind the panel: a file is asked for by the
+  // member's opening and at most once more by the areas' running ahead.
+  expect(refused.size).toBeGreaterThan(0);
   await page.waitForTimeout(1000);
-  expect(refused).toBe(1);
+  expect(Math.max(...refused.values())).toBeLessThanOrEqual(2);
 
   refuse = false;
   await page.getByRole('button', { name: 'Try again' }).click();

@@ -4,6 +4,10 @@
 import { runAreasWhenUseful } from './runAhead';
 import type { AreaLoader, SessionSource } from './types';
 
-export function startAreaPrefetch(session: () => SessionSource | undefined, areas: readonly AreaLoader[] = []): void {
-  runAreasWhenUseful(session, areas);
+export function startAreaPrefetch(
+  session: () => SessionSource | undefined,
+  areas: readonly AreaLoader[] = [],
+  after: Promise<void> = Promise.resolve(),
+): void {
+  void after.then(() => runAreasWhenUseful(session, areas));
 }

@@ -43,12 +43,17 @@ function prefetchAreaFiles(): Promise<void> {
 }
 
 /**
- * At start, once the first screen (the login screen, for a member not signed in) is idle, and
- * again after LOG IN; an area runs once its file is in (no second download).
+ * At start, once the first screen (the login screen, for a member not signed in) is idle and
+ * `after` has settled, and again after LOG IN; an area runs once its file is in (no second
+ * download).
  */
-export function startAreaPrefetch(session: () => SessionSource | undefined, areas: readonly AreaLoader[] = []): void {
+export function startAreaPrefetch(
+  session: () => SessionSource | undefined,
+  areas: readonly AreaLoader[] = [],
+  after: Promise<void> = Promise.resolve(),
+): void {
   if (typeof document === 'undefined') return;
-  const start = () => runAreasWhenUseful(session, areas, prefetchAreaFiles);
+  const start = () => void after.then(() => runAreasWhenUseful(session, areas, prefetchAreaFiles));
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }

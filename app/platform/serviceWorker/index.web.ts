@@ -10,9 +10,25 @@ const RELOAD_GUARD_MS = 30000;
 const START_MS = 30000;
 /** The worker's own message (the finish script adds its handler): it answers whether it took over. */
 const TAKE_OVER = { type: 'ZOX_TAKE_OVER' };
+/** At most this long after the check began, the start goes on as if no release were waiting. */
+const CHECK_MS = 10000;
+
+let checked: () => void = () => undefined;
+/**
+ * Settles once the start knows it stays on this release: none is waiting, or one is that may
+ * not take over now. Fetches of the page's own (the areas run ahead) wait for it: asked while
+ * the running worker is busy serving them, Chromium holds the switch back until that worker is
+ * idle, and a switch that late would put the old page under the new release's worker.
+ */
+export const releaseChecked: Promise<void> = new Promise((resolve) => {
+  checked = resolve;
+});
 
 export function registerServiceWorker(): void {
-  if (process.env.NODE_ENV !== 'production' || typeof navigator === 'undefined' || !navigator.serviceWorker) return;
+  if (process.env.NODE_ENV !== 'production' || typeof navigator === 'undefined' || !navigator.serviceWorker) {
+    checked();
+    return;
+  }
   const container = navigator.serviceWorker;
   // The member's first press, key or input (a pasted or filled-in field too) ends the start:
   // from then on a new release waits for the next one.
@@ -29,13 +45,13 @@ export function registerServiceWorker(): void {
   let takingOver = false;
   /** The release waiting behind the running one takes over; the page then reloads once. */
   const takeOver = (waiting: ServiceWorker) => {
-    if (takingOver || inUse || Date.now() - startedAt > START_MS || !container.controller) return;
-    if (Date.now() - Number(window.sessionStorage.getItem(RELOADED_AT) ?? 0) < RELOAD_GUARD_MS) return;
+    if (takingOver || inUse || Date.now() - startedAt > START_MS || !container.controller) return checked();
+    if (Date.now() - Number(window.sessionStorage.getItem(RELOADED_AT) ?? 0) < RELOAD_GUARD_MS) return checked();
     takingOver = true;
     const reload = () => {
       // Chromium holds the switch back while the running worker is busy; one that comes after
       // the member began is not followed by a reload (the page runs on as it is).
-      if (inUse) return;
+      if (inUse) return checked();
       window.sessionStorage.setItem(RELOADED_AT, String(Date.now()));
       window.location.reload();
     };
@@ -47,9 +63,13 @@ export function registerServiceWorker(): void {
         (answer: unknown) => {
           if ((answer as { takingOver?: unknown } | undefined)?.takingOver !== true) {
             container.removeEventListener('controllerchange', reload);
+            checked();
           }
         },
-        () => container.removeEventListener('controllerchange', reload),
+        () => {
+          container.removeEventListener('controllerchange', reload);
+          checked();
+        },
       );
   };
 
@@ -65,6 +85,8 @@ export function registerServiceWorker(): void {
       return;
     }
     const installed = () => {
+      // An install that failed leaves nothing to wait for.
+      if (worker.state === 'redundant') checked();
       if (worker.state !== 'installed') return;
       worker.removeEventListener('statechange', installed);
       takeOver(worker);
@@ -78,17 +100,20 @@ export function registerServiceWorker(): void {
   };
 
   const start = () => {
+    window.setTimeout(checked, CHECK_MS);
     load().then(
       async ({ Workbox }) => {
         const workbox = new Workbox('/sw.js');
         const registration = await workbox.register().catch(() => undefined);
-        if (!registration) return;
+        if (!registration) return checked();
         watch(registration);
         // Asked here too: the browser's own check after opening the page may come late.
         await registration.update().catch(() => undefined);
+        // A first visit has no release to switch from; nor has a start that found none.
+        if (!container.controller || (!registration.waiting && !registration.installing)) checked();
       },
       // Without the worker the client works as before, from the network.
-      () => undefined,
+      () => checked(),
     );
   };
   // Off the start's path: once the page has loaded and the first screen is idle.
