@@ -37,6 +37,9 @@ const webParts = path.join(__dirname, 'metro', 'reactNativeWebParts.js');
 const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
 const zodLeftOut = path.join(__dirname, 'metro', 'zodLeftOut.js');
 const styleChecksLeftOut = path.join(__dirname, 'metro', 'styleChecksLeftOut.js');
+// Animated's list components, which nothing in the client uses (its lists are plain ones).
+const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
+const animatedListsLeftOut = path.join(__dirname, 'metro', 'animatedListsLeftOut.js');
 const zodReplacements = {
   '/zod/v4/core/index.js': {
     '../locales/index.js': zodLocales,
@@ -78,6 +81,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     origin.endsWith('/react-native-web/dist/exports/StyleSheet/index.js')
   ) {
     return { type: 'sourceFile', filePath: styleChecksLeftOut };
+  }
+  if (
+    platform === 'web' &&
+    animatedLists.includes(moduleName) &&
+    origin.endsWith('/react-native-web/dist/vendor/react-native/Animated/Animated.js')
+  ) {
+    return { type: 'sourceFile', filePath: animatedListsLeftOut };
   }
   if (sagaPackages.test(moduleName)) {
     return { type: 'sourceFile', filePath: sagaEntry(moduleName) };

@@ -30,6 +30,8 @@ export function registerServiceWorker(): void {
     return;
   }
   const container = navigator.serviceWorker;
+  // A page no worker controls (a first visit) has no release to switch from.
+  if (!container.controller) checked();
   // The member's first press, key or input (a pasted or filled-in field too) ends the start:
   // from then on a new release waits for the next one.
   let inUse = false;
