@@ -8,20 +8,16 @@ import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import Fastify from 'fastify';
 
+import { compress, filesUnder } from '../scripts/precompress';
 import { webRoot } from '../sandbox/routes/web';
 import { ROOT } from './harness';
 
 const SOURCE = path.join(ROOT, 'bench/blank');
 const OUT = path.join(ROOT, '.zox/bench-blank');
 const STAMP = path.join(OUT, '.build-hash');
-
-/** The same text files, the same size floor and the same levels as the client's build. */
-const COMPRESSIBLE = /\.(html|m?js|css|json|webmanifest|map|svg|txt|ttf|otf|ico)$/i;
-const SMALLEST = 512;
 
 const installedVersion = (name: string): string =>
   (JSON.parse(fs.readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as { version: string })
@@ -52,30 +48,6 @@ function checkedVersions(): string[] {
   const missing = Object.keys(pinned).filter((name) => !(name in client));
   if (missing.length > 0) throw new Error(`bench/blank pins packages the client does not use: ${missing.join(', ')}`);
   return Object.entries(pinned).map(([name, version]) => `${name}@${version}`);
-}
-
-function filesUnder(folder: string): string[] {
-  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
-
-function compress(out: string): void {
-  for (const file of filesUnder(out)) {
-    if (!COMPRESSIBLE.test(file)) continue;
-    const data = fs.readFileSync(file);
-    if (data.length < SMALLEST) continue;
-    const br = zlib.brotliCompressSync(data, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-      },
-    });
-    const gzip = zlib.gzipSync(data, { level: 9 });
-    if (br.length < data.length) fs.writeFileSync(`${file}.br`, br);
-    if (gzip.length < data.length) fs.writeFileSync(`${file}.gz`, gzip);
-  }
 }
 
 /** Builds the blank app unless the kept build is of these files and versions; returns its folder. */

@@ -4,51 +4,15 @@
 // without work per request.
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
 import config from '../app.config';
 import { headersFile, hostHeaders, type HostSettings } from './hostHeaders';
+import { compress } from './precompress';
 
 // The sandbox's web host reads this file (sandbox/routes/web.ts).
 const HEADERS_JSON = '_headers.json';
-
-/** Files worth compressing: text, and the TrueType icon fonts (woff2 and pictures are packed already). */
-const COMPRESSIBLE = /\.(html|m?js|css|json|webmanifest|map|svg|txt|ttf|otf|ico)$/i;
-/** Below this a compressed copy saves less than its headers cost. */
-const SMALLEST = 512;
-
-function filesUnder(folder: string): string[] {
-  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
-
-function compress(out: string): { files: number; raw: number; br: number; gzip: number } {
-  const total = { files: 0, raw: 0, br: 0, gzip: 0 };
-  for (const file of filesUnder(out)) {
-    if (!COMPRESSIBLE.test(file) || path.basename(file).startsWith('_headers')) continue;
-    const data = fs.readFileSync(file);
-    if (data.length < SMALLEST) continue;
-    const br = zlib.brotliCompressSync(data, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-      },
-    });
-    const gzip = zlib.gzipSync(data, { level: 9 });
-    // A copy that is not smaller is not worth sending.
-    if (br.length < data.length) fs.writeFileSync(`${file}.br`, br);
-    if (gzip.length < data.length) fs.writeFileSync(`${file}.gz`, gzip);
-    total.files += 1;
-    total.raw += data.length;
-    total.br += Math.min(br.length, data.length);
-    total.gzip += Math.min(gzip.length, data.length);
-  }
-  return total;
-}
 
 /** Pictures kept for a visit without a connection: the most recent ones, for a week at most. */
 const PICTURES = { maxEntries: 200, maxAgeSeconds: 7 * 24 * 60 * 60 };
