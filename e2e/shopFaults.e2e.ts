@@ -184,8 +184,12 @@ test('a failed search says so instead of "No Items Found"', async ({ page }) => 
 });
 
 test('failed home categories say so in their place, and trying again brings the tiles', async ({ page }) => {
+  // With nothing saved to show: saved categories would stay on show in their place. The client
+  // is left first (a page of the same origin), so that it writes nothing afterwards.
+  await page.goto(`${origin()}/Content/images/noImage.png`);
+  await page.evaluate(() => localStorage.removeItem('root'));
   await sandbox.faults({ mode: 'error500', pathPrefix: '/api/v2/Shop/ShopCategoryByProduct' });
-  await page.reload();
+  await page.goto(origin());
   const failure = page.getByTestId('categories-failure');
   await failure.waitFor();
   await page.getByTestId('shop-row').first().waitFor();
