@@ -9,6 +9,7 @@ import { generateSW } from 'workbox-build';
 
 import config from '../app.config';
 import { headersFile, hostHeaders, type HostSettings } from './hostHeaders';
+import { writeLoginShell } from './loginShell';
 import { compress } from './precompress';
 
 // The sandbox's web host reads this file (sandbox/routes/web.ts).
@@ -183,6 +184,9 @@ async function main(): Promise<void> {
   deferSharedFile(out);
   nameAreaFiles(out);
   preloadLogo(out);
+  if (!(await writeLoginShell(out, process.env.CHROME_PATH))) {
+    console.warn('No Chromium at hand (CHROME_PATH): the page draws the login screen only once its scripts have run.');
+  }
   const precached = await writeServiceWorker(out);
   console.log(`Service worker precaches ${precached} files.`);
   const sizes = compress(out);
