@@ -1,6 +1,7 @@
-// zod's conversion of schemas to JSON Schema, which the phone client never calls: it checks the
-// exchange's answers with its schemas and never describes them. zod's entry files and its schema
-// classes import the converter whole, so the phone builds get this stand-in for each of its
+// Parts of zod the phone client never calls: it checks the exchange's answers with its schemas
+// and never describes them as JSON Schema, nor rewrites them (`z.input`, `z.output`,
+// `z.deepPartial`; it names the input and output types only as types). zod's entry files and its
+// schema classes import these whole, so the phone builds get this stand-in for each of their
 // files. The schemas still offer the methods; calling one is a programming error, said loudly.
 const leftOut = (name) => () => {
   throw new Error(`zod's ${name} is not part of the phone builds (see metro.config.js)`);
@@ -23,3 +24,7 @@ export class JSONSchemaGenerator {
     leftOut('JSONSchemaGenerator')();
   }
 }
+
+export const input = leftOut('input');
+export const output = leftOut('output');
+export const deepPartial = leftOut('deepPartial');
