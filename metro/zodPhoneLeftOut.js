@@ -25,6 +25,47 @@ export class JSONSchemaGenerator {
   }
 }
 
+// Each schema class hands the converter its own of these; only the converter calls them.
+export const anyProcessor = leftOut('toJSONSchema');
+export const arrayProcessor = leftOut('toJSONSchema');
+export const bigintProcessor = leftOut('toJSONSchema');
+export const booleanProcessor = leftOut('toJSONSchema');
+export const catchProcessor = leftOut('toJSONSchema');
+export const customProcessor = leftOut('toJSONSchema');
+export const dateProcessor = leftOut('toJSONSchema');
+export const defaultProcessor = leftOut('toJSONSchema');
+export const enumProcessor = leftOut('toJSONSchema');
+export const fileProcessor = leftOut('toJSONSchema');
+export const functionProcessor = leftOut('toJSONSchema');
+export const intersectionProcessor = leftOut('toJSONSchema');
+export const lazyProcessor = leftOut('toJSONSchema');
+export const literalProcessor = leftOut('toJSONSchema');
+export const mapProcessor = leftOut('toJSONSchema');
+export const nanProcessor = leftOut('toJSONSchema');
+export const neverProcessor = leftOut('toJSONSchema');
+export const nonoptionalProcessor = leftOut('toJSONSchema');
+export const nullProcessor = leftOut('toJSONSchema');
+export const nullableProcessor = leftOut('toJSONSchema');
+export const numberProcessor = leftOut('toJSONSchema');
+export const objectProcessor = leftOut('toJSONSchema');
+export const optionalProcessor = leftOut('toJSONSchema');
+export const pipeProcessor = leftOut('toJSONSchema');
+export const prefaultProcessor = leftOut('toJSONSchema');
+export const promiseProcessor = leftOut('toJSONSchema');
+export const readonlyProcessor = leftOut('toJSONSchema');
+export const recordProcessor = leftOut('toJSONSchema');
+export const setProcessor = leftOut('toJSONSchema');
+export const stringProcessor = leftOut('toJSONSchema');
+export const successProcessor = leftOut('toJSONSchema');
+export const symbolProcessor = leftOut('toJSONSchema');
+export const templateLiteralProcessor = leftOut('toJSONSchema');
+export const transformProcessor = leftOut('toJSONSchema');
+export const tupleProcessor = leftOut('toJSONSchema');
+export const undefinedProcessor = leftOut('toJSONSchema');
+export const unionProcessor = leftOut('toJSONSchema');
+export const unknownProcessor = leftOut('toJSONSchema');
+export const voidProcessor = leftOut('toJSONSchema');
+
 export const input = leftOut('input');
 export const output = leftOut('output');
 export const deepPartial = leftOut('deepPartial');
