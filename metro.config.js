@@ -3,10 +3,11 @@
 // made for this one. In the browser build, the library files that import react-native-web as a
 // whole namespace get only the parts they read (metro/reactNativeWebParts.js). In every build,
 // zod's entry files get English alone of its message languages and none of the parts the client
-// never calls (metro/zodLocales.js, metro/zodLeftOut.js). And in the phone builds, the imports
-// listed in metro/nativeParts.js get files of just the parts the client uses (each file in metro/
-// says what it keeps and what stays out): Metro cannot drop a library's unused exports, and the
-// Hermes bundles have a size budget.
+// never calls (metro/zodLocales.js, metro/zodLeftOut.js). The browser build's split files load
+// the shared one with the first of them, not with the start files (metro/fetchAfterShared.js).
+// And in the phone builds, the imports listed in metro/nativeParts.js get files of just the parts
+// the client uses (each file in metro/ says what it keeps and what stays out): Metro cannot drop
+// a library's unused exports, and the Hermes bundles have a size budget.
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -67,6 +68,7 @@ const sagaEntry = (name) => {
   return path.join(path.dirname(manifest), require(manifest).module);
 };
 
+const fetchAfterShared = path.join(__dirname, 'metro', 'fetchAfterShared.js');
 const { nativePart } = require('./metro/nativeParts');
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -93,6 +95,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     origin.endsWith('/react-native-web/dist/vendor/react-native/Animated/Animated.js')
   ) {
     return { type: 'sourceFile', filePath: animatedListsLeftOut };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === './fetchThenEval' &&
+    origin.endsWith('/expo/src/async-require/loadBundle.ts')
+  ) {
+    return { type: 'sourceFile', filePath: fetchAfterShared };
   }
   if (sagaPackages.test(moduleName)) {
     return { type: 'sourceFile', filePath: sagaEntry(moduleName) };

@@ -97,8 +97,9 @@ test('fetches no member area before the login screen shows', async ({ page }) =>
   await page.getByLabel('UserNameTextAnd').waitFor();
   expect(scripts.length).toBeGreaterThan(0);
   // Each area's screens are one file of their own, named for their module; so are the answer
-  // schemas (and zod with them), which the login field does not need.
-  expect(scripts.filter((file) => /\/(screens|answerSchemas)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
+  // schemas (and zod with them) and the code several areas share, which the login field does
+  // not need.
+  expect(scripts.filter((file) => /\/(screens|answerSchemas|__common)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
 });
 
 test('fetches the member areas ahead at low priority once the login screen is idle, runs the Shop area before LOG IN and the others after it', async ({
@@ -108,7 +109,7 @@ test('fetches the member areas ahead at low priority once the login screen is id
   const run: string[] = [];
   page.on('request', (request) => {
     const file = new URL(request.url()).pathname;
-    if (!/\/(screens|answerSchemas)-[0-9a-f]+\.js$/.test(file)) return;
+    if (!/\/(screens|answerSchemas|__common)-[0-9a-f]+\.js$/.test(file)) return;
     if (request.resourceType() === 'script') run.push(file);
     else ahead.add(file);
   });
@@ -116,8 +117,9 @@ test('fetches the member areas ahead at low priority once the login screen is id
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').waitFor();
   const named = ((await page.locator('meta[name="zox-area-files"]').getAttribute('content')) ?? '').split(' ');
-  // One file per area (Shop, Selling, Directory, Payments, Profile) and the answer schemas.
-  expect(named).toHaveLength(6);
+  // One file per area (Shop, Selling, Directory, Payments, Profile), the answer schemas and the
+  // code the areas share.
+  expect(named).toHaveLength(7);
   const areaFiles = named.filter((file) => file.includes('/screens-'));
   await expect(
     eventually(
