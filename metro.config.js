@@ -3,7 +3,9 @@
 // made for this one. In the browser build, the library files that import react-native-web as a
 // whole namespace get only the parts they read (metro/reactNativeWebParts.js). In every build,
 // zod's entry files get English alone of its message languages and none of the parts the client
-// never calls (metro/zodLocales.js, metro/zodLeftOut.js). And in the phone builds, the QR
+// never calls (metro/zodLocales.js, metro/zodLeftOut.js). The browser build's split files load
+// the shared one with the first of them, not with the start files (metro/fetchAfterShared.js).
+// And in the phone builds, the QR
 // library's logo drawing does without react-native-svg's CSS parser (metro/qrLogoWithoutCss.js).
 const crypto = require('node:crypto');
 const path = require('node:path');
@@ -66,6 +68,7 @@ const sagaEntry = (name) => {
 };
 
 const qrLogo = '/react-native-qrcode-svg/src/LogoSVG/index.native.js';
+const fetchAfterShared = path.join(__dirname, 'metro', 'fetchAfterShared.js');
 const qrLogoStandIn = path.join(__dirname, 'metro', 'qrLogoWithoutCss.js');
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -88,6 +91,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     origin.endsWith('/react-native-web/dist/vendor/react-native/Animated/Animated.js')
   ) {
     return { type: 'sourceFile', filePath: animatedListsLeftOut };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === './fetchThenEval' &&
+    origin.endsWith('/expo/src/async-require/loadBundle.ts')
+  ) {
+    return { type: 'sourceFile', filePath: fetchAfterShared };
   }
   if (sagaPackages.test(moduleName)) {
     return { type: 'sourceFile', filePath: sagaEntry(moduleName) };

@@ -2,9 +2,10 @@
 // text field, the same Expo, React, react-native-web and react-navigation versions), built and
 // served the same way and measured in the same run, interleaved (client, blank, client, …).
 //
-// For each: what the browser loads before the text field shows (JavaScript and fonts: raw, gzip
-// at level 9 and as served, the body as it came over the wire), first contentful paint and the
-// field drawn, at each CPU rate; at 4x also a repeat visit (the same browser, its HTTP cache and
+// For each: what the browser loads before the text field is ready for typing (JavaScript and
+// fonts: raw, gzip at level 9 and as served, the body as it came over the wire), first
+// contentful paint, the field drawn (for the client, the page's picture of the login screen
+// comes first) and the field ready for typing, at each CPU rate; at 4x also a repeat visit (the same browser, its HTTP cache and
 // service worker warm). For the client alone: LOG IN → Shop home lists, then at 4x the first
 // opening of Directory, Payments and Profile (tab press → the area's first content) and the
 // logout; then the heap after 5 login/logout cycles against after 1, beside the same pages' heap
@@ -36,6 +37,8 @@ import { NATIVE_BUDGET, nativeBundles, type NativeBundle } from './native';
 import { RECORD_ROOT_WRITES, type RootWrite } from './storageWrites';
 
 const LOGIN_FIELD = '[aria-label="UserNameTextAnd"]';
+/** The login field the member first sees: the page's picture of it, or the client's own. */
+const LOGIN_SHOWN = `#zox-shell input, ${LOGIN_FIELD}`;
 const BLANK_FIELD = 'input[aria-label="Name"]';
 const SHOP_HOME = `[aria-label="See all What's New"]`;
 /** Each area's first content of its own (the frame around it is the shell's and shows at once). */
@@ -64,10 +67,12 @@ type Bytes = {
   fontServed: number;
   jsFiles: string[];
 };
-type Visit = { firstPaint: number; firstContentfulPaint: number; field: number; bytes: Bytes };
+/** `shown`: the field first drawn (a picture of it may come first); `field`: ready for typing. */
+type Visit = { firstPaint: number; firstContentfulPaint: number; shown: number; field: number; bytes: Bytes };
 type Sample = Visit & {
   /** the field on a second visit in the same browser, at 4x only */
   repeatField?: number;
+  repeatShown?: number;
   /** whether the service worker answered the repeat visit */
   repeatControlled?: boolean;
   /** client: from the press on LOG IN to the Shop home's first list painted */
@@ -82,7 +87,7 @@ type Sample = Visit & {
 // Marks, in the page's own clock, when a selector's element is first in the document and the
 // frame showing it has been painted (a task queued from the frame callback runs after the paint),
 // and when the last press began.
-const marker = (field: string) => `(() => {
+const marker = (field: string, shown: string) => `(() => {
   const marks = {};
   window.__benchMarks = marks;
   window.__benchWatch = (name, selector, fresh) => {
@@ -107,6 +112,7 @@ const marker = (field: string) => `(() => {
   };
   addEventListener('pointerdown', (event) => { marks.press = event.timeStamp; }, true);
   window.__benchWatch('field', ${JSON.stringify(field)});
+  window.__benchWatch('shown', ${JSON.stringify(shown)});
 })();`;
 
 // Predicates are functions, not strings: the host's policy refuses a string evaluated as script.
@@ -181,11 +187,13 @@ async function visit(
   origin: string,
   field: string,
   rate: number,
+  shown = field,
 ): Promise<{ visit: Visit; cdp: CDPSession }> {
-  await page.addInitScript({ content: marker(field) });
+  await page.addInitScript({ content: marker(field, shown) });
   const cdp = await throttle(page, rate);
   await page.goto(origin, { waitUntil: 'commit' });
   const fieldAt = await mark(page, 'field');
+  const shownAt = await mark(page, 'shown');
   // Paint entries arrive once the compositor has shown the frame, which may be after the mark.
   const paints = (await (
     await page.waitForFunction(
@@ -202,6 +210,7 @@ async function visit(
     visit: {
       firstPaint: paints['first-paint'] ?? Number.NaN,
       firstContentfulPaint: paints['first-contentful-paint'],
+      shown: shownAt,
       field: fieldAt,
       bytes: await bytesOf(await loadedBetween(page, 0, fieldAt)),
     },
@@ -214,7 +223,8 @@ async function repeatVisit(
   first: Page,
   origin: string,
   field: string,
-): Promise<{ field: number; controlled: boolean }> {
+  shown = field,
+): Promise<{ field: number; shown: number; controlled: boolean }> {
   await first.evaluate(async () => {
     const registration = await navigator.serviceWorker?.getRegistration();
     const worker = registration?.installing ?? registration?.waiting;
@@ -226,10 +236,10 @@ async function repeatVisit(
   });
   await first.close();
   const page = await context.newPage();
-  const { visit: again, cdp } = await visit(page, origin, field, 4);
+  const { visit: again, cdp } = await visit(page, origin, field, 4, shown);
   await cdp.detach();
   const controlled = (await page.evaluate(() => Boolean(navigator.serviceWorker?.controller))) as boolean;
-  return { field: again.field, controlled };
+  return { field: again.field, shown: again.shown, controlled };
 }
 
 /** When the last press began, in the page's clock. */
@@ -264,7 +274,7 @@ async function clientSample(origin: string, context: BrowserContext, rate: numbe
   await control(origin, 'reset', {});
   const page = await context.newPage();
   await page.addInitScript({ content: RECORD_ROOT_WRITES });
-  const { visit: first, cdp } = await visit(page, origin, LOGIN_FIELD, rate);
+  const { visit: first, cdp } = await visit(page, origin, LOGIN_FIELD, rate, LOGIN_SHOWN);
   const login = await logIn(page, cdp, rate);
   const shop = await bytesOf(await loadedBetween(page, login.at, login.shown));
   // The burst's writes come once it has settled; a member looks at the home a moment too.
@@ -287,8 +297,9 @@ async function clientSample(origin: string, context: BrowserContext, rate: numbe
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await logOut(page);
-    const repeat = await repeatVisit(context, page, origin, LOGIN_FIELD);
+    const repeat = await repeatVisit(context, page, origin, LOGIN_FIELD, LOGIN_SHOWN);
     taken.repeatField = repeat.field;
+    taken.repeatShown = repeat.shown;
     taken.repeatControlled = repeat.controlled;
   }
   await cdp.detach().catch(() => undefined);
@@ -301,7 +312,7 @@ async function blankSample(origin: string, context: BrowserContext, rate: number
   await cdp.detach();
   if (rate !== 4) return first;
   const repeat = await repeatVisit(context, page, origin, BLANK_FIELD);
-  return { ...first, repeatField: repeat.field, repeatControlled: repeat.controlled };
+  return { ...first, repeatField: repeat.field, repeatShown: repeat.shown, repeatControlled: repeat.controlled };
 }
 
 /** The JS heap in use after a full collection. */
@@ -333,7 +344,7 @@ type HeapParts = { code: number; objects: number };
 async function heapCycles(origin: string, context: BrowserContext): Promise<HeapRun> {
   await control(origin, 'reset', {});
   const page = await context.newPage();
-  await page.addInitScript({ content: marker(LOGIN_FIELD) });
+  await page.addInitScript({ content: marker(LOGIN_FIELD, LOGIN_FIELD) });
   await page.goto(origin);
   const cdp = await throttle(page, 1);
   let one = Number.NaN;
@@ -448,6 +459,15 @@ function report(
     }
     against(
       `text field drawn at ${rate}x`,
+      (s) => s.shown,
+      ms,
+      at,
+      four ? { ratio: 1.3, text: '≤ 1.3× blank' } : undefined,
+    );
+    // The page's picture of the login screen is drawn before the client runs; the client's own
+    // field, ready for typing, is held to the same budget here so that neither hides the other.
+    against(
+      `text field ready for typing at ${rate}x`,
       (s) => s.field,
       ms,
       at,
@@ -456,12 +476,16 @@ function report(
     if (four) {
       const field = mid(at(client), (s) => s.field);
       rows.push({
-        figure: 'text field drawn at 4x, absolute',
+        figure: 'text field ready for typing at 4x, absolute',
         client: ms(field),
         budget: '≤ 2000 ms',
         pass: field <= 2000,
       });
-      against('repeat visit: text field drawn at 4x', (s) => s.repeatField, ms, at, {
+      against('repeat visit: text field drawn at 4x', (s) => s.repeatShown, ms, at, {
+        absolute: 500,
+        text: '≤ 500 ms',
+      });
+      against('repeat visit: text field ready for typing at 4x', (s) => s.repeatField, ms, at, {
         absolute: 500,
         text: '≤ 500 ms',
       });

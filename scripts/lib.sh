@@ -72,7 +72,8 @@ build_web() {
     tail -n 40 "$STATE/build-web.log"
     return 1
   }
-  (cd "$ROOT" && npx tsx scripts/finish-web-build.ts "$out")
+  # With a Chromium, the page gets a picture of the login screen (scripts/loginShell.ts).
+  (cd "$ROOT" && CHROME_PATH="$(find_chromium || true)" npx tsx scripts/finish-web-build.ts "$out")
   echo "$want" >"$out/.build-hash"
 }
 
