@@ -8,8 +8,9 @@
 // comes first) and the field ready for typing, at each CPU rate; at 4x also a repeat visit (the same browser, its HTTP cache and
 // service worker warm). For the client alone: LOG IN → Shop home lists, then at 4x the first
 // opening of Directory, Payments and Profile (tab press → the area's first content) and the
-// logout; then the heap after 5 login/logout cycles against after 1. Medians of RUNS runs, each
-// in a fresh browser context, after one run of each that is not counted.
+// logout; then the heap after 5 login/logout cycles against after 1, beside the same pages' heap
+// snapshots split into V8's compiled code and objects (npm run bench:heap shows what grows).
+// Medians of RUNS runs, each in a fresh browser context, after one run of each that is not counted.
 // A measurement, not a test: it never fails on a figure, only on a run it could not measure.
 //
 //   npm run bench:startup   (RUNS=9 by default; RATES=1,4; HEAP_RUNS=3; VERBOSE=1 prints every run;
@@ -31,6 +32,7 @@ import {
   startBench,
   throttle,
 } from './harness';
+import { split, takeSnapshot } from './heapSnapshot';
 import { NATIVE_BUDGET, nativeBundles, type NativeBundle } from './native';
 import { RECORD_ROOT_WRITES, type RootWrite } from './storageWrites';
 
@@ -326,23 +328,41 @@ async function heapUsed(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** A heap snapshot's self sizes: V8's compiled code apart from the rest of its heap. */
+async function heapParts(page: Page): Promise<{ code: number; objects: number }> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  const { code, objects } = split(await takeSnapshot(session));
+  await session.detach();
+  return { code, objects };
+}
+
+type HeapRun = { one: number; last: number; parts: { one: HeapParts; last: HeapParts } };
+type HeapParts = { code: number; objects: number };
+
 /** Heap after 1 and after HEAP_CYCLES login/logout cycles in one page, unslowed. */
-async function heapCycles(origin: string, context: BrowserContext): Promise<{ one: number; last: number }> {
+async function heapCycles(origin: string, context: BrowserContext): Promise<HeapRun> {
   await control(origin, 'reset', {});
   const page = await context.newPage();
   await page.addInitScript({ content: marker(LOGIN_FIELD, LOGIN_FIELD) });
   await page.goto(origin);
   const cdp = await throttle(page, 1);
   let one = Number.NaN;
+  let partsOne: HeapParts = { code: Number.NaN, objects: Number.NaN };
   for (let cycle = 1; cycle <= HEAP_CYCLES; cycle++) {
     await page.locator(LOGIN_FIELD).waitFor({ timeout: TIMEOUT_MS });
     await logIn(page, cdp, 1);
     await logOut(page);
-    if (cycle === 1) one = await heapUsed(page);
+    if (cycle === 1) {
+      one = await heapUsed(page);
+      // After the reading: the snapshot does not count in it.
+      partsOne = await heapParts(page);
+    }
   }
   const last = await heapUsed(page);
+  const partsLast = await heapParts(page);
   await cdp.detach();
-  return { one, last };
+  return { one, last, parts: { one: partsOne, last: partsLast } };
 }
 
 type Row = { figure: string; client: string; blank?: string; ratio?: number; budget?: string; pass?: boolean };
@@ -367,8 +387,8 @@ function printTable(rows: Row[]): void {
 function report(
   client: Map<number, Sample[]>,
   blank: Map<number, Sample[]>,
-  heap: { one: number; last: number }[],
-  heapJitless: { one: number; last: number }[],
+  heap: HeapRun[],
+  heapJitless: HeapRun[],
   native: NativeBundle[] | undefined,
 ) {
   const ms = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(0)} ms`);
@@ -514,6 +534,21 @@ function report(
     figure: '  the same, V8 without its compilers (--jitless)',
     client: `${jitlessRatio.toFixed(3)} (${(jitlessPerCycle / MB).toFixed(2)} MB a cycle)`,
   });
+  // The same pages' heap snapshots, split: V8's compiled code (bytecode, machine code, type
+  // feedback, which grow as the same screens run again and get hotter) apart from the objects.
+  // Shown beside, not judged: snapshot totals are not the heap in use (they count read-only and
+  // shared space too).
+  const objectsRatio = median(heap.map((h) => h.parts.last.objects / h.parts.one.objects));
+  const objectsPerCycle = median(heap.map((h) => (h.parts.last.objects - h.parts.one.objects) / (HEAP_CYCLES - 1)));
+  const codePerCycle = median(heap.map((h) => (h.parts.last.code - h.parts.one.code) / (HEAP_CYCLES - 1)));
+  rows.push({
+    figure: `  heap snapshot, objects without compiled code: after ${HEAP_CYCLES} ÷ after 1`,
+    client: `${objectsRatio.toFixed(3)} (${(objectsPerCycle / MB).toFixed(2)} MB a cycle)`,
+  });
+  rows.push({
+    figure: `  heap snapshot, V8's compiled code: after ${HEAP_CYCLES} ÷ after 1`,
+    client: `${median(heap.map((h) => h.parts.last.code / h.parts.one.code)).toFixed(3)} (${(codePerCycle / MB).toFixed(2)} MB a cycle)`,
+  });
   for (const bundle of native ?? []) {
     rows.push({
       figure: `Hermes bundle, ${bundle.platform}`,
@@ -576,7 +611,7 @@ async function main(): Promise<void> {
       }
       console.log(`  ${rate}x measured.`);
     }
-    const heap: { one: number; last: number }[] = [];
+    const heap: HeapRun[] = [];
     for (let run = 0; run < HEAP_RUNS; run++) {
       const context = await phoneContext(bench.browser);
       try {
@@ -585,7 +620,7 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
-    const heapJitless: { one: number; last: number }[] = [];
+    const heapJitless: HeapRun[] = [];
     const jitless = await launchChromium(['--js-flags=--jitless']);
     try {
       for (let run = 0; run < HEAP_RUNS; run++) {
