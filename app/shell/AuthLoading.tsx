@@ -1,5 +1,5 @@
 // The session gate: reads the stored session and opens the member stack or the login stack.
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { Dispatch } from 'redux';
 
 import { ScreenFrame } from '@/components/frame/ScreenFrame';
@@ -17,12 +17,6 @@ import { memberRoutes } from './routes';
 
 type Props = { navigation: { navigate: (route: string, params?: object) => void } };
 
-// The first stack is the largest drawing of the start: drawn as a transition, React yields to
-// the browser every few milliseconds while it draws, instead of holding the page for the whole
-// of it (the page's picture of the login screen, if any, stays until the stack is drawn).
-const openStack = (navigation: Props['navigation'], route: string, params?: object) =>
-  startTransition(() => navigation.navigate(route, params));
-
 export async function _bootstrapAsync(navigation: Props['navigation']): Promise<void> {
   // A saved tree that could not be read back ends the session first; wait for that verdict.
   const built = store();
@@ -34,11 +28,11 @@ export async function _bootstrapAsync(navigation: Props['navigation']): Promise<
     // A tree saved by a session that never ended cleanly is no one's now.
     resetSession(dispatch);
     await deviceStorage.removeItem('root').catch(() => undefined);
-    return openStack(navigation, 'Unauthenticated');
+    return navigation.navigate('Unauthenticated');
   }
   if (verdict !== 'member') {
     await endStoredSession(dispatch);
-    return openStack(navigation, 'Unauthenticated', { screen: 'Unauthorized' });
+    return navigation.navigate('Unauthenticated', { screen: 'Unauthorized' });
   }
   noteSessionToken(await readToken());
   dispatch(sessionStarted());
@@ -47,8 +41,7 @@ export async function _bootstrapAsync(navigation: Props['navigation']): Promise<
   // The first screen's code is fetched while the gate still shows, so the stack opens drawn.
   const first = memberRoutes.find((route) => route.name === (target?.name ?? memberRoutes[0]?.name));
   await (first?.component as Preloadable | undefined)?.preload?.().catch(() => undefined);
-  openStack(
-    navigation,
+  navigation.navigate(
     'Authenticated',
     target ? { screen: target.name, params: target.params, initial: false } : undefined,
   );
