@@ -24,6 +24,8 @@ export type Followed = {
   newest: RunRecord | undefined;
   /** Dispatches the request and follows the run it starts. */
   start: (action: Action) => void;
+  /** Follows a run started for this screen before it was drawn (headStart.ts). */
+  follow: (run: number) => void;
 };
 
 const noRun = () => undefined;
@@ -45,12 +47,14 @@ export function useFollowedRequest(type: string): Followed {
     },
     [dispatch, type],
   );
-  if (mine === undefined || !newest) return { status: 'idle', failure: undefined, newest, start };
-  if (newest.run < mine) return { status: 'loading', failure: undefined, newest, start };
+  const follow = setMine as (run: number) => void;
+  if (mine === undefined || !newest) return { status: 'idle', failure: undefined, newest, start, follow };
+  if (newest.run < mine) return { status: 'loading', failure: undefined, newest, start, follow };
   return {
     status: newest.status,
     failure: newest.status === 'failed' ? newest.failure : undefined,
     newest,
     start,
+    follow,
   };
 }

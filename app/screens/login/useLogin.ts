@@ -3,11 +3,13 @@
 // login itself, sent with the screen's navigation handle.
 import { useEffect, useRef, useState } from 'react';
 
+import { whenIdle } from '../../platform/areaPrefetch/runAhead';
 import { toast } from '../../platform/toast';
 import { refused, serviceMessage } from '../../services/answers';
 import { NetworkError } from '../../services/api';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { setLocale, t } from '../../services/translation';
+import { loadAnswerSchemas } from '../../services/wire/answerOf';
 import { initLogin, loadLanguageDropDownData, type LoginState } from '../../slices/login';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
@@ -53,6 +55,12 @@ export function useLogin(): Login {
   useEffect(() => {
     dispatch(loadLanguageDropDownData());
   }, [dispatch]);
+
+  // The login's answer and the profile are read through the schemas: their module runs while
+  // the member types, not between the answer and the profile request.
+  useEffect(() => {
+    whenIdle(() => void loadAnswerSchemas().catch(() => undefined));
+  }, []);
 
   // A failure without a verdict (no connection, a failed profile load) opens no dialog; a
   // short notice tells the member why nothing happened.

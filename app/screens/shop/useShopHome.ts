@@ -10,9 +10,11 @@ import { initSell } from '../../slices/sell';
 import { initShop, type ItemSummary, type ShopItemRecord } from '../../slices/shop';
 import { initShopCategory, type CategoryRecord } from '../../slices/shopCategory';
 import { initShopList } from '../../slices/shopList';
+import { takeHeadStart } from '../../store/headStart';
 import { useAppSelector } from '../../store/hooks';
+import type { Action } from '../../store/sliceToolkit';
 import { useFollowedRequest, type Feature, type Followed } from '../../store/useRequest';
-import { HOME_LATEST, HOME_LIST } from './useShopLists';
+import { firstLoad, SHOP_HOME } from './homeLoad';
 
 export type ShopHome = {
   latest: ShopItemRecord[];
@@ -43,20 +45,43 @@ export function useShopHome({ withOwnItems }: { withOwnItems: boolean }): ShopHo
   const [countryID, setCountryID] = useState('');
   const [isAppLoaded, setIsAppLoaded] = useState(false);
 
-  const { start: startLatest } = latestRun;
-  const { start: startList } = listRun;
   const { start: startCategories } = categoryRun;
-  const { start: startOwn } = ownRun;
-  const load = useCallback(async () => {
-    const { token: Token, countryID: country } = await storedSession();
-    startLatest(initShop({ countryID: country, startIndex: 1, topList: HOME_LATEST, Token }));
-    startList(initShopList({ countryID: country, startIndex: 1, listSize: HOME_LIST, Token, keepShown: true }));
-    startCategories(initShopCategory({ Token }));
-    if (withOwnItems) startOwn(initSell({ Token }));
-    setCountryID(country);
-    setIsAppLoaded(true);
-  }, [startLatest, startList, startCategories, startOwn, withOwnItems]);
-  useFirstShow(load);
+  const { start: startLatest, follow: followLatest } = latestRun;
+  const { start: startList, follow: followList } = listRun;
+  const { follow: followCategories } = categoryRun;
+  const { start: startOwn, follow: followOwn } = ownRun;
+  const load = useCallback(
+    async (first = false) => {
+      const { token: Token, countryID: country } = await storedSession();
+      const early = first && withOwnItems ? await takeHeadStart(SHOP_HOME, Token) : undefined;
+      const runs: Array<[(action: Action) => void, (run: number) => void]> = [
+        [startLatest, followLatest],
+        [startList, followList],
+        [startCategories, followCategories],
+        [startOwn, followOwn],
+      ];
+      firstLoad(Token, country, withOwnItems).forEach((action, index) => {
+        const [start, follow] = runs[index];
+        const run = early?.runs[action.type];
+        if (run !== undefined) follow(run);
+        else start(action);
+      });
+      setCountryID(country);
+      setIsAppLoaded(true);
+    },
+    [
+      withOwnItems,
+      startLatest,
+      followLatest,
+      startList,
+      followList,
+      startCategories,
+      followCategories,
+      startOwn,
+      followOwn,
+    ],
+  );
+  useFirstShow(() => load(true));
 
   const reload = () => void load();
   const retryCategories = async () => {
