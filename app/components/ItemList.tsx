@@ -20,6 +20,8 @@ export type ItemListProps<T extends { id?: unknown; thumbUrl?: unknown; title?: 
   /** The list's own load failed: said in place of the rows, with a way to load it again. */
   failure?: { failure: unknown; onRetry: () => void } | null;
   testID?: string;
+  /** Rows drawn with the list itself; the rest follow in batches. Fewer below a tall header. */
+  initialRows?: number;
 };
 
 type ListItem = { id?: unknown; thumbUrl?: unknown; title?: unknown; crrSignZOX?: unknown };
@@ -63,6 +65,7 @@ export function ItemList<
   onRefresh,
   failure,
   testID = 'shop-list',
+  initialRows = 12,
 }: ItemListProps<T>) {
   const failed = failure && !refreshing && items.length === 0;
   const renderItem = useCallback(
@@ -94,7 +97,7 @@ export function ItemList<
           <ListSpinner shown={Boolean(refreshing)} />
         )
       }
-      initialNumToRender={12}
+      initialNumToRender={initialRows}
       maxToRenderPerBatch={12}
       windowSize={7}
       refreshControl={

@@ -27,6 +27,8 @@ export function ProductStrip({ items, onOpen, testID }: Props) {
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      // A phone shows three cards across; the others follow as the strip mounts them.
+      initialNumToRender={4}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}

@@ -111,6 +111,8 @@ export function ShopBuyTab({
       secondLine={sellerOf}
       amount={priceOf}
       onOpen={openRow}
+      // Below the strip and the tiles a phone shows three or four rows.
+      initialRows={6}
       refreshing={refreshing}
       onRefresh={onRefresh}
       testID="shop-buy-tab"
