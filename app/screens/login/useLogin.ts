@@ -3,6 +3,7 @@
 // login itself, sent with the screen's navigation handle.
 import { useEffect, useRef, useState } from 'react';
 
+import { runFirstAreaNow } from '../../platform/areaPrefetch';
 import { whenIdle } from '../../platform/areaPrefetch/runAhead';
 import { toast } from '../../platform/toast';
 import { refused, serviceMessage } from '../../services/answers';
@@ -79,6 +80,7 @@ export function useLogin(): Login {
     // Sent as typed: neither trimmed nor checked.
     dispatch(initLogin({ username, password, navigation }));
     setLocale(language);
+    runFirstAreaNow();
   };
 
   return {
