@@ -1,7 +1,8 @@
 // What the login screen needs of the login slice: the languages, whether a login is under way,
 // the service's refusal for the dialog, a notice for a failure that carries no verdict, and the
 // login itself, sent with the screen's navigation handle.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { runFirstAreaNow } from '../../platform/areaPrefetch';
 import { whenIdle } from '../../platform/areaPrefetch/runAhead';
@@ -12,7 +13,7 @@ import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { setLocale, t } from '../../services/translation';
 import { loadAnswerSchemas } from '../../services/wire/answerOf';
 import { initLogin, loadLanguageDropDownData, type LoginState } from '../../slices/login';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store/hooks';
 
 export type LanguageEntry = { code: string; name: string };
 
@@ -47,11 +48,25 @@ export type Login = {
 export function useLogin(): Login {
   const navigation = useScreenNavigation();
   const dispatch = useAppDispatch();
-  const login = useAppSelector((state) => state.login);
+  // Only what the screen draws: a login's other changes (the cleared records, the profile)
+  // would each draw the whole screen again while the login's next request waits behind it.
+  const isLoading = useAppSelector((state) => Boolean(state.login.isLoading));
+  const languageTable = useAppSelector((state) => state.login.LanguageDropDown);
+  const refusal = useAppSelector((state) => refused(state.login.error));
+  const refusalMessage = useAppSelector((state) => serviceMessage(state.login.error));
+  const notice = useAppSelector((state) => noticeFor(state.login.error));
+  const store = useStore<RootState>();
+  // The report takes the slice as it is when sent.
+  const model = useMemo(
+    () => ({
+      get login() {
+        return store.getState().login;
+      },
+    }),
+    [store],
+  );
   const [refusalShown, setRefusalShown] = useState(false);
   const pressed = useRef(false);
-  const isLoading = Boolean(login.isLoading);
-  const error = login.error;
 
   useEffect(() => {
     dispatch(loadLanguageDropDownData());
@@ -65,13 +80,14 @@ export function useLogin(): Login {
 
   // A failure without a verdict (no connection, a failed profile load) opens no dialog; a
   // short notice tells the member why nothing happened.
+  // Every login clears the error first, so a second failure with the same words comes back
+  // to them from none.
   useEffect(() => {
     if (!pressed.current || isLoading) return;
-    const text = noticeFor(error);
-    if (text === undefined) return;
+    if (notice === undefined) return;
     pressed.current = false;
-    toast.show({ type: 'warning', text });
-  }, [error, isLoading]);
+    toast.show({ type: 'warning', text: notice });
+  }, [notice, isLoading]);
 
   const logIn: Login['logIn'] = ({ username, password, language }) => {
     if (isLoading) return;
@@ -84,15 +100,15 @@ export function useLogin(): Login {
   };
 
   return {
-    languages: Object.entries(login.LanguageDropDown ?? {}).map(([code, name]) => ({ code, name })),
+    languages: Object.entries(languageTable ?? {}).map(([code, name]) => ({ code, name })),
     isLoading,
-    refusalOpen: refusalShown && refused(error),
-    refusalMessage: serviceMessage(error),
+    refusalOpen: refusalShown && refusal,
+    refusalMessage,
     closeRefusal: () => {
       pressed.current = false;
       setRefusalShown(false);
     },
     logIn,
-    model: { login },
+    model,
   };
 }
