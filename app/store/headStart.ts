@@ -7,13 +7,15 @@ import type { Action } from './sliceToolkit';
 import { requestRuns } from './requestEngine';
 import { store } from './store';
 
-/** The runs a start began, by request type, and the token it sent. */
-export type HeadStart = { token: string; runs: Record<string, number> };
+/** The runs a start began, by request type, and the stored session it sent them for. */
+export type HeadStart = { token: string; countryID: string; runs: Record<string, number> };
 
-type Starter = (dispatch: (action: Action) => number) => Promise<{ token: string }>;
+type Starter = (dispatch: (action: Action) => number) => Promise<{ token: string; countryID: string }>;
 
 const offered = new Map<string, Starter>();
 const started = new Map<string, Promise<HeadStart | undefined>>();
+/** The starts whose requests have gone out, for a screen that mounts after that. */
+const sent = new Map<string, HeadStart>();
 
 /** An area's start for its first screen, under that screen's key. */
 export function offerHeadStart(key: string, starter: Starter): void {
@@ -23,6 +25,7 @@ export function offerHeadStart(key: string, starter: Starter): void {
 /** At login, once the profile is stored and the member stack is about to open. */
 export function startHeadStarts(): void {
   started.clear();
+  sent.clear();
   const built = store();
   if (!built) return;
   for (const [key, starter] of offered) {
@@ -34,7 +37,11 @@ export function startHeadStarts(): void {
       return runs[action.type];
     };
     const run = starter(dispatch).then(
-      ({ token }) => ({ token, runs }),
+      ({ token, countryID }) => {
+        const start = { token, countryID, runs };
+        if (started.get(key) === run) sent.set(key, start);
+        return start;
+      },
       () => undefined,
     );
     started.set(key, run);
@@ -49,11 +56,19 @@ export async function takeHeadStart(key: string, token: string): Promise<HeadSta
   const run = started.get(key);
   if (!run) return undefined;
   started.delete(key);
+  sent.delete(key);
   const start = await run;
   return start && token !== '' && start.token === token ? start : undefined;
 }
 
+/**
+ * A start whose requests have already gone out, so that the screen can draw with them from its
+ * first render; it is still the screen's to take (`takeHeadStart`) once mounted.
+ */
+export const sentHeadStart = (key: string): HeadStart | undefined => sent.get(key);
+
 /** The session ended: a start not taken yet belongs to no one. */
 export function dropHeadStarts(): void {
   started.clear();
+  sent.clear();
 }

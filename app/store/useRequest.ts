@@ -35,9 +35,10 @@ const noRun = () => undefined;
  * kept from before); after it, the newest run's status, which is the screen's own or a later
  * one whose answer has replaced it.
  */
-export function useFollowedRequest(type: string): Followed {
+export function useFollowedRequest(type: string, startedRun?: number): Followed {
   const dispatch = useAppDispatch();
-  const [mine, setMine] = useState<number | undefined>(undefined);
+  // A run started for this screen before it mounted is followed from the first render.
+  const [mine, setMine] = useState<number | undefined>(startedRun);
   const newest = useSyncExternalStore(requestRuns.subscribe, () => requestRuns.of(type), noRun);
   const start = useCallback(
     (action: Action) => {

@@ -28,5 +28,5 @@ export function firstLoad(Token: string, country: string, withOwnItems: boolean)
 offerHeadStart(SHOP_HOME, async (dispatch) => {
   const { token, countryID } = await storedSession();
   for (const action of firstLoad(token, countryID, true)) dispatch(action);
-  return { token };
+  return { token, countryID };
 });

@@ -10,7 +10,7 @@ import { initSell } from '../../slices/sell';
 import { initShop, type ItemSummary, type ShopItemRecord } from '../../slices/shop';
 import { initShopCategory, type CategoryRecord } from '../../slices/shopCategory';
 import { initShopList } from '../../slices/shopList';
-import { takeHeadStart } from '../../store/headStart';
+import { sentHeadStart, takeHeadStart } from '../../store/headStart';
 import { useAppSelector } from '../../store/hooks';
 import type { Action } from '../../store/sliceToolkit';
 import { useFollowedRequest, type Feature, type Followed } from '../../store/useRequest';
@@ -38,12 +38,14 @@ export function useShopHome({ withOwnItems }: { withOwnItems: boolean }): ShopHo
   const shopCategory = useAppSelector((state) => state.shopCategory);
   const sell = useAppSelector((state) => state.sell);
   const shopBuy = useAppSelector((state) => state.shopBuy);
-  const latestRun = useFollowedRequest(initShop.type);
-  const listRun = useFollowedRequest(initShopList.type);
-  const categoryRun = useFollowedRequest(initShopCategory.type);
-  const ownRun = useFollowedRequest(initSell.type);
-  const [countryID, setCountryID] = useState('');
-  const [isAppLoaded, setIsAppLoaded] = useState(false);
+  // The first load sent with the profile at login: drawn from the first render, not a turn later.
+  const [sent] = useState(() => (withOwnItems ? sentHeadStart(SHOP_HOME) : undefined));
+  const latestRun = useFollowedRequest(initShop.type, sent?.runs[initShop.type]);
+  const listRun = useFollowedRequest(initShopList.type, sent?.runs[initShopList.type]);
+  const categoryRun = useFollowedRequest(initShopCategory.type, sent?.runs[initShopCategory.type]);
+  const ownRun = useFollowedRequest(initSell.type, sent?.runs[initSell.type]);
+  const [countryID, setCountryID] = useState(sent?.countryID ?? '');
+  const [isAppLoaded, setIsAppLoaded] = useState(sent !== undefined);
 
   const { start: startCategories } = categoryRun;
   const { start: startLatest, follow: followLatest } = latestRun;
@@ -81,7 +83,16 @@ export function useShopHome({ withOwnItems }: { withOwnItems: boolean }): ShopHo
       followOwn,
     ],
   );
-  useFirstShow(() => load(true));
+  useFirstShow(() => {
+    if (!sent) return load(true);
+    // Taken, so that it is no one else's; sent for another session than the stored one, the
+    // home loads for the stored one.
+    void storedSession()
+      .then(({ token }) => takeHeadStart(SHOP_HOME, token))
+      .then((start) => {
+        if (!start) void load();
+      });
+  });
 
   const reload = () => void load();
   const retryCategories = async () => {
