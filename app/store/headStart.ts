@@ -5,7 +5,6 @@
 // its code runs (ahead of the login, see areaPrefetch); without one the screen loads as usual.
 import type { Action } from './sliceToolkit';
 import { requestRuns } from './requestEngine';
-import { store } from './store';
 
 /** The runs a start began, by request type, and the stored session it sent them for. */
 export type HeadStart = { token: string; countryID: string; runs: Record<string, number> };
@@ -17,6 +16,13 @@ const started = new Map<string, Promise<HeadStart | undefined>>();
 /** The starts whose requests have gone out, for a screen that mounts after that. */
 const sent = new Map<string, HeadStart>();
 
+let target: ((action: Action) => unknown) | undefined;
+
+/** The store the starts dispatch to: the one built last (store.ts). */
+export function headStartsDispatchTo(dispatch: (action: Action) => unknown): void {
+  target = dispatch;
+}
+
 /** An area's start for its first screen, under that screen's key. */
 export function offerHeadStart(key: string, starter: Starter): void {
   offered.set(key, starter);
@@ -26,12 +32,12 @@ export function offerHeadStart(key: string, starter: Starter): void {
 export function startHeadStarts(): void {
   started.clear();
   sent.clear();
-  const built = store();
-  if (!built) return;
+  const send = target;
+  if (!send) return;
   for (const [key, starter] of offered) {
     const runs: Record<string, number> = {};
     const dispatch = (action: Action) => {
-      built.dispatch(action);
+      send(action);
       // The run starts within the dispatch, so its number is known at once.
       runs[action.type] = requestRuns.newest(action.type);
       return runs[action.type];
