@@ -1,7 +1,8 @@
-// Three projects: the client under the Expo preset (iOS), the sandbox exchange as plain Node, and
-// the screens and device adapters whose behaviour differs on Android again under the Android
-// preset (its own `Platform`, `.android.` files of the libraries). No emulator can be had, so
-// this is where code written for Android runs at all.
+// Four projects: the client under the Expo preset (iOS), the sandbox exchange as plain Node, the
+// phone builds' bundler stand-ins (metro/) as plain Node, and the screens and device adapters
+// whose behaviour differs on Android again under the Android preset (its own `Platform`,
+// `.android.` files of the libraries). No emulator can be had, so this is where code written for
+// Android runs at all.
 // `@/…` is `app/…`, as in tsconfig.json's paths (which the app's bundler reads itself).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/app/$1' };
 
@@ -48,6 +49,13 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
       moduleNameMapper,
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    // The phone builds' bundler stand-ins (metro/), checked against the libraries they replace.
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/metro'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {

@@ -3,8 +3,11 @@
 // made for this one. In the browser build, the library files that import react-native-web as a
 // whole namespace get only the parts they read (metro/reactNativeWebParts.js). In every build,
 // zod's entry files get English alone of its message languages and none of the parts the client
-// never calls (metro/zodLocales.js, metro/zodLeftOut.js). And in the phone builds, the QR
-// library's logo drawing does without react-native-svg's CSS parser (metro/qrLogoWithoutCss.js).
+// never calls (metro/zodLocales.js, metro/zodLeftOut.js). The browser build's split files load
+// the shared one with the first of them, not with the start files (metro/fetchAfterShared.js).
+// And in the phone builds, the imports listed in metro/nativeParts.js get files of just the parts
+// the client uses (each file in metro/ says what it keeps and what stays out): Metro cannot drop
+// a library's unused exports, and the Hermes bundles have a size budget.
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -65,11 +68,15 @@ const sagaEntry = (name) => {
   return path.join(path.dirname(manifest), require(manifest).module);
 };
 
-const qrLogo = '/react-native-qrcode-svg/src/LogoSVG/index.native.js';
-const qrLogoStandIn = path.join(__dirname, 'metro', 'qrLogoWithoutCss.js');
+const fetchAfterShared = path.join(__dirname, 'metro', 'fetchAfterShared.js');
+const { nativePart } = require('./metro/nativeParts');
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath.split(path.sep).join('/');
+  const part = platform !== 'web' ? nativePart(origin, moduleName) : undefined;
+  if (part) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', part) };
+  }
   const zodFile = zodReplacement(origin, moduleName);
   if (zodFile) {
     return { type: 'sourceFile', filePath: zodFile };
@@ -89,6 +96,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: animatedListsLeftOut };
   }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === './fetchThenEval' &&
+    origin.endsWith('/expo/src/async-require/loadBundle.ts')
+  ) {
+    return { type: 'sourceFile', filePath: fetchAfterShared };
+  }
   if (sagaPackages.test(moduleName)) {
     return { type: 'sourceFile', filePath: sagaEntry(moduleName) };
   }
@@ -98,9 +113,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     namespaceImporters.some((file) => origin.endsWith(file))
   ) {
     return { type: 'sourceFile', filePath: webParts };
-  }
-  if (platform !== 'web' && moduleName === 'react-native-svg/css' && origin.endsWith(qrLogo)) {
-    return { type: 'sourceFile', filePath: qrLogoStandIn };
   }
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };

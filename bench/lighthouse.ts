@@ -6,12 +6,17 @@
 //
 //   npm run bench:lighthouse            (the web build for a sandbox of its own, as the other benches)
 //   LH_URL=http://127.0.0.1:8080/ npm run bench:lighthouse    (a page already served, e.g. `npm run demo`)
+// The last run's whole report is kept in .zox/lighthouse-last.json.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { launch } from 'chrome-launcher';
 import type { Result } from 'lighthouse';
 
-import { machineLoad, median, startBench, type Bench } from './harness';
+import { machineLoad, median, ROOT, startBench, type Bench } from './harness';
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 3));
+const LAST_REPORT = path.join(ROOT, '.zox/lighthouse-last.json');
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 /** Lighthouse's report shows an audit as passed from this score. */
 const PASS_MARK = 0.9;
@@ -44,6 +49,8 @@ async function measure(url: string): Promise<Run> {
     if (!result) throw new Error('Lighthouse gave no result');
     const lhr: Result = result.lhr;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    // The whole report of the last run, for a look at what a figure is made of.
+    fs.writeFileSync(LAST_REPORT, JSON.stringify(lhr));
     const scores = Object.fromEntries(
       CATEGORIES.map((name) => [name, Math.round((lhr.categories[name]?.score ?? Number.NaN) * 100)]),
     ) as Run['scores'];

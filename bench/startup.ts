@@ -2,13 +2,15 @@
 // text field, the same Expo, React, react-native-web and react-navigation versions), built and
 // served the same way and measured in the same run, interleaved (client, blank, client, …).
 //
-// For each: what the browser loads before the text field shows (JavaScript and fonts: raw, gzip
-// at level 9 and as served, the body as it came over the wire), first contentful paint and the
-// field drawn, at each CPU rate; at 4x also a repeat visit (the same browser, its HTTP cache and
+// For each: what the browser loads before the text field is ready for typing (JavaScript and
+// fonts: raw, gzip at level 9 and as served, the body as it came over the wire), first
+// contentful paint, the field drawn (for the client, the page's picture of the login screen
+// comes first) and the field ready for typing, at each CPU rate; at 4x also a repeat visit (the same browser, its HTTP cache and
 // service worker warm). For the client alone: LOG IN → Shop home lists, then at 4x the first
 // opening of Directory, Payments and Profile (tab press → the area's first content) and the
-// logout; then the heap after 5 login/logout cycles against after 1. Medians of RUNS runs, each
-// in a fresh browser context, after one run of each that is not counted.
+// logout; then the heap after 5 login/logout cycles against after 1, beside the same pages' heap
+// snapshots split into V8's compiled code and objects (npm run bench:heap shows what grows).
+// Medians of RUNS runs, each in a fresh browser context, after one run of each that is not counted.
 // A measurement, not a test: it never fails on a figure, only on a run it could not measure.
 //
 //   npm run bench:startup   (RUNS=9 by default; RATES=1,4; HEAP_RUNS=3; VERBOSE=1 prints every run;
@@ -32,10 +34,13 @@ import {
   startBench,
   throttle,
 } from './harness';
+import { split, takeSnapshot } from './heapSnapshot';
 import { NATIVE_BUDGET, nativeBundles, type NativeBundle } from './native';
 import { RECORD_ROOT_WRITES, type RootWrite } from './storageWrites';
 
 const LOGIN_FIELD = '[aria-label="UserNameTextAnd"]';
+/** The login field the member first sees: the page's picture of it, or the client's own. */
+const LOGIN_SHOWN = `#zox-shell input, ${LOGIN_FIELD}`;
 const BLANK_FIELD = 'input[aria-label="Name"]';
 const SHOP_HOME = `[aria-label="See all What's New"]`;
 /** Each area's first content of its own (the frame around it is the shell's and shows at once). */
@@ -65,10 +70,12 @@ type Bytes = {
   fontServed: number;
   jsFiles: string[];
 };
-type Visit = { firstPaint: number; firstContentfulPaint: number; field: number; bytes: Bytes };
+/** `shown`: the field first drawn (a picture of it may come first); `field`: ready for typing. */
+type Visit = { firstPaint: number; firstContentfulPaint: number; shown: number; field: number; bytes: Bytes };
 type Sample = Visit & {
   /** the field on a second visit in the same browser, at 4x only */
   repeatField?: number;
+  repeatShown?: number;
   /** whether the service worker answered the repeat visit */
   repeatControlled?: boolean;
   /** client: from the press on LOG IN to the Shop home's first list painted */
@@ -83,7 +90,7 @@ type Sample = Visit & {
 // Marks, in the page's own clock, when a selector's element is first in the document and the
 // frame showing it has been painted (a task queued from the frame callback runs after the paint),
 // and when the last press began.
-const marker = (field: string) => `(() => {
+const marker = (field: string, shown: string) => `(() => {
   const marks = {};
   window.__benchMarks = marks;
   window.__benchWatch = (name, selector, fresh) => {
@@ -108,6 +115,7 @@ const marker = (field: string) => `(() => {
   };
   addEventListener('pointerdown', (event) => { marks.press = event.timeStamp; }, true);
   window.__benchWatch('field', ${JSON.stringify(field)});
+  window.__benchWatch('shown', ${JSON.stringify(shown)});
 })();`;
 
 // Predicates are functions, not strings: the host's policy refuses a string evaluated as script.
@@ -182,11 +190,13 @@ async function visit(
   origin: string,
   field: string,
   rate: number,
+  shown = field,
 ): Promise<{ visit: Visit; cdp: CDPSession }> {
-  await page.addInitScript({ content: marker(field) });
+  await page.addInitScript({ content: marker(field, shown) });
   const cdp = await throttle(page, rate);
   await page.goto(origin, { waitUntil: 'commit' });
   const fieldAt = await mark(page, 'field');
+  const shownAt = await mark(page, 'shown');
   // Paint entries arrive once the compositor has shown the frame, which may be after the mark.
   const paints = (await (
     await page.waitForFunction(
@@ -203,6 +213,7 @@ async function visit(
     visit: {
       firstPaint: paints['first-paint'] ?? Number.NaN,
       firstContentfulPaint: paints['first-contentful-paint'],
+      shown: shownAt,
       field: fieldAt,
       bytes: await bytesOf(await loadedBetween(page, 0, fieldAt)),
     },
@@ -215,7 +226,8 @@ async function repeatVisit(
   first: Page,
   origin: string,
   field: string,
-): Promise<{ field: number; controlled: boolean }> {
+  shown = field,
+): Promise<{ field: number; shown: number; controlled: boolean }> {
   await first.evaluate(async () => {
     const registration = await navigator.serviceWorker?.getRegistration();
     const worker = registration?.installing ?? registration?.waiting;
@@ -227,10 +239,10 @@ async function repeatVisit(
   });
   await first.close();
   const page = await context.newPage();
-  const { visit: again, cdp } = await visit(page, origin, field, 4);
+  const { visit: again, cdp } = await visit(page, origin, field, 4, shown);
   await cdp.detach();
   const controlled = (await page.evaluate(() => Boolean(navigator.serviceWorker?.controller))) as boolean;
-  return { field: again.field, controlled };
+  return { field: again.field, shown: again.shown, controlled };
 }
 
 /** When the last press began, in the page's clock. */
@@ -265,7 +277,7 @@ async function clientSample(origin: string, context: BrowserContext, rate: numbe
   await control(origin, 'reset', {});
   const page = await context.newPage();
   await page.addInitScript({ content: RECORD_ROOT_WRITES });
-  const { visit: first, cdp } = await visit(page, origin, LOGIN_FIELD, rate);
+  const { visit: first, cdp } = await visit(page, origin, LOGIN_FIELD, rate, LOGIN_SHOWN);
   const login = await logIn(page, cdp, rate);
   const shop = await bytesOf(await loadedBetween(page, login.at, login.shown));
   // The burst's writes come once it has settled; a member looks at the home a moment too.
@@ -288,8 +300,9 @@ async function clientSample(origin: string, context: BrowserContext, rate: numbe
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await logOut(page);
-    const repeat = await repeatVisit(context, page, origin, LOGIN_FIELD);
+    const repeat = await repeatVisit(context, page, origin, LOGIN_FIELD, LOGIN_SHOWN);
     taken.repeatField = repeat.field;
+    taken.repeatShown = repeat.shown;
     taken.repeatControlled = repeat.controlled;
   }
   await cdp.detach().catch(() => undefined);
@@ -302,7 +315,7 @@ async function blankSample(origin: string, context: BrowserContext, rate: number
   await cdp.detach();
   if (rate !== 4) return first;
   const repeat = await repeatVisit(context, page, origin, BLANK_FIELD);
-  return { ...first, repeatField: repeat.field, repeatControlled: repeat.controlled };
+  return { ...first, repeatField: repeat.field, repeatShown: repeat.shown, repeatControlled: repeat.controlled };
 }
 
 /** The JS heap in use after a full collection. */
@@ -318,23 +331,41 @@ async function heapUsed(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** A heap snapshot's self sizes: V8's compiled code apart from the rest of its heap. */
+async function heapParts(page: Page): Promise<{ code: number; objects: number }> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  const { code, objects } = split(await takeSnapshot(session));
+  await session.detach();
+  return { code, objects };
+}
+
+type HeapRun = { one: number; last: number; parts: { one: HeapParts; last: HeapParts } };
+type HeapParts = { code: number; objects: number };
+
 /** Heap after 1 and after HEAP_CYCLES login/logout cycles in one page, unslowed. */
-async function heapCycles(origin: string, context: BrowserContext): Promise<{ one: number; last: number }> {
+async function heapCycles(origin: string, context: BrowserContext): Promise<HeapRun> {
   await control(origin, 'reset', {});
   const page = await context.newPage();
-  await page.addInitScript({ content: marker(LOGIN_FIELD) });
+  await page.addInitScript({ content: marker(LOGIN_FIELD, LOGIN_FIELD) });
   await page.goto(origin);
   const cdp = await throttle(page, 1);
   let one = Number.NaN;
+  let partsOne: HeapParts = { code: Number.NaN, objects: Number.NaN };
   for (let cycle = 1; cycle <= HEAP_CYCLES; cycle++) {
     await page.locator(LOGIN_FIELD).waitFor({ timeout: TIMEOUT_MS });
     await logIn(page, cdp, 1);
     await logOut(page);
-    if (cycle === 1) one = await heapUsed(page);
+    if (cycle === 1) {
+      one = await heapUsed(page);
+      // After the reading: the snapshot does not count in it.
+      partsOne = await heapParts(page);
+    }
   }
   const last = await heapUsed(page);
+  const partsLast = await heapParts(page);
   await cdp.detach();
-  return { one, last };
+  return { one, last, parts: { one: partsOne, last: partsLast } };
 }
 
 type Row = { figure: string; client: string; blank?: string; ratio?: number; budget?: string; pass?: boolean };
@@ -359,8 +390,8 @@ function printTable(rows: Row[]): void {
 function report(
   client: Map<number, Sample[]>,
   blank: Map<number, Sample[]>,
-  heap: { one: number; last: number }[],
-  heapJitless: { one: number; last: number }[],
+  heap: HeapRun[],
+  heapJitless: HeapRun[],
   native: NativeBundle[] | undefined,
 ) {
   const ms = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(0)} ms`);
@@ -431,6 +462,15 @@ function report(
     }
     against(
       `text field drawn at ${rate}x`,
+      (s) => s.shown,
+      ms,
+      at,
+      four ? { ratio: 1.3, text: '≤ 1.3× blank' } : undefined,
+    );
+    // The page's picture of the login screen is drawn before the client runs; the client's own
+    // field, ready for typing, is held to the same budget here so that neither hides the other.
+    against(
+      `text field ready for typing at ${rate}x`,
       (s) => s.field,
       ms,
       at,
@@ -439,12 +479,16 @@ function report(
     if (four) {
       const field = mid(at(client), (s) => s.field);
       rows.push({
-        figure: 'text field drawn at 4x, absolute',
+        figure: 'text field ready for typing at 4x, absolute',
         client: ms(field),
         budget: '≤ 2000 ms',
         pass: field <= 2000,
       });
-      against('repeat visit: text field drawn at 4x', (s) => s.repeatField, ms, at, {
+      against('repeat visit: text field drawn at 4x', (s) => s.repeatShown, ms, at, {
+        absolute: 500,
+        text: '≤ 500 ms',
+      });
+      against('repeat visit: text field ready for typing at 4x', (s) => s.repeatField, ms, at, {
         absolute: 500,
         text: '≤ 500 ms',
       });
@@ -492,6 +536,21 @@ function report(
   rows.push({
     figure: '  the same, V8 without its compilers (--jitless)',
     client: `${jitlessRatio.toFixed(3)} (${(jitlessPerCycle / MB).toFixed(2)} MB a cycle)`,
+  });
+  // The same pages' heap snapshots, split: V8's compiled code (bytecode, machine code, type
+  // feedback, which grow as the same screens run again and get hotter) apart from the objects.
+  // Shown beside, not judged: snapshot totals are not the heap in use (they count read-only and
+  // shared space too).
+  const objectsRatio = median(heap.map((h) => h.parts.last.objects / h.parts.one.objects));
+  const objectsPerCycle = median(heap.map((h) => (h.parts.last.objects - h.parts.one.objects) / (HEAP_CYCLES - 1)));
+  const codePerCycle = median(heap.map((h) => (h.parts.last.code - h.parts.one.code) / (HEAP_CYCLES - 1)));
+  rows.push({
+    figure: `  heap snapshot, objects without compiled code: after ${HEAP_CYCLES} ÷ after 1`,
+    client: `${objectsRatio.toFixed(3)} (${(objectsPerCycle / MB).toFixed(2)} MB a cycle)`,
+  });
+  rows.push({
+    figure: `  heap snapshot, V8's compiled code: after ${HEAP_CYCLES} ÷ after 1`,
+    client: `${median(heap.map((h) => h.parts.last.code / h.parts.one.code)).toFixed(3)} (${(codePerCycle / MB).toFixed(2)} MB a cycle)`,
   });
   for (const bundle of native ?? []) {
     rows.push({
@@ -607,7 +666,7 @@ async function main(): Promise<void> {
       }
       console.log(`  ${rate}x measured.`);
     }
-    const heap: { one: number; last: number }[] = [];
+    const heap: HeapRun[] = [];
     for (let run = 0; run < HEAP_RUNS; run++) {
       const context = await phoneContext(bench.browser);
       try {
@@ -616,7 +675,7 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
-    const heapJitless: { one: number; last: number }[] = [];
+    const heapJitless: HeapRun[] = [];
     const jitless = await launchChromium(['--js-flags=--jitless']);
     try {
       for (let run = 0; run < HEAP_RUNS; run++) {

@@ -49,8 +49,10 @@ test('sends the security headers with the page, every member address and the bui
       ["'none'"],
     ]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
-    // Scripts: this host's files, and the description page's one script by its hash.
-    expect(policy.get('script-src')).toEqual(["'self'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)]);
+    // Scripts: this host's files, and by their hashes the description page's one script and the
+    // page's own check after its picture of the login screen.
+    const hash = expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/);
+    expect(policy.get('script-src')).toEqual(["'self'", hash, hash]);
     // The build the tests serve finds the service, the collector and the intake on the page's
     // own origin, so the policy names no host at all.
     expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', 'data:']);

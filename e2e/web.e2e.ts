@@ -97,8 +97,72 @@ test('fetches no member area before the login screen shows', async ({ page }) =>
   await page.getByLabel('UserNameTextAnd').waitFor();
   expect(scripts.length).toBeGreaterThan(0);
   // Each area's screens are one file of their own, named for their module; so are the answer
-  // schemas (and zod with them), which the login field does not need.
-  expect(scripts.filter((file) => /\/(screens|answerSchemas)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
+  // schemas (and zod with them) and the code several areas share, which the login field does
+  // not need.
+  expect(scripts.filter((file) => /\/(screens|answerSchemas|__common)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
+});
+
+// Whether the page's picture of the login screen is in the page once it has been read, and
+// whether it was ever there beside the client's own login field.
+const SHELL_WATCH = () => {
+  const seen = { atRead: false, together: false };
+  (window as unknown as { __shell: typeof seen }).__shell = seen;
+  document.addEventListener('DOMContentLoaded', () => (seen.atRead = !!document.getElementById('zox-shell')));
+  new MutationObserver(() => {
+    if (document.getElementById('zox-shell') && document.querySelector('#root [aria-label="UserNameTextAnd"]')) {
+      seen.together = true;
+    }
+  }).observe(document, { subtree: true, childList: true });
+};
+const shellSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shell: { atRead: boolean; together: boolean } }).__shell);
+
+test('draws the login screen with the page itself, as a picture the client replaces in the same frame', async ({
+  page,
+  browser,
+}) => {
+  // Without its scripts the page draws the form, inert, naming nothing.
+  const still = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+  const picture = await still.newPage();
+  await picture.goto(origin());
+  const shell = picture.locator('#zox-shell');
+  await expect(shell).toBeVisible();
+  await expect(shell).toHaveAttribute('aria-hidden', 'true');
+  await expect(shell.locator('input')).toHaveCount(2);
+  await expect(shell.getByText('LOG IN')).toBeVisible();
+  await expect(shell.locator('[aria-label], [data-testid], [id]')).toHaveCount(0);
+  for (const input of await shell.locator('input').all()) await expect(input).not.toBeEditable();
+  await still.close();
+
+  await page.addInitScript(SHELL_WATCH);
+  await page.goto(origin());
+  await page.getByLabel('UserNameTextAnd').fill('demo');
+  await expect(page.locator('#zox-shell, #zox-shell-style')).toHaveCount(0);
+  await expect(page.getByLabel('UserNameTextAnd')).toHaveCount(1);
+  expect(await shellSeen(page)).toEqual({ atRead: true, together: false });
+});
+
+test('shows no picture of the login screen to a signed-in member, at another address, or when a start file fails', async ({
+  page,
+}) => {
+  await page.addInitScript(SHELL_WATCH);
+  // An address opened before logging in shows the login screen, drawn by the client alone.
+  await page.goto(`${origin()}/directory`);
+  await page.getByLabel('UserNameTextAnd').waitFor();
+  expect((await shellSeen(page)).atRead).toBe(false);
+
+  await openSignedIn(page);
+  await shopHome(page).waitFor();
+  await page.reload();
+  await shopHome(page).waitFor();
+  expect((await shellSeen(page)).atRead).toBe(false);
+
+  const context = page.context();
+  await context.clearCookies();
+  await page.evaluate(() => localStorage.clear());
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => route.abort());
+  await page.goto(origin(), { waitUntil: 'load' });
+  await expect(page.locator('#zox-shell')).toHaveCount(0);
 });
 
 test('fetches the member areas ahead at low priority once the login screen is idle, runs the Shop area before LOG IN and the others after it', async ({
@@ -108,7 +172,7 @@ test('fetches the member areas ahead at low priority once the login screen is id
   const run: string[] = [];
   page.on('request', (request) => {
     const file = new URL(request.url()).pathname;
-    if (!/\/(screens|answerSchemas)-[0-9a-f]+\.js$/.test(file)) return;
+    if (!/\/(screens|answerSchemas|__common)-[0-9a-f]+\.js$/.test(file)) return;
     if (request.resourceType() === 'script') run.push(file);
     else ahead.add(file);
   });
@@ -116,8 +180,9 @@ test('fetches the member areas ahead at low priority once the login screen is id
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').waitFor();
   const named = ((await page.locator('meta[name="zox-area-files"]').getAttribute('content')) ?? '').split(' ');
-  // One file per area (Shop, Selling, Directory, Payments, Profile) and the answer schemas.
-  expect(named).toHaveLength(6);
+  // One file per area (Shop, Selling, Directory, Payments, Profile), the answer schemas and the
+  // code the areas share.
+  expect(named).toHaveLength(7);
   const areaFiles = named.filter((file) => file.includes('/screens-'));
   await expect(
     eventually(

@@ -9,6 +9,7 @@ import { generateSW } from 'workbox-build';
 
 import config from '../app.config';
 import { headersFile, hostHeaders, type HostSettings } from './hostHeaders';
+import { writeLoginShell } from './loginShell';
 import { compress } from './precompress';
 
 // The sandbox's web host reads this file (sandbox/routes/web.ts).
@@ -82,15 +83,68 @@ async function writeServiceWorker(out: string): Promise<number> {
   return count;
 }
 
+/** The file of code that several split files share, as the export names it. */
+const SHARED_FILE = /^__common-[0-9a-f]+\.js$/;
+
 /**
- * Names the areas' files (every area's `screens` module) and the answer schemas' file in the
- * page, for the client to fetch ahead when idle (app/platform/areaPrefetch).
+ * The modules a file of the export defines, each with the modules it requires. Every module is
+ * one line, `__d(function(…){…},ID,DEPENDENCIES);`, the dependencies a list of module ids, or a
+ * record of them by index with `paths` beside them for a module that loads split files.
+ */
+function modulesOf(file: string): Map<number, number[]> {
+  const code = fs.readFileSync(file, 'utf8');
+  const modules = new Map<number, number[]>();
+  for (const [, id, deps] of code.matchAll(/\},(\d+),(\[[\d,]*\]|\{"0":.*\})\);?$/gm)) {
+    const read = JSON.parse(deps) as number[] | Record<string, unknown>;
+    const ids = Array.isArray(read) ? read : Object.keys(read).flatMap((key) => (/^\d+$/.test(key) ? [read[key]] : []));
+    modules.set(Number(id), ids as number[]);
+  }
+  const defined = code.match(/^__d\(/gm)?.length ?? 0;
+  if (defined !== modules.size) {
+    throw new Error(`${path.basename(file)}: ${defined} modules, but ${modules.size} read`);
+  }
+  return modules;
+}
+
+/**
+ * Takes the shared file out of the start files: it holds only modules that split files use
+ * (lists, form pieces), so it comes with the first split file that needs it instead
+ * (metro/fetchAfterShared.js). The page names it, and the files that need it.
+ */
+function deferSharedFile(out: string): string | undefined {
+  const folder = path.join(out, '_expo/static/js/web');
+  const names = fs.readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const shared = names.find((name) => SHARED_FILE.test(name));
+  if (!shared) return undefined;
+  const src = `/_expo/static/js/web/${shared}`;
+  const page = path.join(out, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  if (html.includes('<meta name="zox-shared-file"')) return src;
+  const tag = new RegExp(`\\s*<script src="${src.replace(/[.]/g, '\\.')}"[^>]*></script>`);
+  if (!tag.test(html)) throw new Error(`the page does not load ${src}`);
+  const inShared = new Set(modulesOf(path.join(folder, shared)).keys());
+  const started = new Set([...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]));
+  const users = names
+    .filter((name) => name !== shared && !started.has(name))
+    .filter((name) =>
+      [...modulesOf(path.join(folder, name)).values()].some((deps) => deps.some((id) => inShared.has(id))),
+    )
+    .map((name) => `/_expo/static/js/web/${name}`)
+    .sort();
+  const meta = `<meta name="zox-shared-file" content="${src}" data-users="${users.join(' ')}" />`;
+  fs.writeFileSync(page, html.replace(tag, '').replace('</head>', `  ${meta}\n  </head>`));
+  return src;
+}
+
+/**
+ * Names the areas' files (every area's `screens` module), the answer schemas' file and the
+ * shared file in the page, for the client to fetch ahead when idle (app/platform/areaPrefetch).
  */
 function nameAreaFiles(out: string): number {
   const folder = path.join(out, '_expo/static/js/web');
   const files = fs
     .readdirSync(folder)
-    .filter((name) => /^(screens|answerSchemas)-[0-9a-f]+\.js$/.test(name))
+    .filter((name) => /^(screens|answerSchemas|__common)-[0-9a-f]+\.js$/.test(name))
     .map((name) => `/_expo/static/js/web/${name}`)
     .sort();
   const page = path.join(out, 'index.html');
@@ -127,8 +181,12 @@ async function main(): Promise<void> {
   const headers = hostHeaders(config.extra as HostSettings);
   fs.writeFileSync(path.join(out, HEADERS_JSON), JSON.stringify({ headers }, null, 2) + '\n');
   fs.writeFileSync(path.join(out, '_headers'), headersFile(headers));
+  deferSharedFile(out);
   nameAreaFiles(out);
   preloadLogo(out);
+  if (!(await writeLoginShell(out, process.env.CHROME_PATH))) {
+    console.warn('No Chromium at hand (CHROME_PATH): the page draws the login screen only once its scripts have run.');
+  }
   const precached = await writeServiceWorker(out);
   console.log(`Service worker precaches ${precached} files.`);
   const sizes = compress(out);

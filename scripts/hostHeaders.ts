@@ -23,6 +23,19 @@ export const DESCRIPTION_SCRIPT =
   PAGE_BRIDGE +
   "window.addEventListener('load', function () { setTimeout(function () { window.zoxPost(String(document.documentElement.scrollHeight)); }, 1000); });";
 
+/**
+ * The one script of the page itself, after the picture of the login screen (scripts/loginShell.ts).
+ * It removes the picture before the first paint where the client will show something else: a
+ * signed-in member (the session the client keeps in the browser's storage as `userToken`, see
+ * app/services/storedSession.ts) or any other address; and should a start file fail to arrive,
+ * so that no dead form stays on screen.
+ */
+export const LOGIN_SHELL_SCRIPT =
+  "(function(){var s=document.getElementById('zox-shell');" +
+  "function drop(){if(s){s.remove();s=null;var c=document.getElementById('zox-shell-style');if(c)c.remove();}}" +
+  "try{if(location.pathname!=='/'||localStorage.getItem('userToken'))drop();}catch(e){drop();}" +
+  "addEventListener('error',function(e){if(e.target&&e.target.tagName==='SCRIPT')drop();},true);})();";
+
 const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 
 /**
@@ -44,7 +57,7 @@ export function contentSecurityPolicy(settings: HostSettings): string {
   const font = sourceOf(settings.fontCssUrl);
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
-    ['script-src', sources("'self'", hashOf(DESCRIPTION_SCRIPT))],
+    ['script-src', sources("'self'", hashOf(DESCRIPTION_SCRIPT), hashOf(LOGIN_SHELL_SCRIPT))],
     // react-native-web and Leaflet write their rules into <style> elements at run time.
     ['style-src', sources("'self'", "'unsafe-inline'", font)],
     ['font-src', sources("'self'", font, 'data:')],

@@ -55,14 +55,15 @@ page_origin_settings() {
 }
 
 source_hash() {
-  (cd "$ROOT" && git ls-files -co --exclude-standard -- app applications metro public index.ts app.config.ts scripts/hostHeaders.ts scripts/finish-web-build.ts scripts/precompress.ts babel.config.js metro.config.js package-lock.json 2>/dev/null |
+  (cd "$ROOT" && git ls-files -co --exclude-standard -- app applications metro public index.ts app.config.ts scripts/hostHeaders.ts scripts/finish-web-build.ts scripts/loginShell.ts scripts/precompress.ts babel.config.js metro.config.js package-lock.json 2>/dev/null |
     sort | xargs -d '\n' sha256sum 2>/dev/null | sha256sum | cut -c1-16)
 }
 
 # Builds the web client into $2 for the current settings, unless that exact build is there.
 build_web() {
   local out=$1 want
-  want="$(source_hash)-$(echo "$ZOX_API_HOST $ZOX_WEB_HOST $ZOX_ISSUE_INTAKE_URL $ZOX_ANALYTICS_URL ${ZOX_MAP_TILES_URL:-} ${ZOX_FONT_CSS_URL:-}" | sha256sum | cut -c1-16)"
+  # A build made without a Chromium has no picture of the login screen: not the same build.
+  want="$(source_hash)-$(echo "$ZOX_API_HOST $ZOX_WEB_HOST $ZOX_ISSUE_INTAKE_URL $ZOX_ANALYTICS_URL ${ZOX_MAP_TILES_URL:-} ${ZOX_FONT_CSS_URL:-} $(find_chromium >/dev/null && echo shell)" | sha256sum | cut -c1-16)"
   if [ -f "$out/index.html" ] && [ "$(cat "$out/.build-hash" 2>/dev/null)" = "$want" ]; then
     echo "Web build in $out is up to date."
     return
@@ -72,7 +73,8 @@ build_web() {
     tail -n 40 "$STATE/build-web.log"
     return 1
   }
-  (cd "$ROOT" && npx tsx scripts/finish-web-build.ts "$out")
+  # With a Chromium, the page gets a picture of the login screen (scripts/loginShell.ts).
+  (cd "$ROOT" && CHROME_PATH="$(find_chromium || true)" npx tsx scripts/finish-web-build.ts "$out")
   echo "$want" >"$out/.build-hash"
 }
 

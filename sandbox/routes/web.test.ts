@@ -45,8 +45,12 @@ describe('the policy from the build settings', () => {
     ]);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'", 'https://fonts.example.com']);
     expect(policy['font-src']).toEqual(["'self'", 'https://fonts.example.com', 'data:']);
-    expect(policy['script-src']).toHaveLength(2);
-    expect(policy['script-src'][1]).toMatch(/^'sha256-/);
+    // The description page's script and the page's own check after its login picture, by hash.
+    expect(policy['script-src']).toEqual([
+      "'self'",
+      expect.stringMatching(/^'sha256-/),
+      expect.stringMatching(/^'sha256-/),
+    ]);
     for (const name of ['object-src', 'base-uri', 'frame-ancestors']) expect(policy[name]).toEqual(["'none'"]);
   });
 

@@ -3,7 +3,15 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  useContext,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -17,6 +25,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { dropLoginShell } from '../../platform/loginShell';
 import { useScreenBounds } from '../../platform/viewport';
 import { color, ThemeProvider } from '../../theme';
 import { Offline } from '../Offline';
@@ -107,6 +116,12 @@ function FramedScreen({
   const headingRef = useRef<Text>(null);
   useScreenFocus(frameRoot, headingRef);
   const notices = useNoticeSpace(insets.top);
+
+  // The page's picture of the login screen goes as the first screen of the client's own is drawn
+  // (the session gate shows nothing of its own).
+  useLayoutEffect(() => {
+    if (page !== 'AuthLoading') dropLoginShell();
+  }, [page]);
 
   const report = useIssueReport(page, model, mountedRoute);
   const { popUpOpen, isOpen, openModal } = report;

@@ -1,0 +1,169 @@
+// The login screen as the page's own markup, so that a member not signed in sees it with the
+// page's first paint instead of after the start files have run. The build opens its own page in
+// Chromium, lets the client draw the login screen, and writes a copy of what it drew (and the
+// style rules it used) into the page, inert and hidden from assistive technology: a picture of
+// the form, not a second form. The client removes it in the same frame as it draws the real one
+// (app/platform/loginShell). A check in the page itself removes it before the first paint where
+// the client would show something else: a signed-in member, any other address.
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { LOGIN_SHELL_SCRIPT } from './hostHeaders';
+
+const SHELL_STYLE =
+  '#zox-shell{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;pointer-events:none}';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves the build's files, and the page for every other address. */
+function serve(out: string): Promise<http.Server> {
+  const root = path.resolve(out);
+  const server = http.createServer((request, response) => {
+    const wanted = decodeURIComponent(new URL(request.url ?? '/', 'http://build').pathname);
+    let file = path.join(root, wanted);
+    if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+type Drawn = { markup: string; rules: string };
+
+/** The login screen as the client draws it in a phone-sized page. */
+async function draw(out: string, executablePath: string): Promise<Drawn> {
+  const server = await serve(out);
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    // The service is not there: the login screen needs none of it.
+    await page.route(/^(?!http:\/\/127\.0\.0\.1:)/, (route) => route.abort());
+    // The client loads its fonts from script (FontFace), which leaves no rule to copy: note each.
+    await page.addInitScript(() => {
+      const Native = window.FontFace;
+      const made: Array<{ face: FontFace; source: string; display?: string }> = [];
+      (window as unknown as { __faces: typeof made }).__faces = made;
+      window.FontFace = function (family: string, source: string, descriptors?: FontFaceDescriptors) {
+        const face = new Native(family, source, descriptors);
+        made.push({ face, source, display: descriptors?.display });
+        return face;
+      } as unknown as typeof FontFace;
+    });
+    const { port } = server.address() as AddressInfo;
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.locator('[aria-label="UserNameTextAnd"]').waitFor({ timeout: 60000 });
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      await Promise.all(
+        Array.from(document.images).map((image) =>
+          image.complete ? undefined : new Promise((done) => (image.onload = image.onerror = done)),
+        ),
+      );
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    });
+    return await page.evaluate(() => {
+      const copy = document.getElementById('root')!.cloneNode(true) as HTMLElement;
+      // Nothing in the picture names itself, takes part in a form or can be reached.
+      const names = ['id', 'data-testid', 'aria-label', 'aria-labelledby', 'aria-describedby', 'name', 'for', 'role'];
+      for (const element of Array.from(copy.querySelectorAll('*'))) {
+        for (const name of names) element.removeAttribute(name);
+        if (element.hasAttribute('tabindex') || /^(INPUT|SELECT|TEXTAREA|BUTTON|A)$/.test(element.tagName)) {
+          element.setAttribute('tabindex', '-1');
+        }
+        if (/^(INPUT|TEXTAREA)$/.test(element.tagName)) element.setAttribute('readonly', '');
+      }
+      // A picture's <img> is there for dragging and saving; the drawn picture is its background.
+      for (const image of Array.from(copy.querySelectorAll('img'))) image.remove();
+      const rules: string[] = [];
+      for (const sheet of Array.from(document.styleSheets)) {
+        if ((sheet.ownerNode as Element | null)?.id === 'expo-reset') continue;
+        try {
+          for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
+        } catch {
+          // A sheet of another origin cannot be read; the client brings it itself.
+        }
+      }
+      const faces = (window as unknown as { __faces: Array<{ face: FontFace; source: string; display?: string }> })
+        .__faces;
+      for (const { face, source, display } of faces) {
+        if (face.status !== 'loaded' || !/^url\(\/[^()'"\s]+\)$/.test(source)) continue;
+        const family = face.family.replace(/^"|"$/g, '');
+        if (!/^[\w -]+$/.test(family)) continue;
+        const described = [
+          `font-family:"${family}"`,
+          `src:${source}`,
+          `font-weight:${face.weight}`,
+          `font-style:${face.style}`,
+        ];
+        if (display) described.push(`font-display:${display}`);
+        rules.push(`@font-face{${described.join(';')}}`);
+      }
+      return { markup: copy.innerHTML, rules: rules.join('\n') };
+    });
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+/** The largest picture written into the page itself rather than fetched. */
+const INLINE_PICTURE_BYTES = 32 * 1024;
+
+/**
+ * The pictures of the markup (the logo) as data addresses, so that they are drawn with the page's
+ * first paint: fetched, they would be drawn only after the start files have run, which on a slow
+ * phone is the longest wait of the start. The page still preloads the file for the client.
+ */
+function inlinePictures(markup: string, out: string): string {
+  return markup.replace(/url\(&quot;(\/[^&"()]+\.png)&quot;\)/g, (whole, address: string) => {
+    const root = path.resolve(out);
+    const file = path.join(root, decodeURIComponent(address));
+    if (!file.startsWith(root + path.sep) || !fs.existsSync(file)) return whole;
+    const bytes = fs.readFileSync(file);
+    if (bytes.length > INLINE_PICTURE_BYTES) return whole;
+    return `url(&quot;data:image/png;base64,${bytes.toString('base64')}&quot;)`;
+  });
+}
+
+/**
+ * Writes the drawn login screen into the build's page; false (and the page unchanged) when no
+ * Chromium is at hand, since the page works without it.
+ */
+export async function writeLoginShell(out: string, executablePath: string | undefined): Promise<boolean> {
+  if (!executablePath || !fs.existsSync(executablePath)) return false;
+  const page = path.join(out, 'index.html');
+  const html = fs
+    .readFileSync(page, 'utf8')
+    .replace(/\s*<style id="zox-shell-style">[\s\S]*?<\/style>/, '')
+    .replace(/\s*<div id="zox-shell"[\s\S]*?<!-- zox-shell end -->/, '');
+  fs.writeFileSync(page, html);
+  const { markup, rules } = await draw(out, executablePath);
+  if (/<\/style/i.test(rules)) throw new Error('the login screen’s style rules cannot be written into the page');
+  const style = `<style id="zox-shell-style">\n${SHELL_STYLE}\n${rules}\n    </style>`;
+  const shell =
+    `<div id="zox-shell" aria-hidden="true" inert>${inlinePictures(markup, out)}</div>` +
+    `<script>${LOGIN_SHELL_SCRIPT}</script><!-- zox-shell end -->`;
+  if (!html.includes('<div id="root">')) throw new Error('the page has no root element');
+  fs.writeFileSync(
+    page,
+    html.replace('</head>', `  ${style}\n  </head>`).replace('<div id="root">', `${shell}\n    <div id="root">`),
+  );
+  return true;
+}
