@@ -40,6 +40,8 @@ export type Login = {
   refusalOpen: boolean;
   refusalMessage: string | undefined;
   closeRefusal: () => void;
+  /** A field took the focus: the member is about to log in. */
+  typing: () => void;
   logIn: (fields: { username: string; password: string; language: string }) => void;
   /** What an issue report carries. */
   model: { login: LoginState };
@@ -72,12 +74,6 @@ export function useLogin(): Login {
     dispatch(loadLanguageDropDownData());
   }, [dispatch]);
 
-  // The login's answer and the profile are read through the schemas: their module runs while
-  // the member types, not between the answer and the profile request.
-  useEffect(() => {
-    whenIdle(() => void loadAnswerSchemas().catch(() => undefined));
-  }, []);
-
   // A failure without a verdict (no connection, a failed profile load) opens no dialog; a
   // short notice tells the member why nothing happened.
   // Every login clears the error first, so a second failure with the same words comes back
@@ -108,6 +104,10 @@ export function useLogin(): Login {
       pressed.current = false;
       setRefusalShown(false);
     },
+    // The login's answer and the profile are read through the schemas: their module runs while
+    // the member types (not before the login screen shows, nor between the answer and the
+    // profile request).
+    typing: () => whenIdle(() => void loadAnswerSchemas().catch(() => undefined)),
     logIn,
     model,
   };
