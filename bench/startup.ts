@@ -14,7 +14,9 @@
 // A measurement, not a test: it never fails on a figure, only on a run it could not measure.
 //
 //   npm run bench:startup   (RUNS=9 by default; RATES=1,4; HEAP_RUNS=3; VERBOSE=1 prints every run;
-//                            NATIVE=1 exports the Hermes bundles when the kept export is stale)
+//                            NATIVE=1 exports the Hermes bundles when the kept export is stale;
+//                            ONLY=login measures LOG IN → Shop home lists alone, without the
+//                            blank app, the areas, the repeat visit and the heap)
 //   npm run bench:native    (the Hermes bundles' sizes alone, bench/native.ts)
 import zlib from 'node:zlib';
 
@@ -51,6 +53,7 @@ type Area = (typeof AREAS)[number]['tab'];
 const HEAP_RUNS = Math.max(1, Number(process.env.HEAP_RUNS ?? 3));
 const HEAP_CYCLES = 5;
 const VERBOSE = process.env.VERBOSE === '1';
+const LOGIN_ONLY = process.env.ONLY === 'login';
 const TIMEOUT_MS = 60000;
 const KiB = 1024;
 const MB = 1024 * 1024;
@@ -286,7 +289,7 @@ async function clientSample(origin: string, context: BrowserContext, rate: numbe
     shop,
     loginWrites: writes.filter((write) => write.at >= login.at).length,
   };
-  if (rate === 4) {
+  if (rate === 4 && !LOGIN_ONLY) {
     taken.areas = {};
     for (const area of AREAS) {
       await watch(page, area.tab, area.content, true);
@@ -580,7 +583,59 @@ function report(
   }
 }
 
+/** The login figure alone (ONLY=login). */
+function reportLogin(client: Map<number, Sample[]>) {
+  const rows: Row[] = [];
+  for (const [rate, samples] of client) {
+    const shopHome = median(samples.map((s) => s.shopHome ?? Number.NaN));
+    rows.push({
+      figure: `LOG IN → Shop home lists at ${rate}x`,
+      client: `${shopHome.toFixed(0)} ms`,
+      budget: rate === 4 ? '≤ 1200 ms' : undefined,
+      pass: rate === 4 ? shopHome <= 1200 : undefined,
+    });
+    const each = samples.map((s) => (s.shopHome ?? Number.NaN).toFixed(0)).join(' ');
+    rows.push({ figure: `  every run at ${rate}x`, client: each });
+  }
+  const writes = [...client.values()].flat().map((s) => s.loginWrites ?? Number.NaN);
+  rows.push({
+    figure: 'saved-tree writes of the login burst (most)',
+    client: String(Math.max(...writes)),
+    budget: '≤ 2',
+    pass: Math.max(...writes) <= 2,
+  });
+  console.log('');
+  printTable(rows);
+}
+
+async function loginOnly(): Promise<void> {
+  const bench = await startBench();
+  try {
+    console.log(`Client on ${bench.origin}, Chromium ${bench.browser.version()}, ${RUNS} runs per rate, login only.`);
+    console.log(`Machine at the start: ${machineLoad()}.`);
+    const clientRuns = new Map<number, Sample[]>();
+    for (const rate of RATES) {
+      clientRuns.set(rate, []);
+      for (let run = -1; run < RUNS; run++) {
+        const context = await phoneContext(bench.browser);
+        try {
+          const taken = await clientSample(bench.origin, context, rate);
+          if (run >= 0) clientRuns.get(rate)!.push(taken);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+    const load = machineLoad();
+    reportLogin(clientRuns);
+    console.log(`Machine at the end of the runs: ${load}.`);
+  } finally {
+    await bench.close();
+  }
+}
+
 async function main(): Promise<void> {
+  if (LOGIN_ONLY) return loginOnly();
   const blankRoot = buildBlank();
   const blank = await serveBlank(blankRoot);
   const bench = await startBench();

@@ -1,7 +1,7 @@
 // The one list of shop items every Shop screen draws: virtualised, so a list of a thousand
 // items mounts only the rows near the screen, with pull-to-refresh where the screen has one.
-import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { ItemRow } from './ItemRow';
 import { ListFailure, RefreshButton } from './ListFailure';
@@ -20,7 +20,37 @@ export type ItemListProps<T extends { id?: unknown; thumbUrl?: unknown; title?: 
   /** The list's own load failed: said in place of the rows, with a way to load it again. */
   failure?: { failure: unknown; onRetry: () => void } | null;
   testID?: string;
+  /** Rows drawn with the list itself; the rest follow in batches. Fewer below a tall header. */
+  initialRows?: number;
 };
+
+type ListItem = { id?: unknown; thumbUrl?: unknown; title?: unknown; crrSignZOX?: unknown };
+
+type RowProps = {
+  item: ListItem;
+  description: string;
+  amount: string | number;
+  onOpen: (item: never) => void;
+};
+
+// A row draws again only when its own values change: an answer that fills another part of
+// the screen (categories, the Sell tab's list) leaves the rows as they are.
+const ListRow = memo(function ListRow({ item, description, amount, onOpen }: RowProps) {
+  return (
+    <ItemRow
+      imageUri={{ uri: typeof item.thumbUrl === 'string' ? item.thumbUrl : null }}
+      title={typeof item.title === 'string' ? item.title : String(item.title ?? '')}
+      description={description}
+      crr={typeof item.crrSignZOX === 'string' ? item.crrSignZOX : undefined}
+      amount={amount}
+      onSub={() => onOpen(item as never)}
+      style={styles.row}
+      testID="shop-row"
+    />
+  );
+});
+
+const keyOf = (item: ListItem, index: number) => `${String(item.id ?? 'item')}-${index}`;
 
 export function ItemList<
   T extends { id?: unknown; thumbUrl?: unknown; title?: unknown; crrSignZOX?: unknown } = ShopItemRecord,
@@ -35,24 +65,20 @@ export function ItemList<
   onRefresh,
   failure,
   testID = 'shop-list',
+  initialRows = 12,
 }: ItemListProps<T>) {
   const failed = failure && !refreshing && items.length === 0;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => (
+      <ListRow item={item} description={secondLine(item)} amount={amount(item)} onOpen={onOpen} />
+    ),
+    [secondLine, amount, onOpen],
+  );
   return (
     <FlatList
       data={items}
-      keyExtractor={(item, index) => `${String(item.id ?? 'item')}-${index}`}
-      renderItem={({ item }) => (
-        <ItemRow
-          imageUri={{ uri: typeof item.thumbUrl === 'string' ? item.thumbUrl : null }}
-          title={typeof item.title === 'string' ? item.title : String(item.title ?? '')}
-          description={secondLine(item)}
-          crr={typeof item.crrSignZOX === 'string' ? item.crrSignZOX : undefined}
-          amount={amount(item)}
-          onSub={() => onOpen(item)}
-          style={styles.row}
-          testID="shop-row"
-        />
-      )}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       ListHeaderComponent={
         onRefresh ? (
           <>
@@ -71,7 +97,7 @@ export function ItemList<
           <ListSpinner shown={Boolean(refreshing)} />
         )
       }
-      initialNumToRender={12}
+      initialNumToRender={initialRows}
       maxToRenderPerBatch={12}
       windowSize={7}
       refreshControl={

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { NoticesHost } from '@/components/frame/NoticesHost';
 import { RootBoundary } from '@/components/frame/RootBoundary';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { whenIdle } from '@/platform/areaPrefetch/runAhead';
 import { installCrashGuard } from '@/platform/crashGuard';
 import { splash } from '@/platform/splash';
 import { AppViewport } from '@/platform/viewport';
@@ -27,9 +28,10 @@ export default function App() {
     if (!handle) return;
     navigation.setNavigator(handle);
     splash.hide();
-    // A moment after the first screen has been painted, so its fetch is not part of the start;
-    // a notice asked for sooner waits for the host.
-    setTimeout(() => setNoticesMounted(true), 1000);
+    // A moment after the first screen has been painted, and when the page is idle (not in the
+    // middle of a login), so its fetch is not part of the start; a notice asked for sooner
+    // waits for the host.
+    setTimeout(() => whenIdle(() => setNoticesMounted(true)), 1000);
   }, []);
 
   return (

@@ -15,6 +15,7 @@ import { forwardRef, useEffect, useRef, type ForwardedRef } from 'react';
 import { ScreenFrame } from '@/components/frame/ScreenFrame';
 import { standardHeaderOptions } from '@/components/frame/StandardHeader';
 import { analytics } from '@/platform/analytics';
+import { whenIdle } from '@/platform/areaPrefetch/runAhead';
 import { links } from '@/platform/links';
 import { toast } from '@/platform/toast';
 import { loadAllFonts } from '@/theme/fonts';
@@ -81,8 +82,9 @@ function Unauthenticated() {
 function Authenticated() {
   useEffect(() => {
     setMemberStackOpen(true);
-    // The faces the login screen does not draw.
-    void loadAllFonts();
+    // The faces the login screen does not draw, once the first screen has drawn: every text
+    // draws again when they come, which is no work for the first screen's lists to wait on.
+    whenIdle(() => void loadAllFonts());
     return () => setMemberStackOpen(false);
   }, []);
   return (

@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 
 import { deviceStorage } from '@/platform/deviceStorage';
 import { lifecycle } from '@/platform/lifecycle';
+import { dropHeadStarts } from '@/store/headStart';
 import { sessionEnded } from '@/store/sessionReset';
 import type { Action, ActionCreator } from '@/store/sliceToolkit';
 import { navigation as appNavigation } from '@/services/navigationService';
@@ -64,6 +65,7 @@ export function clearAllSlices(dispatch: Dispatch<Action>): void {
 export function resetSession(dispatch: Dispatch<Action>): void {
   clearAllSlices(dispatch);
   dispatch(sessionEnded());
+  dropHeadStarts();
   noteSessionToken('');
 }
 

@@ -11,6 +11,7 @@ import { queryString } from '../services/queryString';
 import { noteProfileLoaded, noteSessionToken, type ProfileOutcome } from '../services/storedSession';
 import type { LoginAnswer, ProfileAnswer } from '../services/wire/profile';
 import { answerOf } from '../services/wire/answerOf';
+import { startHeadStarts } from '../store/headStart';
 import { defineRequest, NoAnswer, watchersOf } from '../store/requestEngine';
 import { sessionStarted } from '../store/sessionReset';
 import { createAction, createReducer, createSagaWatcher, defineSlice, merge, type Saga } from '../store/sliceToolkit';
@@ -183,7 +184,11 @@ export const profileKind = defineRequest<ProfileRequest, ProfileAnswer, MemberPr
       noteProfileLoaded(request.token, member.memID);
       yield put(sessionStarted());
       request.settled?.('loaded');
-      if (!isReload(request) && member.countryID && request.navigation) request.navigation.navigate('Authenticate');
+      if (!isReload(request) && member.countryID && request.navigation) {
+        // The first screen's loads go out now rather than once the member stack has drawn.
+        startHeadStarts();
+        request.navigation.navigate('Authenticate');
+      }
     },
   },
   success: [loginSuccess],

@@ -17,6 +17,7 @@ import createSagaMiddleware from 'redux-saga';
 import { deviceStorage } from '../platform/deviceStorage';
 import { lifecycle } from '../platform/lifecycle';
 import type { DeviceStorage } from '../platform/deviceStorage/types';
+import { headStartsDispatchTo } from './headStart';
 import { createPersistConfig, initialStatesOf, type RestoreOutcome } from './persistence';
 import { rootWriter, type RootWriterOptions } from './rootWriter';
 import { resettable, sessionEnded, sessionScoped, sessionStarted } from './sessionReset';
@@ -95,5 +96,6 @@ export function buildStore(
       .then(() => settle(final));
   });
   effects.run(sessionScoped(rootEffect));
+  headStartsDispatchTo(created.dispatch);
   return Object.assign(created, { persistor, restored, flushSaved: writer.flush });
 }

@@ -24,6 +24,8 @@ export type Followed = {
   newest: RunRecord | undefined;
   /** Dispatches the request and follows the run it starts. */
   start: (action: Action) => void;
+  /** Follows a run started for this screen before it was drawn (headStart.ts). */
+  follow: (run: number) => void;
 };
 
 const noRun = () => undefined;
@@ -33,9 +35,10 @@ const noRun = () => undefined;
  * kept from before); after it, the newest run's status, which is the screen's own or a later
  * one whose answer has replaced it.
  */
-export function useFollowedRequest(type: string): Followed {
+export function useFollowedRequest(type: string, startedRun?: number): Followed {
   const dispatch = useAppDispatch();
-  const [mine, setMine] = useState<number | undefined>(undefined);
+  // A run started for this screen before it mounted is followed from the first render.
+  const [mine, setMine] = useState<number | undefined>(startedRun);
   const newest = useSyncExternalStore(requestRuns.subscribe, () => requestRuns.of(type), noRun);
   const start = useCallback(
     (action: Action) => {
@@ -45,12 +48,14 @@ export function useFollowedRequest(type: string): Followed {
     },
     [dispatch, type],
   );
-  if (mine === undefined || !newest) return { status: 'idle', failure: undefined, newest, start };
-  if (newest.run < mine) return { status: 'loading', failure: undefined, newest, start };
+  const follow = setMine as (run: number) => void;
+  if (mine === undefined || !newest) return { status: 'idle', failure: undefined, newest, start, follow };
+  if (newest.run < mine) return { status: 'loading', failure: undefined, newest, start, follow };
   return {
     status: newest.status,
     failure: newest.status === 'failed' ? newest.failure : undefined,
     newest,
     start,
+    follow,
   };
 }

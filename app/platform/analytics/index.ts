@@ -1,7 +1,9 @@
 // Analytics without a vendor SDK: events go to the sinks that are switched on — the debug log,
 // an HTTP collector (build setting) or memory (tests). Secrets never enter an event.
 import { config } from '../../services/config';
+import { whenIdle } from '../areaPrefetch/runAhead';
 import { debugLog } from '../debugLog';
+import { lifecycle } from '../lifecycle';
 
 export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
 export type AnalyticsRecord =
@@ -19,13 +21,23 @@ function withoutSecrets(params: AnalyticsParams): AnalyticsParams {
 
 const debugSink: AnalyticsSink = (record) => debugLog.write(`analytics ${JSON.stringify(record)}`);
 
+// Records are sent in their order when the page is idle (or as it is left), not in the middle
+// of the work that caused them: a login's events wait until its first screen has drawn.
 function httpSink(address: string): AnalyticsSink {
+  let queued: string[] = [];
+  const send = () => {
+    const bodies = queued;
+    queued = [];
+    for (const body of bodies) {
+      fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, keepalive: true }).catch(
+        () => undefined,
+      );
+    }
+  };
+  lifecycle.onLeave(send);
   return (record) => {
-    fetch(address, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...record, at: new Date().toISOString() }),
-    }).catch(() => undefined);
+    if (queued.length === 0) whenIdle(send);
+    queued.push(JSON.stringify({ ...record, at: new Date().toISOString() }));
   };
 }
 

@@ -3,8 +3,10 @@
 // page (`<meta name="zox-area-files">`, see scripts/finish-web-build.ts); a fetch that failed
 // is tried again on the next call. The fetched files are also run ahead (see runAhead.ts), so
 // that an area's first opening draws at once.
-import { runAreasWhenUseful, whenIdle } from './runAhead';
+import { noteFirstArea, runAreasWhenUseful, whenIdle } from './runAhead';
 import type { AreaLoader, SessionSource } from './types';
+
+export { runFirstAreaNow } from './runAhead';
 
 /** Each file asked for, with the moment its fetch ended (arrived or failed). */
 const asked = new Map<string, Promise<void>>();
@@ -52,6 +54,7 @@ export function startAreaPrefetch(
   areas: readonly AreaLoader[] = [],
   after: Promise<void> = Promise.resolve(),
 ): void {
+  noteFirstArea(areas);
   if (typeof document === 'undefined') return;
   const start = () => void after.then(() => runAreasWhenUseful(session, areas, prefetchAreaFiles));
   if (document.readyState === 'complete') start();

@@ -39,6 +39,21 @@ export function runAreasAhead(loaders: readonly AreaLoader[]): void {
   });
 }
 
+let firstArea: AreaLoader | undefined;
+
+/** The area LOG IN opens (the first of the list), for `runFirstAreaNow`. */
+export function noteFirstArea(areas: readonly AreaLoader[]): void {
+  firstArea = areas[0];
+}
+
+/**
+ * LOG IN was pressed: the area it opens comes in beside the login's requests, whether or not
+ * the login screen was idle long enough for it to have run ahead.
+ */
+export function runFirstAreaNow(): void {
+  void firstArea?.().catch(() => undefined);
+}
+
 /** After a sign-in, the first member screen draws and loads its lists before other areas run. */
 const AFTER_SIGN_IN_MS = 1500;
 

@@ -19,7 +19,7 @@ const LOGO_RATIO = 600 / 300;
 
 export default function LoginScreen() {
   const navigation = useScreenNavigation();
-  const { languages, isLoading, refusalOpen, refusalMessage, closeRefusal, logIn, model } = useLogin();
+  const { languages, isLoading, refusalOpen, refusalMessage, closeRefusal, typing, logIn, model } = useLogin();
   // Widths are shares of the client's own column, which in a wide browser window is narrower
   // than the window; the height share is of the screen.
   const { height } = useWindowDimensions();
@@ -72,7 +72,10 @@ export default function LoginScreen() {
           icon="at-sign"
           iconType="Feather"
           accessibilityLabel="UserNameTextAnd"
-          onFocus={() => setClearShown(true)}
+          onFocus={() => {
+            setClearShown(true);
+            typing();
+          }}
           trailingGlyph={clearShown ? 'clear' : undefined}
           trailingType="MaterialIcons"
           trailingLabel="Clear user name"
@@ -92,6 +95,7 @@ export default function LoginScreen() {
           icon="lock-outline"
           iconType="MaterialCommunityIcons"
           accessibilityLabel="PasswordTextAnd"
+          onFocus={typing}
           secureTextEntry={passwordHidden}
           trailingGlyph={passwordHidden ? 'eye-off' : 'eye'}
           trailingType="Feather"

@@ -1,15 +1,19 @@
 // What the login screen needs of the login slice: the languages, whether a login is under way,
 // the service's refusal for the dialog, a notice for a failure that carries no verdict, and the
 // login itself, sent with the screen's navigation handle.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
+import { runFirstAreaNow } from '../../platform/areaPrefetch';
+import { whenIdle } from '../../platform/areaPrefetch/runAhead';
 import { toast } from '../../platform/toast';
 import { refused, serviceMessage } from '../../services/answers';
 import { NetworkError } from '../../services/api';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { setLocale, t } from '../../services/translation';
+import { loadAnswerSchemas } from '../../services/wire/answerOf';
 import { initLogin, loadLanguageDropDownData, type LoginState } from '../../slices/login';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store/hooks';
 
 export type LanguageEntry = { code: string; name: string };
 
@@ -36,6 +40,8 @@ export type Login = {
   refusalOpen: boolean;
   refusalMessage: string | undefined;
   closeRefusal: () => void;
+  /** A field took the focus: the member is about to log in. */
+  typing: () => void;
   logIn: (fields: { username: string; password: string; language: string }) => void;
   /** What an issue report carries. */
   model: { login: LoginState };
@@ -44,11 +50,25 @@ export type Login = {
 export function useLogin(): Login {
   const navigation = useScreenNavigation();
   const dispatch = useAppDispatch();
-  const login = useAppSelector((state) => state.login);
+  // Only what the screen draws: a login's other changes (the cleared records, the profile)
+  // would each draw the whole screen again while the login's next request waits behind it.
+  const isLoading = useAppSelector((state) => Boolean(state.login.isLoading));
+  const languageTable = useAppSelector((state) => state.login.LanguageDropDown);
+  const refusal = useAppSelector((state) => refused(state.login.error));
+  const refusalMessage = useAppSelector((state) => serviceMessage(state.login.error));
+  const notice = useAppSelector((state) => noticeFor(state.login.error));
+  const store = useStore<RootState>();
+  // The report takes the slice as it is when sent.
+  const model = useMemo(
+    () => ({
+      get login() {
+        return store.getState().login;
+      },
+    }),
+    [store],
+  );
   const [refusalShown, setRefusalShown] = useState(false);
   const pressed = useRef(false);
-  const isLoading = Boolean(login.isLoading);
-  const error = login.error;
 
   useEffect(() => {
     dispatch(loadLanguageDropDownData());
@@ -56,13 +76,14 @@ export function useLogin(): Login {
 
   // A failure without a verdict (no connection, a failed profile load) opens no dialog; a
   // short notice tells the member why nothing happened.
+  // Every login clears the error first, so a second failure with the same words comes back
+  // to them from none.
   useEffect(() => {
     if (!pressed.current || isLoading) return;
-    const text = noticeFor(error);
-    if (text === undefined) return;
+    if (notice === undefined) return;
     pressed.current = false;
-    toast.show({ type: 'warning', text });
-  }, [error, isLoading]);
+    toast.show({ type: 'warning', text: notice });
+  }, [notice, isLoading]);
 
   const logIn: Login['logIn'] = ({ username, password, language }) => {
     if (isLoading) return;
@@ -71,18 +92,23 @@ export function useLogin(): Login {
     // Sent as typed: neither trimmed nor checked.
     dispatch(initLogin({ username, password, navigation }));
     setLocale(language);
+    runFirstAreaNow();
   };
 
   return {
-    languages: Object.entries(login.LanguageDropDown ?? {}).map(([code, name]) => ({ code, name })),
+    languages: Object.entries(languageTable ?? {}).map(([code, name]) => ({ code, name })),
     isLoading,
-    refusalOpen: refusalShown && refused(error),
-    refusalMessage: serviceMessage(error),
+    refusalOpen: refusalShown && refusal,
+    refusalMessage,
     closeRefusal: () => {
       pressed.current = false;
       setRefusalShown(false);
     },
+    // The login's answer and the profile are read through the schemas: their module runs while
+    // the member types (not before the login screen shows, nor between the answer and the
+    // profile request).
+    typing: () => whenIdle(() => void loadAnswerSchemas().catch(() => undefined)),
     logIn,
-    model: { login },
+    model,
   };
 }

@@ -1,7 +1,7 @@
 // The Buy tab of the Shop home: the latest items as a strip, the first three categories and
 // the shop list. Drawn as one virtualised list whose header holds the strip and the tiles, so
 // the hundred rows below mount as they come near the screen.
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../services/navigator/screenNavigation';
@@ -35,6 +35,9 @@ export function openCategory(navigation: Pick<ScreenNavigation, 'navigate'>, cat
   navigation.navigate('ShopSearch', { categoryID: category.id, categoryName: category.name });
 }
 
+const sellerOf = (item: ShopItemRecord) => item.sellerName;
+const priceOf = (item: ShopItemRecord) => tradePrice(item.tradePrice);
+
 export function ShopBuyTab({
   navigation,
   latest,
@@ -45,6 +48,14 @@ export function ShopBuyTab({
   top,
   categoriesFailure,
 }: ShopBuyTabProps) {
+  const openCard = useCallback(
+    (item: ShopItemRecord) => navigation.push('ShopItem', { itemId: item.id }),
+    [navigation],
+  );
+  const openRow = useCallback(
+    (item: ShopItemRecord) => navigation.push('ShopItem', { itemId: item.id, isInWishList: item.isInWishList }),
+    [navigation],
+  );
   const header = (
     <View style={styles.header}>
       {top}
@@ -53,11 +64,7 @@ export function ShopBuyTab({
         onSeeAll={() => navigation.navigate('ShopAll')}
         seeAllLabel={`${t('SEEALL')} ${t('WHATSNEW')}`}
       />
-      <ProductStrip
-        items={latest}
-        onOpen={(item) => navigation.push('ShopItem', { itemId: item.id })}
-        testID="whats-new"
-      />
+      <ProductStrip items={latest} onOpen={openCard} testID="whats-new" />
       {categories.length > 0 ? (
         <>
           <SectionLine
@@ -101,9 +108,11 @@ export function ShopBuyTab({
     <ItemList
       items={items}
       header={header}
-      secondLine={(item) => item.sellerName}
-      amount={(item) => tradePrice(item.tradePrice)}
-      onOpen={(item) => navigation.push('ShopItem', { itemId: item.id, isInWishList: item.isInWishList })}
+      secondLine={sellerOf}
+      amount={priceOf}
+      onOpen={openRow}
+      // Below the strip and the tiles a phone shows three or four rows.
+      initialRows={6}
       refreshing={refreshing}
       onRefresh={onRefresh}
       testID="shop-buy-tab"

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { deviceStorage } from '../../platform/deviceStorage';
 import { config } from '../../services/config';
+import { dropHeadStarts, startHeadStarts } from '../../store/headStart';
+import { testStore } from '../../testing/testStore';
 import { installFakeFetch, type FakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import ShopScreen from './ShopScreen';
 import BuyScreen from './BuyScreen';
@@ -100,6 +103,52 @@ it('the Sell tab shows its button and the empty text, and switching tabs sends n
   fireEvent.press(screen.getByRole('tab', { name: 'Buy' }));
   await screen.findByText('Listed chair');
   await waitFor(() => expect(http.requests).toHaveLength(sent));
+});
+
+describe('the loads sent with the profile at login', () => {
+  const listCalls = () => http.requests.filter((request) => request.path.startsWith('/v2/Shop/'));
+
+  it('the home shows them without sending its own: each of the four requests goes out once', async () => {
+    const store = testStore();
+    startHeadStarts();
+    await act(() => store.waitFor('INITIALIZE_SHARED_SELL_SUCCESS'));
+    showScreen(<ShopScreen />, store);
+    expect(await screen.findByText('Listed chair')).toBeTruthy();
+    expect(screen.getAllByTestId('category-tile')).toHaveLength(3);
+    await act(() => new Promise((settle) => setTimeout(settle, 50)));
+    expect(
+      listCalls()
+        .map((request) => `${request.path} ${request.query[3]?.[1] ?? ''}`)
+        .sort(),
+    ).toEqual([
+      '/v2/Shop/LatestShopList 10',
+      '/v2/Shop/LatestShopList 100',
+      '/v2/Shop/MySell ',
+      '/v2/Shop/ShopCategoryByProduct ',
+    ]);
+  });
+
+  it('sent for a session that is no longer the stored one, the home loads for the stored one', async () => {
+    const store = testStore();
+    startHeadStarts();
+    await act(() => store.waitFor('INITIALIZE_SHARED_SHOP_LIST_SUCCESS'));
+    await deviceStorage.setItem('userToken', 'tk-2');
+    showScreen(<ShopScreen />, store);
+    await waitFor(() =>
+      expect(listCalls().filter((request) => request.query.some((pair) => pair[1] === 'tk-2'))).toHaveLength(4),
+    );
+  });
+
+  it('a start not taken before the session ends is not taken by the next home', async () => {
+    const store = testStore();
+    startHeadStarts();
+    await act(() => store.waitFor('INITIALIZE_SHARED_SHOP_LIST_SUCCESS'));
+    dropHeadStarts();
+    const sent = listCalls().length;
+    showScreen(<ShopScreen />, store);
+    await screen.findByText('Listed chair');
+    await waitFor(() => expect(listCalls()).toHaveLength(sent + 4));
+  });
 });
 
 describe('the Buy screen alone', () => {

@@ -1,5 +1,7 @@
 import { lazyArea } from '../../services/navigator/lazyArea';
 import type { AreaScreens } from '../../services/navigator/routeTypes';
+// The home's first load starts with the profile at login, before this area's code is in.
+import './homeLoad';
 
 const screen = lazyArea(() => import('./screens'));
 

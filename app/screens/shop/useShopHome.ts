@@ -10,9 +10,11 @@ import { initSell } from '../../slices/sell';
 import { initShop, type ItemSummary, type ShopItemRecord } from '../../slices/shop';
 import { initShopCategory, type CategoryRecord } from '../../slices/shopCategory';
 import { initShopList } from '../../slices/shopList';
+import { sentHeadStart, takeHeadStart } from '../../store/headStart';
 import { useAppSelector } from '../../store/hooks';
+import type { Action } from '../../store/sliceToolkit';
 import { useFollowedRequest, type Feature, type Followed } from '../../store/useRequest';
-import { HOME_LATEST, HOME_LIST } from './useShopLists';
+import { firstLoad, SHOP_HOME } from './homeLoad';
 
 export type ShopHome = {
   latest: ShopItemRecord[];
@@ -36,27 +38,61 @@ export function useShopHome({ withOwnItems }: { withOwnItems: boolean }): ShopHo
   const shopCategory = useAppSelector((state) => state.shopCategory);
   const sell = useAppSelector((state) => state.sell);
   const shopBuy = useAppSelector((state) => state.shopBuy);
-  const latestRun = useFollowedRequest(initShop.type);
-  const listRun = useFollowedRequest(initShopList.type);
-  const categoryRun = useFollowedRequest(initShopCategory.type);
-  const ownRun = useFollowedRequest(initSell.type);
-  const [countryID, setCountryID] = useState('');
-  const [isAppLoaded, setIsAppLoaded] = useState(false);
+  // The first load sent with the profile at login: drawn from the first render, not a turn later.
+  const [sent] = useState(() => (withOwnItems ? sentHeadStart(SHOP_HOME) : undefined));
+  const latestRun = useFollowedRequest(initShop.type, sent?.runs[initShop.type]);
+  const listRun = useFollowedRequest(initShopList.type, sent?.runs[initShopList.type]);
+  const categoryRun = useFollowedRequest(initShopCategory.type, sent?.runs[initShopCategory.type]);
+  const ownRun = useFollowedRequest(initSell.type, sent?.runs[initSell.type]);
+  const [countryID, setCountryID] = useState(sent?.countryID ?? '');
+  const [isAppLoaded, setIsAppLoaded] = useState(sent !== undefined);
 
-  const { start: startLatest } = latestRun;
-  const { start: startList } = listRun;
   const { start: startCategories } = categoryRun;
-  const { start: startOwn } = ownRun;
-  const load = useCallback(async () => {
-    const { token: Token, countryID: country } = await storedSession();
-    startLatest(initShop({ countryID: country, startIndex: 1, topList: HOME_LATEST, Token }));
-    startList(initShopList({ countryID: country, startIndex: 1, listSize: HOME_LIST, Token, keepShown: true }));
-    startCategories(initShopCategory({ Token }));
-    if (withOwnItems) startOwn(initSell({ Token }));
-    setCountryID(country);
-    setIsAppLoaded(true);
-  }, [startLatest, startList, startCategories, startOwn, withOwnItems]);
-  useFirstShow(load);
+  const { start: startLatest, follow: followLatest } = latestRun;
+  const { start: startList, follow: followList } = listRun;
+  const { follow: followCategories } = categoryRun;
+  const { start: startOwn, follow: followOwn } = ownRun;
+  const load = useCallback(
+    async (first = false) => {
+      const { token: Token, countryID: country } = await storedSession();
+      const early = first && withOwnItems ? await takeHeadStart(SHOP_HOME, Token) : undefined;
+      const runs: Array<[(action: Action) => void, (run: number) => void]> = [
+        [startLatest, followLatest],
+        [startList, followList],
+        [startCategories, followCategories],
+        [startOwn, followOwn],
+      ];
+      firstLoad(Token, country, withOwnItems).forEach((action, index) => {
+        const [start, follow] = runs[index];
+        const run = early?.runs[action.type];
+        if (run !== undefined) follow(run);
+        else start(action);
+      });
+      setCountryID(country);
+      setIsAppLoaded(true);
+    },
+    [
+      withOwnItems,
+      startLatest,
+      followLatest,
+      startList,
+      followList,
+      startCategories,
+      followCategories,
+      startOwn,
+      followOwn,
+    ],
+  );
+  useFirstShow(() => {
+    if (!sent) return load(true);
+    // Taken, so that it is no one else's; sent for another session than the stored one, the
+    // home loads for the stored one.
+    void storedSession()
+      .then(({ token }) => takeHeadStart(SHOP_HOME, token))
+      .then((start) => {
+        if (!start) void load();
+      });
+  });
 
   const reload = () => void load();
   const retryCategories = async () => {

@@ -15,8 +15,9 @@ import { useAppSelector } from '../../store/hooks';
 import type { Action } from '../../store/sliceToolkit';
 import { useFollowedRequest, type Feature } from '../../store/useRequest';
 
-export const HOME_LATEST = 10;
-export const HOME_LIST = 100;
+import { HOME_LATEST } from './homeLoad';
+
+export { HOME_LATEST, HOME_LIST } from './homeLoad';
 export const ALL_ITEMS = 1000;
 
 export type ShopListFeature<T> = Feature<T> & { isLoading: boolean; model: unknown };

@@ -1,0 +1,80 @@
+// The first loads of the screen a login opens, sent as soon as the profile is in instead of once
+// the member stack has been drawn: the requests are the ones the screen would send, read from
+// the same stored session, and only the wait for the stack's first render goes. The screen then
+// follows the runs already under way instead of starting its own. An area offers its start when
+// its code runs (ahead of the login, see areaPrefetch); without one the screen loads as usual.
+import type { Action } from './sliceToolkit';
+import { requestRuns } from './requestEngine';
+
+/** The runs a start began, by request type, and the stored session it sent them for. */
+export type HeadStart = { token: string; countryID: string; runs: Record<string, number> };
+
+type Starter = (dispatch: (action: Action) => number) => Promise<{ token: string; countryID: string }>;
+
+const offered = new Map<string, Starter>();
+const started = new Map<string, Promise<HeadStart | undefined>>();
+/** The starts whose requests have gone out, for a screen that mounts after that. */
+const sent = new Map<string, HeadStart>();
+
+let target: ((action: Action) => unknown) | undefined;
+
+/** The store the starts dispatch to: the one built last (store.ts). */
+export function headStartsDispatchTo(dispatch: (action: Action) => unknown): void {
+  target = dispatch;
+}
+
+/** An area's start for its first screen, under that screen's key. */
+export function offerHeadStart(key: string, starter: Starter): void {
+  offered.set(key, starter);
+}
+
+/** At login, once the profile is stored and the member stack is about to open. */
+export function startHeadStarts(): void {
+  started.clear();
+  sent.clear();
+  const send = target;
+  if (!send) return;
+  for (const [key, starter] of offered) {
+    const runs: Record<string, number> = {};
+    const dispatch = (action: Action) => {
+      send(action);
+      // The run starts within the dispatch, so its number is known at once.
+      runs[action.type] = requestRuns.newest(action.type);
+      return runs[action.type];
+    };
+    const run = starter(dispatch).then(
+      ({ token, countryID }) => {
+        const start = { token, countryID, runs };
+        if (started.get(key) === run) sent.set(key, start);
+        return start;
+      },
+      () => undefined,
+    );
+    started.set(key, run);
+  }
+}
+
+/**
+ * The start made for this screen, once, when it was made for the session the screen shows (the
+ * same token); otherwise none, and the screen loads for itself.
+ */
+export async function takeHeadStart(key: string, token: string): Promise<HeadStart | undefined> {
+  const run = started.get(key);
+  if (!run) return undefined;
+  started.delete(key);
+  sent.delete(key);
+  const start = await run;
+  return start && token !== '' && start.token === token ? start : undefined;
+}
+
+/**
+ * A start whose requests have already gone out, so that the screen can draw with them from its
+ * first render; it is still the screen's to take (`takeHeadStart`) once mounted.
+ */
+export const sentHeadStart = (key: string): HeadStart | undefined => sent.get(key);
+
+/** The session ended: a start not taken yet belongs to no one. */
+export function dropHeadStarts(): void {
+  started.clear();
+  sent.clear();
+}
