@@ -154,11 +154,11 @@ export async function writeLoginShell(out: string, executablePath: string | unde
     .readFileSync(page, 'utf8')
     .replace(/\s*<style id="zox-shell-style">[\s\S]*?<\/style>/, '')
     .replace(/\s*<div id="zox-shell"[\s\S]*?<!-- zox-shell end -->/, '');
-  const preloaded = [...html.matchAll(/\s*<link rel="preload" as="script" href="([^"]+)" data-zox-start \/>/g)];
+  const preloaded = [...html.matchAll(/\s*<link rel="preload" as="script" href="([^"]+)"[^>]*data-zox-start \/>/g)];
   if (preloaded.length > 0) {
     const tags = preloaded.map(([, src]) => `<script src="${src}" defer></script>`).join('');
     html = html
-      .replace(/\s*<link rel="preload" as="script" href="[^"]+" data-zox-start \/>/g, '')
+      .replace(/\s*<link rel="preload" as="script" href="[^"]+"[^>]*data-zox-start \/>/g, '')
       .replace(/<script>(?:(?!<\/script>)[\s\S])*<\/script><!-- zox-start -->/, tags);
   }
   fs.writeFileSync(page, html);
@@ -171,7 +171,10 @@ export async function writeLoginShell(out: string, executablePath: string | unde
   if (!html.includes('<div id="root">')) throw new Error('the page has no root element');
   const start = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+)" defer><\/script>/g)];
   if (start.length === 0) throw new Error('the page loads no start file');
-  const preloads = start.map(([, src]) => `<link rel="preload" as="script" href="${src}" data-zox-start />`);
+  // At the priority the browser gives deferred scripts, so that the picture's own files come first.
+  const preloads = start.map(
+    ([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" data-zox-start />`,
+  );
   html = html.replace(/<script src="\/_expo\/static\/js\/web\/[^"]+" defer><\/script>/g, '');
   fs.writeFileSync(
     page,
