@@ -22,7 +22,7 @@ function directives(policy: string | null): Map<string, string[]> {
 test('sends the security headers with the page, every member address and the build files', async () => {
   const addresses = ['/', '/login', '/payments', '/payments/card', '/shop/item/1', '/directory/item/3', '/profile'];
   const index = await (await fetch(`${origin()}/`)).text();
-  const bundle = /(?:src|href)="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(index)?.[1];
+  const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(index)?.[1];
   expect(bundle).toBeDefined();
   for (const address of [...addresses, bundle!, '/manifest.webmanifest']) {
     const response = await fetch(`${origin()}${address}`);
@@ -50,9 +50,9 @@ test('sends the security headers with the page, every member address and the bui
     ]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     // Scripts: this host's files, and by their hashes the description page's one script and the
-    // page's own two: the check after its picture of the login screen and the start files' loader.
+    // page's own check after its picture of the login screen.
     const hash = expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/);
-    expect(policy.get('script-src')).toEqual(["'self'", hash, hash, hash]);
+    expect(policy.get('script-src')).toEqual(["'self'", hash, hash]);
     // The build the tests serve finds the service, the collector and the intake on the page's
     // own origin, so the policy names no host at all.
     expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', 'data:']);

@@ -36,17 +36,6 @@ export const LOGIN_SHELL_SCRIPT =
   "try{if(location.pathname!=='/'||localStorage.getItem('userToken'))drop();}catch(e){drop();}" +
   "addEventListener('error',function(e){if(e.target&&e.target.tagName==='SCRIPT')drop();},true);})();";
 
-/**
- * With the picture of the login screen, the page's last script starts the start files (preloaded
- * from its head, in their order) once the picture has been painted, so that it is never held back
- * behind their run; a hidden tab, which paints nothing, starts them a moment later all the same.
- */
-export const START_FILES_SCRIPT =
-  '(function(){var started=false;function start(){if(started)return;started=true;' +
-  "var files=document.querySelectorAll('link[data-zox-start]');" +
-  "for(var i=0;i<files.length;i++){var s=document.createElement('script');s.src=files[i].getAttribute('href');s.async=false;document.body.appendChild(s);}}" +
-  'requestAnimationFrame(function(){setTimeout(start,0);});setTimeout(start,250);})();';
-
 const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 
 /**
@@ -68,10 +57,7 @@ export function contentSecurityPolicy(settings: HostSettings): string {
   const font = sourceOf(settings.fontCssUrl);
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
-    [
-      'script-src',
-      sources("'self'", hashOf(DESCRIPTION_SCRIPT), hashOf(LOGIN_SHELL_SCRIPT), hashOf(START_FILES_SCRIPT)),
-    ],
+    ['script-src', sources("'self'", hashOf(DESCRIPTION_SCRIPT), hashOf(LOGIN_SHELL_SCRIPT))],
     // react-native-web and Leaflet write their rules into <style> elements at run time.
     ['style-src', sources("'self'", "'unsafe-inline'", font)],
     ['font-src', sources("'self'", font, 'data:')],

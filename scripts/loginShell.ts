@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { LOGIN_SHELL_SCRIPT, START_FILES_SCRIPT } from './hostHeaders';
+import { LOGIN_SHELL_SCRIPT } from './hostHeaders';
 
 const SHELL_STYLE =
   '#zox-shell{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;pointer-events:none}';
@@ -149,18 +149,10 @@ function inlinePictures(markup: string, out: string): string {
 export async function writeLoginShell(out: string, executablePath: string | undefined): Promise<boolean> {
   if (!executablePath || !fs.existsSync(executablePath)) return false;
   const page = path.join(out, 'index.html');
-  // A page written before goes back to the export's own first.
-  let html = fs
+  const html = fs
     .readFileSync(page, 'utf8')
     .replace(/\s*<style id="zox-shell-style">[\s\S]*?<\/style>/, '')
     .replace(/\s*<div id="zox-shell"[\s\S]*?<!-- zox-shell end -->/, '');
-  const preloaded = [...html.matchAll(/\s*<link rel="preload" as="script" href="([^"]+)"[^>]*data-zox-start \/>/g)];
-  if (preloaded.length > 0) {
-    const tags = preloaded.map(([, src]) => `<script src="${src}" defer></script>`).join('');
-    html = html
-      .replace(/\s*<link rel="preload" as="script" href="[^"]+"[^>]*data-zox-start \/>/g, '')
-      .replace(/<script>(?:(?!<\/script>)[\s\S])*<\/script><!-- zox-start -->/, tags);
-  }
   fs.writeFileSync(page, html);
   const { markup, rules } = await draw(out, executablePath);
   if (/<\/style/i.test(rules)) throw new Error('the login screen’s style rules cannot be written into the page');
@@ -169,19 +161,9 @@ export async function writeLoginShell(out: string, executablePath: string | unde
     `<div id="zox-shell" aria-hidden="true" inert>${inlinePictures(markup, out)}</div>` +
     `<script>${LOGIN_SHELL_SCRIPT}</script><!-- zox-shell end -->`;
   if (!html.includes('<div id="root">')) throw new Error('the page has no root element');
-  const start = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+)" defer><\/script>/g)];
-  if (start.length === 0) throw new Error('the page loads no start file');
-  // At the priority the browser gives deferred scripts, so that the picture's own files come first.
-  const preloads = start.map(
-    ([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" data-zox-start />`,
-  );
-  html = html.replace(/<script src="\/_expo\/static\/js\/web\/[^"]+" defer><\/script>/g, '');
   fs.writeFileSync(
     page,
-    html
-      .replace('</head>', `  ${preloads.join('\n    ')}\n    ${style}\n  </head>`)
-      .replace('<div id="root">', `${shell}\n    <div id="root">`)
-      .replace('</body>', `<script>${START_FILES_SCRIPT}</script><!-- zox-start -->\n</body>`),
+    html.replace('</head>', `  ${style}\n  </head>`).replace('<div id="root">', `${shell}\n    <div id="root">`),
   );
   return true;
 }

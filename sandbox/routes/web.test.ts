@@ -45,10 +45,9 @@ describe('the policy from the build settings', () => {
     ]);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'", 'https://fonts.example.com']);
     expect(policy['font-src']).toEqual(["'self'", 'https://fonts.example.com', 'data:']);
-    // The description page's script and the page's own two (after its login picture), by hash.
+    // The description page's script and the page's own check after its login picture, by hash.
     expect(policy['script-src']).toEqual([
       "'self'",
-      expect.stringMatching(/^'sha256-/),
       expect.stringMatching(/^'sha256-/),
       expect.stringMatching(/^'sha256-/),
     ]);
