@@ -14,7 +14,10 @@ import { domCounts, split, takeSnapshot, type Node, type Snapshot } from './heap
 const LOGIN_FIELD = '[aria-label="UserNameTextAnd"]';
 const SHOP_HOME = `[aria-label="See all What's New"]`;
 const CYCLES = Math.max(2, Number(process.env.CYCLES ?? 9));
-const SNAPSHOTS = (process.env.SNAPSHOTS ?? `1,5,${CYCLES}`).split(',').map(Number);
+const SNAPSHOTS = (process.env.SNAPSHOTS ?? `1,5,${CYCLES}`)
+  .split(',')
+  .map(Number)
+  .filter((n: number) => n >= 1 && n <= CYCLES);
 const TOP = Number(process.env.TOP ?? 25);
 const PATHS = Number(process.env.PATHS ?? 8);
 const KB = 1024;
@@ -90,18 +93,27 @@ function signature(snap: Snapshot, tree: { parent: Int32Array; via: Int32Array }
   return steps.reverse().join(' → ');
 }
 
-function bySignature(snap: Snapshot): Map<string, { count: number; self: number }> {
-  const tree = shortestParents(snap);
-  const groups = new Map<string, { count: number; self: number }>();
+type Group = { count: number; self: number };
+
+/** Count and size of the nodes under each key; a node with no key is left out. */
+function groupBy(snap: Snapshot, keyOf: (index: number) => string | undefined): Map<string, Group> {
+  const groups = new Map<string, Group>();
   snap.nodes.forEach((node, index) => {
-    if (!OBJECT_KINDS.has(node.type)) return;
-    const key = signature(snap, tree, index);
+    const key = keyOf(index);
+    if (key === undefined) return;
     const group = groups.get(key) ?? { count: 0, self: 0 };
     group.count++;
     group.self += node.self;
     groups.set(key, group);
   });
   return groups;
+}
+
+function bySignature(snap: Snapshot): Map<string, Group> {
+  const tree = shortestParents(snap);
+  return groupBy(snap, (index) =>
+    OBJECT_KINDS.has(snap.nodes[index].type) ? signature(snap, tree, index) : undefined,
+  );
 }
 
 /**
@@ -150,17 +162,7 @@ async function cycle(page: Page): Promise<void> {
 }
 
 /** Count and size by kind and constructor. */
-function groupsOf(snap: Snapshot): Map<string, { count: number; self: number }> {
-  const groups = new Map<string, { count: number; self: number }>();
-  for (const node of snap.nodes) {
-    const key = describe(node);
-    const group = groups.get(key) ?? { count: 0, self: 0 };
-    group.count++;
-    group.self += node.self;
-    groups.set(key, group);
-  }
-  return groups;
-}
+const groupsOf = (snap: Snapshot): Map<string, Group> => groupBy(snap, (index) => describe(snap.nodes[index]));
 
 // Objects made after the first snapshot are mostly the screens of the last cycle, which replaced
 // those of the first: the net change of each group is what the cycles added, and the paths of
