@@ -63,13 +63,16 @@ source_hash() {
 build_web() {
   local out=$1 want
   # A build made without a Chromium has no picture of the login screen: not the same build.
-  want="$(source_hash)-$(echo "$ZOX_API_HOST $ZOX_WEB_HOST $ZOX_ISSUE_INTAKE_URL $ZOX_ANALYTICS_URL ${ZOX_MAP_TILES_URL:-} ${ZOX_FONT_CSS_URL:-} $(find_chromium >/dev/null && echo shell)" | sha256sum | cut -c1-16)"
+  want="$(source_hash)-$(echo "tree-shaken $ZOX_API_HOST $ZOX_WEB_HOST $ZOX_ISSUE_INTAKE_URL $ZOX_ANALYTICS_URL ${ZOX_MAP_TILES_URL:-} ${ZOX_FONT_CSS_URL:-} $(find_chromium >/dev/null && echo shell)" | sha256sum | cut -c1-16)"
   if [ -f "$out/index.html" ] && [ "$(cat "$out/.build-hash" 2>/dev/null)" = "$want" ]; then
     echo "Web build in $out is up to date."
     return
   fi
   echo "Building the web client into $out…"
-  (cd "$ROOT" && CI=1 npx expo export --platform web --output-dir "$out" >"$STATE/build-web.log" 2>&1) || {
+  # Metro drops the exports nothing imports (a library's barrel file brings its whole API
+  # otherwise). Both settings are needed for it, and only a production export uses them.
+  (cd "$ROOT" && CI=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+    npx expo export --platform web --output-dir "$out" >"$STATE/build-web.log" 2>&1) || {
     tail -n 40 "$STATE/build-web.log"
     return 1
   }
