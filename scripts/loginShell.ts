@@ -123,25 +123,6 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
   }
 }
 
-/** The largest picture written into the page itself rather than fetched. */
-const INLINE_PICTURE_BYTES = 32 * 1024;
-
-/**
- * The pictures of the markup (the logo) as data addresses, so that they are drawn with the page's
- * first paint: fetched, they would be drawn only after the start files have run, which on a slow
- * phone is the longest wait of the start. The page still preloads the file for the client.
- */
-function inlinePictures(markup: string, out: string): string {
-  return markup.replace(/url\(&quot;(\/[^&"()]+\.png)&quot;\)/g, (whole, address: string) => {
-    const root = path.resolve(out);
-    const file = path.join(root, decodeURIComponent(address));
-    if (!file.startsWith(root + path.sep) || !fs.existsSync(file)) return whole;
-    const bytes = fs.readFileSync(file);
-    if (bytes.length > INLINE_PICTURE_BYTES) return whole;
-    return `url(&quot;data:image/png;base64,${bytes.toString('base64')}&quot;)`;
-  });
-}
-
 /**
  * Writes the drawn login screen into the build's page; false (and the page unchanged) when no
  * Chromium is at hand, since the page works without it.
@@ -158,7 +139,7 @@ export async function writeLoginShell(out: string, executablePath: string | unde
   if (/<\/style/i.test(rules)) throw new Error('the login screen’s style rules cannot be written into the page');
   const style = `<style id="zox-shell-style">\n${SHELL_STYLE}\n${rules}\n    </style>`;
   const shell =
-    `<div id="zox-shell" aria-hidden="true" inert>${inlinePictures(markup, out)}</div>` +
+    `<div id="zox-shell" aria-hidden="true" inert>${markup}</div>` +
     `<script>${LOGIN_SHELL_SCRIPT}</script><!-- zox-shell end -->`;
   if (!html.includes('<div id="root">')) throw new Error('the page has no root element');
   fs.writeFileSync(
