@@ -102,6 +102,25 @@ test('fetches no member area before the login screen shows', async ({ page }) =>
   expect(scripts.filter((file) => /\/(screens|answerSchemas|__common)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
 });
 
+test('loads the Latin files of the upright faces at start, and the rest of a face only for a text that needs it', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname;
+    if (file.startsWith('/fonts/roboto/')) fonts.push(file.slice('/fonts/roboto/'.length));
+  });
+  await page.goto(origin());
+  await page.getByLabel('UserNameTextAnd').waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  expect([...new Set(fonts)].sort()).toEqual(['Roboto_400Regular.latin.woff2', 'Roboto_700Bold.latin.woff2']);
+  // A name in Vietnamese (or Cyrillic, Greek) needs the other file of the face it is drawn in.
+  const drawn = await page.evaluate(() => document.fonts.load('16px Roboto', 'Đà Nẵng').then((faces) => faces.length));
+  expect(drawn).toBeGreaterThan(0);
+  expect(fonts).toContain('Roboto_400Regular.rest.woff2');
+  expect(fonts).not.toContain('Roboto_700Bold.rest.woff2');
+});
+
 // Whether the page's picture of the login screen is in the page once it has been read, and
 // whether it was ever there beside the client's own login field.
 const SHELL_WATCH = () => {

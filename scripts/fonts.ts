@@ -1,16 +1,17 @@
 // The font files the client ships, made from the installed font packages:
 // - each icon family's font cut down to the glyphs the client draws (app/components/glyphs.ts),
 //   with their glyph maps, into app/platform/iconFont/ (the browser's copies into public/fonts/icons/);
-// - the Roboto faces as WOFF2 for the browser, into public/fonts/roboto/.
+// - the Roboto faces as WOFF2 for the browser, into public/fonts/roboto/: each as a Latin file
+//   and a file of the rest of its characters (app/platform/fontFiles/ranges.ts).
 // Run it after changing the glyph table:   npm run fonts
 import fs from 'node:fs';
 import path from 'node:path';
 
-import fontverter from 'fontverter';
 import prettier from 'prettier';
 import subsetFont from 'subset-font';
 
 import { drawnGlyphs, type IconFamily } from '../app/components/glyphs';
+import { facePart } from '../app/platform/fontFiles/ranges';
 
 const VENDOR = path.join(__dirname, '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const OUT = path.join(__dirname, '../app/platform/iconFont');
@@ -19,13 +20,29 @@ const ROBOTO = path.join(__dirname, '../node_modules/@expo-google-fonts/roboto')
 const WEB_FONTS = path.join(__dirname, '../public/fonts/roboto');
 const robotoFaces = ['400Regular', '700Bold', '400Regular_Italic', '700Bold_Italic'];
 
+/** Every character of the ranges that a string can hold (surrogates cannot stand alone). */
+function charactersOf(ranges: ReadonlyArray<readonly [number, number]>): string {
+  const characters: string[] = [];
+  for (const [from, to] of ranges) {
+    for (let code = from; code <= to; code++) {
+      if (code < 0xd800 || code > 0xdfff) characters.push(String.fromCodePoint(code));
+    }
+  }
+  return characters.join('');
+}
+
 async function webFonts(): Promise<void> {
   fs.mkdirSync(WEB_FONTS, { recursive: true });
+  for (const file of fs.readdirSync(WEB_FONTS)) fs.rmSync(path.join(WEB_FONTS, file));
   for (const face of robotoFaces) {
     const ttf = fs.readFileSync(path.join(ROBOTO, face, `Roboto_${face}.ttf`));
-    const woff2 = await fontverter.convert(ttf, 'woff2');
-    fs.writeFileSync(path.join(WEB_FONTS, `Roboto_${face}.woff2`), woff2);
-    console.log(`Roboto ${face}: ${ttf.length} bytes as TrueType, ${woff2.length} as WOFF2`);
+    const sizes: string[] = [];
+    for (const { ranges, suffix } of Object.values(facePart)) {
+      const woff2 = await subsetFont(ttf, charactersOf(ranges), { targetFormat: 'woff2' });
+      fs.writeFileSync(path.join(WEB_FONTS, `Roboto_${face}.${suffix}.woff2`), woff2);
+      sizes.push(`${woff2.length} (${suffix})`);
+    }
+    console.log(`Roboto ${face}: ${ttf.length} bytes as TrueType, ${sizes.join(' + ')} as WOFF2`);
   }
 }
 

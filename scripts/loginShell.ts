@@ -58,11 +58,11 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
     // The client loads its fonts from script (FontFace), which leaves no rule to copy: note each.
     await page.addInitScript(() => {
       const Native = window.FontFace;
-      const made: Array<{ face: FontFace; source: string; display?: string }> = [];
+      const made: Array<{ face: FontFace; source: string; display?: string; range?: string }> = [];
       (window as unknown as { __faces: typeof made }).__faces = made;
       window.FontFace = function (family: string, source: string, descriptors?: FontFaceDescriptors) {
         const face = new Native(family, source, descriptors);
-        made.push({ face, source, display: descriptors?.display });
+        made.push({ face, source, display: descriptors?.display, range: descriptors?.unicodeRange });
         return face;
       } as unknown as typeof FontFace;
     });
@@ -100,9 +100,10 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
           // A sheet of another origin cannot be read; the client brings it itself.
         }
       }
-      const faces = (window as unknown as { __faces: Array<{ face: FontFace; source: string; display?: string }> })
-        .__faces;
-      for (const { face, source, display } of faces) {
+      const faces = (
+        window as unknown as { __faces: Array<{ face: FontFace; source: string; display?: string; range?: string }> }
+      ).__faces;
+      for (const { face, source, display, range } of faces) {
         if (face.status !== 'loaded' || !/^url\(\/[^()'"\s]+\)$/.test(source)) continue;
         const family = face.family.replace(/^"|"$/g, '');
         if (!/^[\w -]+$/.test(family)) continue;
@@ -113,6 +114,8 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
           `font-style:${face.style}`,
         ];
         if (display) described.push(`font-display:${display}`);
+        // A face cut into files by characters: each rule claims only its own.
+        if (range && /^[U+0-9A-Fa-f, -]+$/.test(range)) described.push(`unicode-range:${range}`);
         rules.push(`@font-face{${described.join(';')}}`);
       }
       return { markup: copy.innerHTML, rules: rules.join('\n') };
