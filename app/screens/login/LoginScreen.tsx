@@ -139,7 +139,9 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  logo: { width: '60%' },
+  // Focus lands on the logo, the page heading, for screen readers; it is no control, so it draws no
+  // ring (as the other screens' headings).
+  logo: { width: '60%', outlineStyle: 'solid', outlineWidth: 0 },
   // The height follows the width: without 'auto' the browser build takes the file's own 300 px.
   logoPicture: { width: '100%', height: 'auto', aspectRatio: LOGO_RATIO },
   form: { width: '80%', marginTop: 24 },
