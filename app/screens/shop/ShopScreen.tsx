@@ -22,8 +22,6 @@ import { SearchButton } from './SearchButton';
 import { ShopBuyTab } from './ShopBuyTab';
 import { useShopHome } from './useShopHome';
 
-export { HOME_LATEST, HOME_LIST } from './useShopLists';
-
 type Tab = 1 | 2;
 
 export default function ShopScreen() {

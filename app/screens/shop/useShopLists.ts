@@ -17,7 +17,6 @@ import { useFollowedRequest, type Feature } from '../../store/useRequest';
 
 import { HOME_LATEST } from './homeLoad';
 
-export { HOME_LATEST, HOME_LIST } from './homeLoad';
 export const ALL_ITEMS = 1000;
 
 export type ShopListFeature<T> = Feature<T> & { isLoading: boolean; model: unknown };
