@@ -11,7 +11,10 @@ export default defineConfig({
   outputDir: 'e2e/artifacts/runs',
   fullyParallel: true,
   // Half the cores: each worker drives a Chromium (several processes) and a sandbox of its own.
-  workers: process.env.E2E_WORKERS ?? '50%',
+  // E2E_WORKERS is a count ("3") or a share of the cores ("25%").
+  workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '')
+    ? Number(process.env.E2E_WORKERS)
+    : (process.env.E2E_WORKERS ?? '50%'),
   retries: 0,
   forbidOnly: !!process.env.CI,
   timeout: 90_000,
