@@ -181,13 +181,20 @@ const CHECK_FOR_RELEASE = `(async () => {
   return registration.waiting ? registration.waiting.state : null;
 })()`;
 
-/** Counts the starts of a page from now: every load of its document, by the test or by itself. */
-function countStarts(target: Page): () => number {
+/**
+ * Counts the starts of a page from now: every load of its document, by the test or by itself.
+ * `sendsIn(n)` lists the analytics sends made while start n was the latest: a start that hands
+ * over to a new release sends none until it has, since a request the old worker is handling at
+ * the switch can hold the switch back for minutes.
+ */
+function countStarts(target: Page): { (): number; sendsIn: (start: number) => string[] } {
   let starts = 0;
+  const sends: string[][] = [];
   target.on('request', (request) => {
     if (request.isNavigationRequest() && request.frame() === target.mainFrame()) starts += 1;
+    else if (new URL(request.url()).pathname === '/collect') (sends[starts] ??= []).push(request.postData() ?? '');
   });
-  return () => starts;
+  return Object.assign(() => starts, { sendsIn: (start: number) => sends[start] ?? [] });
 }
 
 async function logIn(): Promise<void> {
@@ -222,6 +229,7 @@ test.describe('a new release', () => {
     // The new worker controls the page, and nothing else is waiting to reload it again.
     await expect(page.evaluate(CHECK_FOR_RELEASE)).resolves.toBeNull();
     expect(starts()).toBe(2);
+    expect(starts.sendsIn(1)).toEqual([]);
     expect(await shownBundle()).toBe(second);
   });
 
@@ -268,6 +276,7 @@ test.describe('a new release', () => {
     await page.reload();
     await runs(second);
     expect(starts()).toBe(3);
+    expect(starts.sendsIn(2)).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { config } from '../../services/config';
 import { whenIdle } from '../areaPrefetch/runAhead';
 import { debugLog } from '../debugLog';
 import { lifecycle } from '../lifecycle';
+import { releaseChecked } from '../serviceWorker';
 
 export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
 export type AnalyticsRecord =
@@ -23,8 +24,12 @@ const debugSink: AnalyticsSink = (record) => debugLog.write(`analytics ${JSON.st
 
 // Records are sent in their order when the page is idle (or as it is left), not in the middle
 // of the work that caused them: a login's events wait until its first screen has drawn.
+// The first sends also wait until the start knows it stays on this release: a request the
+// running service worker is handling while a new release takes over can hold that switch back
+// for as long as the worker then stays busy, which in Chromium is up to minutes.
 function httpSink(address: string): AnalyticsSink {
   let queued: string[] = [];
+  let released = false;
   const send = () => {
     const bodies = queued;
     queued = [];
@@ -34,9 +39,13 @@ function httpSink(address: string): AnalyticsSink {
       );
     }
   };
+  void releaseChecked.then(() => {
+    released = true;
+    if (queued.length > 0) whenIdle(send);
+  });
   lifecycle.onLeave(send);
   return (record) => {
-    if (queued.length === 0) whenIdle(send);
+    if (queued.length === 0 && released) whenIdle(send);
     queued.push(JSON.stringify({ ...record, at: new Date().toISOString() }));
   };
 }

@@ -16,9 +16,11 @@ const CHECK_MS = 10000;
 let checked: () => void = () => undefined;
 /**
  * Settles once the start knows it stays on this release: none is waiting, or one is that may
- * not take over now. Fetches of the page's own (the areas run ahead) wait for it: asked while
- * the running worker is busy serving them, Chromium holds the switch back until that worker is
- * idle, and a switch that late would put the old page under the new release's worker.
+ * not take over now. Fetches of the page's own (the areas run ahead, the analytics sends) wait
+ * for it: Chromium holds the switch back until the running worker is idle, and a request that
+ * reaches that worker just as it is stopped for the switch starts it again, after which the
+ * switch waits for its ordinary idle time (30 s; with DevTools attached, minutes). A switch that
+ * late would put the old page under the new release's worker.
  */
 export const releaseChecked: Promise<void> = new Promise((resolve) => {
   checked = resolve;
