@@ -14,6 +14,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildSandbox } from '../sandbox/server';
 import { phone, watchPolicy } from './support/browser';
+import { eventually } from './support/poll';
 
 // In order, in one worker: the file's builds are made once, before its first test.
 test.describe.configure({ mode: 'default', timeout: 120_000 });
@@ -283,8 +284,16 @@ test.describe('a new release', () => {
 test('keeps a member who reloads without a connection on their last screens, told so, and keeps no answer of the service', async () => {
   await openControlled();
   await logIn();
-  // The Shop home's pictures arrive; the saved store takes the screen's answers.
-  await page.waitForTimeout(1500);
+  // The saved tree takes the Shop home's answers: the last card's and the last tile's names.
+  await page.getByTestId('category-tile').nth(2).waitFor();
+  const names = [
+    (await page.getByTestId('product-card').nth(9).innerText()).split('\n')[0],
+    (await page.getByTestId('category-tile').nth(2).innerText()).split('\n').pop() ?? '',
+  ];
+  expect(names).toEqual([expect.stringMatching(/\w/), expect.stringMatching(/\w/)]);
+  const savedTree = () => page.evaluate(() => window.localStorage.getItem('root') ?? '');
+  const saved = await eventually(savedTree, (tree) => names.every((name) => tree.includes(JSON.stringify(name))));
+  expect(names.filter((name) => !saved.includes(JSON.stringify(name)))).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();
