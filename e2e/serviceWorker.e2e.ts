@@ -70,28 +70,12 @@ function build(port: number, release: number): string {
 }
 
 /**
- * Puts a release in place as a host deploys one: its files first, then its worker, each file
- * whole (written beside and renamed). A release check the page or the browser makes meanwhile
- * then finds the old worker, or the new one with every file it precaches; half a release in
- * place made an install fail now and then, and the test saw no release waiting.
+ * Puts a release in place over the one served, as a host deploys one: the earlier release's
+ * hashed files stay beside the new ones. The copy is synchronous, so the sandbox, which runs in
+ * this process, answers no request while a release is half in place.
  */
 function serve(release: string): void {
-  const isWorker = (name: string) => /^sw\.js(\.br|\.gz)?$/.test(name);
-  const put = (name: string) => {
-    const from = path.join(release, name);
-    const to = path.join(served, name);
-    // Inside the folders a name is its content (hashed, or the same in every release): a file
-    // already there stays as it is.
-    if (fs.statSync(from).isDirectory()) {
-      fs.cpSync(from, to, { recursive: true, force: false });
-      return;
-    }
-    fs.copyFileSync(from, `${to}.part`);
-    fs.renameSync(`${to}.part`, to);
-  };
-  const names = fs.readdirSync(release);
-  names.filter((name) => !isWorker(name)).forEach(put);
-  names.filter(isWorker).forEach(put);
+  fs.cpSync(release, served, { recursive: true, force: true });
 }
 
 test.beforeAll(async ({ browser: launched }) => {

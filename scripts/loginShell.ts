@@ -46,6 +46,8 @@ function serve(out: string): Promise<http.Server> {
 }
 
 type Drawn = { markup: string; rules: string };
+/** A font face the client made from script, as the page notes it. */
+type NotedFace = { face: FontFace; source: string; display?: string; range?: string };
 
 /** The login screen as the client draws it in a phone-sized page. */
 async function draw(out: string, executablePath: string): Promise<Drawn> {
@@ -58,7 +60,7 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
     // The client loads its fonts from script (FontFace), which leaves no rule to copy: note each.
     await page.addInitScript(() => {
       const Native = window.FontFace;
-      const made: Array<{ face: FontFace; source: string; display?: string; range?: string }> = [];
+      const made: NotedFace[] = [];
       (window as unknown as { __faces: typeof made }).__faces = made;
       window.FontFace = function (family: string, source: string, descriptors?: FontFaceDescriptors) {
         const face = new Native(family, source, descriptors);
@@ -100,9 +102,7 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
           // A sheet of another origin cannot be read; the client brings it itself.
         }
       }
-      const faces = (
-        window as unknown as { __faces: Array<{ face: FontFace; source: string; display?: string; range?: string }> }
-      ).__faces;
+      const faces = (window as unknown as { __faces: NotedFace[] }).__faces;
       for (const { face, source, display, range } of faces) {
         if (face.status !== 'loaded' || !/^url\(\/[^()'"\s]+\)$/.test(source)) continue;
         const family = face.family.replace(/^"|"$/g, '');

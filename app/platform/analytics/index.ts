@@ -24,12 +24,11 @@ const debugSink: AnalyticsSink = (record) => debugLog.write(`analytics ${JSON.st
 
 // Records are sent in their order when the page is idle (or as it is left), not in the middle
 // of the work that caused them: a login's events wait until its first screen has drawn.
-// The first sends also wait until the start knows it stays on this release: a request the
+// Sends also wait until the start knows it stays on this release: a request the
 // running service worker is handling while a new release takes over can hold that switch back
 // for as long as the worker then stays busy, which in Chromium is up to minutes.
 function httpSink(address: string): AnalyticsSink {
   let queued: string[] = [];
-  let released = false;
   const send = () => {
     const bodies = queued;
     queued = [];
@@ -39,13 +38,9 @@ function httpSink(address: string): AnalyticsSink {
       );
     }
   };
-  void releaseChecked.then(() => {
-    released = true;
-    if (queued.length > 0) whenIdle(send);
-  });
   lifecycle.onLeave(send);
   return (record) => {
-    if (queued.length === 0 && released) whenIdle(send);
+    if (queued.length === 0) void releaseChecked.then(() => whenIdle(send));
     queued.push(JSON.stringify({ ...record, at: new Date().toISOString() }));
   };
 }
