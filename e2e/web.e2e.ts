@@ -136,21 +136,30 @@ const SHELL_WATCH = () => {
 const shellSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shell: { atRead: boolean; together: boolean } }).__shell);
 
-test('draws the login screen with the page itself, as a picture the client replaces in the same frame', async ({
+test('draws the login screen with the page itself: a copy the client replaces in the same frame, whose only live parts are the two fields and LOG IN', async ({
   page,
   browser,
 }) => {
-  // Without its scripts the page draws the form, inert, naming nothing.
+  // Without its scripts the page draws the form, naming nothing of the client's own.
   const still = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
   const picture = await still.newPage();
   await picture.goto(origin());
   const shell = picture.locator('#zox-shell');
   await expect(shell).toBeVisible();
-  await expect(shell).toHaveAttribute('aria-hidden', 'true');
-  await expect(shell.locator('input')).toHaveCount(2);
-  await expect(shell.getByText('LOG IN')).toBeVisible();
-  await expect(shell.locator('[aria-label], [data-testid], [id]')).toHaveCount(0);
-  for (const input of await shell.locator('input').all()) await expect(input).not.toBeEditable();
+  await expect(shell).toMatchAriaSnapshot(`
+    - main:
+      - textbox "Username"
+      - textbox "Password"
+      - button "LOG IN"
+  `);
+  await expect(shell.locator('[data-testid], [id]')).toHaveCount(0);
+  await expect(shell.locator('input:not([readonly])')).toHaveCount(2);
+  // The rest cannot be reached, by Tab or otherwise.
+  const reached = await shell.locator('select').evaluate((select) => {
+    select.focus();
+    return document.activeElement === select;
+  });
+  expect(reached).toBe(false);
   await still.close();
 
   await page.addInitScript(SHELL_WATCH);
@@ -159,6 +168,78 @@ test('draws the login screen with the page itself, as a picture the client repla
   await expect(page.locator('#zox-shell, #zox-shell-style')).toHaveCount(0);
   await expect(page.getByLabel('UserNameTextAnd')).toHaveCount(1);
   expect(await shellSeen(page)).toEqual({ atRead: true, together: false });
+});
+
+/** Holds the start file back until `release()`: the page's copy of the login screen is all there is. */
+async function holdStart(page: Page) {
+  const logins = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/CheckLogin')) logins.count++;
+  });
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(origin(), { waitUntil: 'commit' });
+  await page.locator('#zox-shell input[aria-label="Username"]').waitFor();
+  return { release: () => release(), logins };
+}
+
+test('takes over what the member typed before the client ran: the text, the field with its caret, and LOG IN', async ({
+  page,
+  browser,
+}) => {
+  const first = await holdStart(page);
+  // The copy's fields are named by their labels, and it has no serious accessibility fault.
+  const { violations } = await new AxeBuilder({ page }).include('#zox-shell').analyze();
+  expect(violations.filter((found) => found.impact === 'serious' || found.impact === 'critical')).toEqual([]);
+  await page.getByLabel('Username', { exact: true }).click();
+  await page.keyboard.type('demo');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('zox-demo');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  first.release();
+  const password = page.getByLabel('PasswordTextAnd');
+  await expect(password).toBeFocused();
+  await expect(page.getByLabel('UserNameTextAnd')).toHaveValue('demo');
+  await expect(password).toHaveValue('zox-demo');
+  expect(await password.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd])).toEqual([
+    6, 6,
+  ]);
+  // Nothing went out before the member asked.
+  expect(first.logins.count).toBe(0);
+  await page.keyboard.press('Enter');
+  await shopHome(page).waitFor();
+
+  // Typing goes on while the client takes over, and not a key is lost.
+  const typist = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const second = await typist.newPage();
+  const held = await holdStart(second);
+  await second.getByLabel('Username', { exact: true }).focus();
+  const text = 'harbourside-demo-traders-0123456789';
+  const typed = second.keyboard.type(text, { delay: 25 });
+  await expect(second.locator('#zox-shell input[aria-label="Username"]')).toHaveValue(/^harbour/);
+  held.release();
+  await typed;
+  await expect(second.getByLabel('UserNameTextAnd')).toHaveValue(text);
+  await expect(second.getByLabel('UserNameTextAnd')).toBeFocused();
+  await typist.close();
+
+  // A press on LOG IN in the copy logs in once the client runs, once.
+  const pressing = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const third = await pressing.newPage();
+  const pressed = await holdStart(third);
+  await third.getByLabel('Username', { exact: true }).fill('demo');
+  await third.getByLabel('Password', { exact: true }).fill('zox-demo');
+  await third.getByRole('button', { name: 'LOG IN' }).click();
+  await third.getByRole('button', { name: 'LOG IN' }).click();
+  pressed.release();
+  await shopHome(third).waitFor();
+  expect(pressed.logins.count).toBe(1);
+  await pressing.close();
 });
 
 test('shows no picture of the login screen to a signed-in member, at another address, or when a start file fails', async ({

@@ -28,13 +28,29 @@ export const DESCRIPTION_SCRIPT =
  * It removes the picture before the first paint where the client will show something else: a
  * signed-in member (the session the client keeps in the browser's storage as `userToken`, see
  * app/services/storedSession.ts) or any other address; and should a start file fail to arrive,
- * so that no dead form stays on screen.
+ * so that no dead form stays on screen. While the picture is there, its fields behave as the
+ * client's: a label floats once its field has text, Enter in the user name goes on to the
+ * password, and Enter in the password or a press on LOG IN is noted on the picture
+ * (`data-zox-submit`), for the client to log in with once it takes over.
  */
-export const LOGIN_SHELL_SCRIPT =
-  "(function(){var s=document.getElementById('zox-shell');" +
-  "function drop(){if(s){s.remove();s=null;var c=document.getElementById('zox-shell-style');if(c)c.remove();}}" +
-  "try{if(location.pathname!=='/'||localStorage.getItem('userToken'))drop();}catch(e){drop();}" +
-  "addEventListener('error',function(e){if(e.target&&e.target.tagName==='SCRIPT')drop();},true);})();";
+export const LOGIN_SHELL_SCRIPT = [
+  '(function(){',
+  "var s=document.getElementById('zox-shell');",
+  "function drop(){if(s){s.remove();s=null;var c=document.getElementById('zox-shell-style');if(c)c.remove();}}",
+  "try{if(location.pathname!=='/'||localStorage.getItem('userToken'))drop();}catch(e){drop();}",
+  "addEventListener('error',function(e){if(e.target&&e.target.tagName==='SCRIPT')drop();},true);",
+  'if(!s)return;',
+  "function press(e){e.preventDefault();if(s)s.setAttribute('data-zox-submit','');}",
+  "var f=s.querySelectorAll('input[data-zox-input]');",
+  'f.forEach(function(input,k){',
+  "input.addEventListener('input',function(){var d=input.closest('[data-zox-field]');",
+  "if(d)d.toggleAttribute('data-zox-filled',input.value!=='');});",
+  "input.addEventListener('keydown',function(e){if(e.key!=='Enter'||e.isComposing)return;",
+  'if(f[k+1]){e.preventDefault();f[k+1].focus();}else press(e);});',
+  '});',
+  "var b=s.querySelector('[data-zox-login]');if(b)b.addEventListener('click',press);",
+  '})();',
+].join('');
 
 const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 

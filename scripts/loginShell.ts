@@ -1,17 +1,21 @@
 // The login screen as the page's own markup, so that a member not signed in sees it with the
-// page's first paint instead of after the start files have run. The build opens its own page in
-// Chromium, lets the client draw the login screen, and writes a copy of what it drew (and the
-// style rules it used) into the page, inert and hidden from assistive technology: a picture of
-// the form, not a second form. The client removes it in the same frame as it draws the real one
-// (app/platform/loginShell). A check in the page itself removes it before the first paint where
-// the client would show something else: a signed-in member, any other address.
+// page's first paint instead of after the start files have run, and can type into it at once.
+// The build opens its own page in Chromium, lets the client draw the login screen, and writes a
+// copy of what it drew (and the style rules it used) into the page. Of the copy, only the user
+// name and password fields and LOG IN are live; the rest is a picture, inert and hidden from
+// assistive technology. The page's own script (LOGIN_SHELL_SCRIPT) floats a field's label as the
+// client does and notes a press on LOG IN. The client takes what was typed, the field in use and
+// a noted press over as it removes the copy, in the same frame as it draws the real form
+// (app/platform/loginShell). A check in the page itself removes the copy before the first paint
+// where the client would show something else: a signed-in member, any other address.
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
+import { en } from '../app/services/translation/en';
 import { LOGIN_SHELL_SCRIPT } from './hostHeaders';
 
 const SHELL_STYLE =
@@ -46,8 +50,65 @@ function serve(out: string): Promise<http.Server> {
 }
 
 type Drawn = { markup: string; rules: string };
+/** A field's label floated above its text, and the field's underline, while the field has focus. */
+type Floated = { fontSize: string; top: string; left: string; underline: string };
+
+/** The fields the member may type into before the client runs, as the page's script names them. */
+const LIVE_FIELDS = [
+  { name: 'username', label: 'UserNameTextAnd' },
+  { name: 'password', label: 'PasswordTextAnd' },
+] as const;
+
+/** The rules that make the copy's live parts behave as the client's own. */
+function liveRules({ fontSize, top, left, underline }: Floated): string {
+  const length = /^(-?[\d.]+px|auto)$/;
+  if (![fontSize, top, left].every((value) => length.test(value)) || !/^rgba?\([\d., ]+\)$/.test(underline)) {
+    throw new Error(
+      `the login field's floated label is not drawn as expected: ${fontSize} ${top} ${left} ${underline}`,
+    );
+  }
+  const field = '#zox-shell [data-zox-field]';
+  return [
+    `#zox-shell input[data-zox-input],#zox-shell [data-zox-login]{pointer-events:auto}`,
+    `${field}:focus-within>[data-zox-label],${field}[data-zox-filled]>[data-zox-label]` +
+      `{font-size:${fontSize}!important;top:${top}!important;left:${left}!important}`,
+    `${field}:focus-within{border-bottom-color:${underline}!important}`,
+    // A press noted for the client shows on the button until the client takes over.
+    `#zox-shell[data-zox-submit] [data-zox-login]{opacity:0.6}`,
+  ].join('\n');
+}
 /** A font face the client made from script, as the page notes it. */
 type NotedFace = { face: FontFace; source: string; display?: string; range?: string };
+
+/**
+ * The password field's label and underline while it has focus, read from the client's own field,
+ * which is then left as it was. (The user name field would show its clear control from then on.)
+ */
+async function floatedLook(page: Page): Promise<Floated> {
+  const input = page.locator('#root input[data-zox-input="password"]');
+  const read = () =>
+    input.evaluate((element) => {
+      const field = element.closest<HTMLElement>('[data-zox-field]')!;
+      const label = getComputedStyle(field.querySelector('[data-zox-label]')!);
+      return {
+        fontSize: label.fontSize,
+        top: label.top,
+        left: label.left,
+        underline: getComputedStyle(field).borderBottomColor,
+      };
+    });
+  const frames = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const idle = await read();
+  await input.focus();
+  await frames();
+  const floated = await read();
+  await input.blur();
+  await frames();
+  if (JSON.stringify(await read()) !== JSON.stringify(idle)) throw new Error('the password field did not settle back');
+  if (floated.top === idle.top) throw new Error('the password field’s label does not float on focus');
+  return floated;
+}
 
 /** The login screen as the client draws it in a phone-sized page. */
 async function draw(out: string, executablePath: string): Promise<Drawn> {
@@ -80,46 +141,96 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
       );
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     });
-    return await page.evaluate(() => {
-      const copy = document.getElementById('root')!.cloneNode(true) as HTMLElement;
-      // Nothing in the picture names itself, takes part in a form or can be reached.
-      const names = ['id', 'data-testid', 'aria-label', 'aria-labelledby', 'aria-describedby', 'name', 'for', 'role'];
-      for (const element of Array.from(copy.querySelectorAll('*'))) {
-        for (const name of names) element.removeAttribute(name);
-        if (element.hasAttribute('tabindex') || /^(INPUT|SELECT|TEXTAREA|BUTTON|A)$/.test(element.tagName)) {
-          element.setAttribute('tabindex', '-1');
+    // The live parts, marked for the copy: each field's input, the field around it and its
+    // label (LoginField: the label, then a row with the icon and the input), and LOG IN.
+    await page.evaluate(
+      ({ fields, login }) => {
+        for (const { name, label } of fields) {
+          const input = document.querySelector<HTMLInputElement>(`#root input[aria-label="${label}"]`);
+          const field = input?.parentElement?.parentElement;
+          const text = field?.firstElementChild as HTMLElement | null | undefined;
+          if (!input || !field || !text || text.contains(input) || !text.textContent?.trim()) {
+            throw new Error(`the login field ${label} is not built as the picture expects`);
+          }
+          input.dataset.zoxInput = name;
+          input.dataset.zoxName = text.textContent.trim();
+          field.dataset.zoxField = '';
+          text.dataset.zoxLabel = '';
         }
-        if (/^(INPUT|TEXTAREA)$/.test(element.tagName)) element.setAttribute('readonly', '');
-      }
-      // A picture's <img> is there for dragging and saving; the drawn picture is its background.
-      for (const image of Array.from(copy.querySelectorAll('img'))) image.remove();
-      const rules: string[] = [];
-      for (const sheet of Array.from(document.styleSheets)) {
-        if ((sheet.ownerNode as Element | null)?.id === 'expo-reset') continue;
-        try {
-          for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
-        } catch {
-          // A sheet of another origin cannot be read; the client brings it itself.
+        const button = Array.from(document.querySelectorAll<HTMLElement>('#root button')).find(
+          (candidate) => candidate.textContent?.trim() === login,
+        );
+        if (!button) throw new Error(`the login screen has no ${login} button`);
+        button.dataset.zoxLogin = '';
+      },
+      { fields: LIVE_FIELDS, login: en.LOGIN },
+    );
+    const floated = await floatedLook(page);
+    return await page
+      .evaluate(() => {
+        const copy = document.getElementById('root')!.cloneNode(true) as HTMLElement;
+        // Nothing in the picture names itself, takes part in a form or can be reached.
+        const names = ['id', 'data-testid', 'aria-label', 'aria-labelledby', 'aria-describedby', 'name', 'for', 'role'];
+        const live = '[data-zox-input],[data-zox-login]';
+        for (const element of Array.from(copy.querySelectorAll<HTMLElement>('*'))) {
+          for (const name of names) element.removeAttribute(name);
+          if (element.matches(live)) {
+            element.removeAttribute('tabindex');
+            continue;
+          }
+          if (element.hasAttribute('tabindex') || /^(INPUT|SELECT|TEXTAREA|BUTTON|A)$/.test(element.tagName)) {
+            element.setAttribute('tabindex', '-1');
+          }
+          if (/^(INPUT|TEXTAREA)$/.test(element.tagName)) element.setAttribute('readonly', '');
         }
-      }
-      const faces = (window as unknown as { __faces: NotedFace[] }).__faces;
-      for (const { face, source, display, range } of faces) {
-        if (face.status !== 'loaded' || !/^url\(\/[^()'"\s]+\)$/.test(source)) continue;
-        const family = face.family.replace(/^"|"$/g, '');
-        if (!/^[\w -]+$/.test(family)) continue;
-        const described = [
-          `font-family:"${family}"`,
-          `src:${source}`,
-          `font-weight:${face.weight}`,
-          `font-style:${face.style}`,
-        ];
-        if (display) described.push(`font-display:${display}`);
-        // A face cut into files by characters: each rule claims only its own.
-        if (range && /^[U+0-9A-Fa-f, -]+$/.test(range)) described.push(`unicode-range:${range}`);
-        rules.push(`@font-face{${described.join(';')}}`);
-      }
-      return { markup: copy.innerHTML, rules: rules.join('\n') };
-    });
+        // A live field is named by its label, which the picture hides.
+        for (const input of Array.from(copy.querySelectorAll<HTMLElement>('[data-zox-input]'))) {
+          input.setAttribute('aria-label', input.dataset.zoxName ?? '');
+          delete input.dataset.zoxName;
+        }
+        // Everything else is picture: each outermost part without a live one in it is inert and
+        // hidden from assistive technology (a live control's own content is its name).
+        // (No named functions in here: the script runner's helpers for them are not in the page.)
+        const holding = new Set<Element>();
+        for (const control of Array.from(copy.querySelectorAll(live))) {
+          for (let at: Element | null = control; at && at !== copy; at = at.parentElement) holding.add(at);
+        }
+        for (const element of Array.from(copy.querySelectorAll('*'))) {
+          if (holding.has(element) || element.parentElement?.closest(live)) continue;
+          if (element.parentElement !== copy && !holding.has(element.parentElement!)) continue;
+          element.setAttribute('aria-hidden', 'true');
+          element.setAttribute('inert', '');
+        }
+        // A picture's <img> is there for dragging and saving; the drawn picture is its background.
+        for (const image of Array.from(copy.querySelectorAll('img'))) image.remove();
+        const rules: string[] = [];
+        for (const sheet of Array.from(document.styleSheets)) {
+          if ((sheet.ownerNode as Element | null)?.id === 'expo-reset') continue;
+          try {
+            for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
+          } catch {
+            // A sheet of another origin cannot be read; the client brings it itself.
+          }
+        }
+        const faces = (window as unknown as { __faces: NotedFace[] }).__faces;
+        for (const { face, source, display, range } of faces) {
+          if (face.status !== 'loaded' || !/^url\(\/[^()'"\s]+\)$/.test(source)) continue;
+          const family = face.family.replace(/^"|"$/g, '');
+          if (!/^[\w -]+$/.test(family)) continue;
+          const described = [
+            `font-family:"${family}"`,
+            `src:${source}`,
+            `font-weight:${face.weight}`,
+            `font-style:${face.style}`,
+          ];
+          if (display) described.push(`font-display:${display}`);
+          // A face cut into files by characters: each rule claims only its own.
+          if (range && /^[U+0-9A-Fa-f, -]+$/.test(range)) described.push(`unicode-range:${range}`);
+          rules.push(`@font-face{${described.join(';')}}`);
+        }
+        return { markup: copy.innerHTML, rules: rules.join('\n') };
+      })
+      .then((drawn) => ({ ...drawn, rules: `${drawn.rules}\n${liveRules(floated)}` }));
   } finally {
     await browser.close();
     server.close();
@@ -141,9 +252,7 @@ export async function writeLoginShell(out: string, executablePath: string | unde
   const { markup, rules } = await draw(out, executablePath);
   if (/<\/style/i.test(rules)) throw new Error('the login screen’s style rules cannot be written into the page');
   const style = `<style id="zox-shell-style">\n${SHELL_STYLE}\n${rules}\n    </style>`;
-  const shell =
-    `<div id="zox-shell" aria-hidden="true" inert>${markup}</div>` +
-    `<script>${LOGIN_SHELL_SCRIPT}</script><!-- zox-shell end -->`;
+  const shell = `<div id="zox-shell">${markup}</div>` + `<script>${LOGIN_SHELL_SCRIPT}</script><!-- zox-shell end -->`;
   if (!html.includes('<div id="root">')) throw new Error('the page has no root element');
   fs.writeFileSync(
     page,

@@ -34,6 +34,10 @@ export function useScreenFocus(frame: RefObject<unknown>, heading: RefObject<Foc
         back.focus();
         return;
       }
+      // A member already typing in one of this screen's fields (the field it opened in, or the
+      // login field taken over from the page's copy) is left there.
+      const active = asElement(document.activeElement);
+      if (active && root.contains(active) && /^(INPUT|TEXTAREA)$/.test(active.tagName)) return;
       const target = headingElement();
       if (!target) return;
       // Focusable from here, never a tab stop.

@@ -1,6 +1,6 @@
 // The first screen: user name, password and language, then "LOG IN". The login slice does the
 // work; the screen shows its progress and the service's refusal.
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BareInputHandle } from '../../components/BareInput';
@@ -12,6 +12,7 @@ import { t } from '../../services/translation';
 import { useScreenNavigation } from '../../services/navigator/screenNavigation';
 import { LoginField } from './LoginField';
 import { useLogin } from './useLogin';
+import { useShellHandoff } from './useShellHandoff';
 
 const logo = require('../../../applications/mobile/src/assets/logo.png');
 /** The logo file's own shape (600 × 300): drawn in a box of that shape, never letterboxed. */
@@ -29,10 +30,19 @@ export default function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [clearShown, setClearShown] = useState(false);
   const [language, setLanguage] = useState('en');
+  const usernameField = useRef<BareInputHandle>(null);
   const passwordField = useRef<BareInputHandle>(null);
   const frame = useRef<ScreenFrameHandle>(null);
 
   const submit = () => logIn({ username, password, language });
+
+  // In the browser: what the member typed into the page's copy of this screen.
+  const fields = useMemo(() => ({ username: usernameField, password: passwordField }), []);
+  useShellHandoff(fields, (handed) => {
+    setUsername(handed.username);
+    setPassword(handed.password);
+    if (handed.submit) logIn({ username: handed.username, password: handed.password, language });
+  });
 
   return (
     <ScreenFrame
@@ -66,6 +76,7 @@ export default function LoginScreen() {
       </Pressable>
       <View style={styles.form}>
         <LoginField
+          ref={usernameField}
           label={t('USERNAME')}
           value={username}
           onChangeText={setUsername}
