@@ -9,6 +9,9 @@
 //   npm run bench:lighthouse            (the web build for a sandbox of its own, as the other benches)
 //   LH_URL=http://127.0.0.1:8080/ npm run bench:lighthouse    (a page already served, e.g. `npm run demo`)
 //   BLANK=0 npm run bench:lighthouse    (the client alone)
+//   LH_THROTTLING=devtools npm run bench:lighthouse    (the page really slowed, not simulated: a
+//       cross-check of the simulation, which builds its figures from an unslowed load)
+// Each run also prints what its largest contentful paint was of, and where that time went.
 // The last run's whole report is kept in .zox/lighthouse-last.json.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -30,8 +33,23 @@ type Run = {
   scores: Record<(typeof CATEGORIES)[number], number>;
   lcp: number;
   tbt: number;
+  /** what the largest contentful paint was of, and where its time went */
+  lcpOf: string;
   failing: string[];
 };
+
+type Details = { type?: string; items?: Array<Record<string, unknown> & Details> };
+
+/** The element of the largest contentful paint (its snippet, shortened) and its phases. */
+function lcpElement(lhr: Result): string {
+  const lists = (lhr.audits['largest-contentful-paint-element']?.details as Details | undefined)?.items ?? [];
+  const node = lists[0]?.items?.[0]?.node as { snippet?: string } | undefined;
+  const phases = (lists[1]?.items ?? [])
+    .map((phase) => `${String(phase.phase)} ${Number(phase.timing).toFixed(0)}`)
+    .join(', ');
+  const snippet = (node?.snippet ?? '?').replace(/class="[^"]*"\s*/g, '').slice(0, 90);
+  return `${snippet} (${phases} ms)`;
+}
 
 function chromePath(): string {
   return process.env.CHROME_PATH || '/usr/bin/chromium';
@@ -50,6 +68,7 @@ async function measure(url: string, keep = true): Promise<Run> {
       output: 'json',
       logLevel: 'error',
       onlyCategories: [...CATEGORIES],
+      ...(process.env.LH_THROTTLING === 'devtools' ? { throttlingMethod: 'devtools' as const } : {}),
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const lhr: Result = result.lhr;
@@ -76,6 +95,7 @@ async function measure(url: string, keep = true): Promise<Run> {
       scores,
       lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
       tbt: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+      lcpOf: lcpElement(lhr),
       failing: [...new Set(failing)],
     };
   } finally {
@@ -177,6 +197,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       const taken = await measure(url);
       console.log(`  run ${run + 1}: ${shown(taken)}`);
+      console.log(`         LCP of ${taken.lcpOf}`);
       runs.push(taken);
       if (!blankUrl) continue;
       const reference = await measure(blankUrl, false);
