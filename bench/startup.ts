@@ -13,7 +13,7 @@
 // Medians of RUNS runs, each in a fresh browser context, after one run of each that is not counted.
 // A measurement, not a test: it never fails on a figure, only on a run it could not measure.
 //
-//   npm run bench:startup   (RUNS=9 by default; RATES=1,4; HEAP_RUNS=3; VERBOSE=1 prints every run;
+//   npm run bench:startup   (RUNS=9 by default; RATES=1,4; HEAP_RUNS=3; HEAP_CYCLES=5; VERBOSE=1 prints every run;
 //                            NATIVE=1 exports the Hermes bundles when the kept export is stale;
 //                            ONLY=login measures LOG IN → Shop home lists alone, without the
 //                            blank app, the areas, the repeat visit and the heap)
@@ -54,7 +54,9 @@ const AREAS = [
 ] as const;
 type Area = (typeof AREAS)[number]['tab'];
 const HEAP_RUNS = Math.max(1, Number(process.env.HEAP_RUNS ?? 3));
-const HEAP_CYCLES = 5;
+/** The budget's cycles; HEAP_CYCLES=10 shows whether what grows levels off (not judged then). */
+const BUDGET_CYCLES = 5;
+const HEAP_CYCLES = Math.max(2, Number(process.env.HEAP_CYCLES ?? BUDGET_CYCLES));
 const VERBOSE = process.env.VERBOSE === '1';
 const LOGIN_ONLY = process.env.ONLY === 'login';
 const TIMEOUT_MS = 60000;
@@ -524,8 +526,8 @@ function report(
   rows.push({
     figure: `heap after ${HEAP_CYCLES} login/logout cycles ÷ after 1`,
     client: `${heapRatio.toFixed(3)} (${(perCycle / MB).toFixed(2)} MB a cycle)`,
-    budget: '≤ 1.05',
-    pass: heapRatio <= 1.05,
+    budget: HEAP_CYCLES === BUDGET_CYCLES ? '≤ 1.05' : undefined,
+    pass: HEAP_CYCLES === BUDGET_CYCLES ? heapRatio <= 1.05 : undefined,
   });
   // The same cycles with V8's compilers off: what the page itself keeps, without the machine
   // code V8 adds as the same screens run again and get hotter. Shown beside, not judged.
