@@ -203,6 +203,8 @@ test('takes over what the member typed before the client ran: the text, the fiel
   await page.keyboard.press('ArrowLeft');
   first.release();
   const password = page.getByLabel('PasswordTextAnd');
+  // The client's own field, once its start file has run (on a busy machine, a while).
+  await password.waitFor();
   await expect(password).toBeFocused();
   await expect(page.getByLabel('UserNameTextAnd')).toHaveValue('demo');
   await expect(password).toHaveValue('zox-demo');
@@ -224,6 +226,7 @@ test('takes over what the member typed before the client ran: the text, the fiel
   await expect(second.locator('#zox-shell input[aria-label="Username"]')).toHaveValue(/^harbour/);
   held.release();
   await typed;
+  await second.getByLabel('UserNameTextAnd').waitFor();
   await expect(second.getByLabel('UserNameTextAnd')).toHaveValue(text);
   await expect(second.getByLabel('UserNameTextAnd')).toBeFocused();
   await typist.close();
