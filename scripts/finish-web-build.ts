@@ -11,6 +11,7 @@ import config from '../app.config';
 import { headersFile, hostHeaders, type HostSettings } from './hostHeaders';
 import { writeLoginShell } from './loginShell';
 import { compress } from './precompress';
+import { sliceStart } from './startSlices';
 
 // The sandbox's web host reads this file (sandbox/routes/web.ts).
 const HEADERS_JSON = '_headers.json';
@@ -184,6 +185,8 @@ async function main(): Promise<void> {
   deferSharedFile(out);
   nameAreaFiles(out);
   preloadLogo(out);
+  const sliced = await sliceStart(out, process.env.CHROME_PATH);
+  if (sliced > 0) console.log(`The start file runs ${sliced} of its modules ahead, in slices.`);
   if (!(await writeLoginShell(out, process.env.CHROME_PATH))) {
     console.warn('No Chromium at hand (CHROME_PATH): the page draws the login screen only once its scripts have run.');
   }

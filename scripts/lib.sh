@@ -63,7 +63,7 @@ source_hash() {
 build_web() {
   local out=$1 want
   # A build made without a Chromium has no picture of the login screen: not the same build.
-  want="$(source_hash)-$(echo "tree-shaken $ZOX_API_HOST $ZOX_WEB_HOST $ZOX_ISSUE_INTAKE_URL $ZOX_ANALYTICS_URL ${ZOX_MAP_TILES_URL:-} ${ZOX_FONT_CSS_URL:-} $(find_chromium >/dev/null && echo shell)" | sha256sum | cut -c1-16)"
+  want="$(source_hash)-$(echo "tree-shaken sliced $ZOX_API_HOST $ZOX_WEB_HOST $ZOX_ISSUE_INTAKE_URL $ZOX_ANALYTICS_URL ${ZOX_MAP_TILES_URL:-} ${ZOX_FONT_CSS_URL:-} $(find_chromium >/dev/null && echo shell)" | sha256sum | cut -c1-16)"
   if [ -f "$out/index.html" ] && [ "$(cat "$out/.build-hash" 2>/dev/null)" = "$want" ]; then
     echo "Web build in $out is up to date."
     return

@@ -35,7 +35,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves the build's files, and the page for every other address. */
-function serve(out: string): Promise<http.Server> {
+export function serveBuild(out: string): Promise<http.Server> {
   const root = path.resolve(out);
   const server = http.createServer((request, response) => {
     const wanted = decodeURIComponent(new URL(request.url ?? '/', 'http://build').pathname);
@@ -112,7 +112,7 @@ async function floatedLook(page: Page): Promise<Floated> {
 
 /** The login screen as the client draws it in a phone-sized page. */
 async function draw(out: string, executablePath: string): Promise<Drawn> {
-  const server = await serve(out);
+  const server = await serveBuild(out);
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
