@@ -55,7 +55,7 @@ page_origin_settings() {
 }
 
 source_hash() {
-  (cd "$ROOT" && git ls-files -co --exclude-standard -- app applications metro public index.ts app.config.ts scripts/hostHeaders.ts scripts/finish-web-build.ts scripts/loginShell.ts scripts/precompress.ts babel.config.js metro.config.js package-lock.json 2>/dev/null |
+  (cd "$ROOT" && git ls-files -co --exclude-standard -- app applications metro public index.ts app.config.ts scripts/hostHeaders.ts scripts/finish-web-build.ts scripts/loginShell.ts scripts/startSlices.ts scripts/startPlan.ts scripts/precompress.ts babel.config.js metro.config.js package-lock.json 2>/dev/null |
     sort | xargs -d '\n' sha256sum 2>/dev/null | sha256sum | cut -c1-16)
 }
 

@@ -1,4 +1,4 @@
-import { planSlices, sliceLoop, type StartRun } from './startPlan';
+import { planSlices, SLICE_MS, sliceLoop, type StartRun } from './startPlan';
 
 /** A start as the page notes it: [id, began, asked, cycles] in the order the runs ended. */
 const start = (...ended: Array<[number, number, number[], number[]?]>): StartRun => ({
@@ -33,7 +33,7 @@ describe('which modules run ahead', () => {
 });
 
 describe('the loop that ends the start file', () => {
-  /** Runs the loop with a clock that moves 3 ms a module; returns the order and the yields. */
+  /** Runs the loop with a clock that moves a third of a slice a module; returns the order and the yields. */
   function runLoop(plan: number[]) {
     const order: number[] = [];
     let now = 0;
@@ -46,7 +46,7 @@ describe('the loop that ends the start file', () => {
     run(
       (id: number) => {
         order.push(id);
-        now += 3;
+        now += SLICE_MS / 3;
       },
       { now: () => now },
       FakeChannel,
@@ -64,7 +64,7 @@ describe('the loop that ends the start file', () => {
     const plan = Array.from({ length: 20 }, (_, k) => k + 1);
     const { order, yields } = runLoop(plan);
     expect(order).toEqual([...plan, 0]);
-    // 3 ms a module in slices of 8 ms: three modules a slice.
+    // Three modules a slice: seven slices.
     expect(yields).toBe(6);
   });
 

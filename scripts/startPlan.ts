@@ -2,8 +2,13 @@
 // that runs them in slices (see scripts/startSlices.ts, which notes the start and rewrites the
 // start file).
 
-/** How long one slice runs before the page may handle input and paint. */
-const SLICE_MS = 8;
+/**
+ * How long one slice runs before the page may handle input and paint: a key typed meanwhile is
+ * answered within about a frame and a half. Each yield costs the page a turn of its own work, so
+ * shorter slices hold the start back: at 4× CPU, 8 ms slices brought the client's own login field
+ * about 0.7 s later, 24 ms ones no later than one long task did.
+ */
+export const SLICE_MS = 24;
 
 /** What the page noted of the start's modules, in the order their runs ended. */
 export type StartRun = {
