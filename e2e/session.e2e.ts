@@ -28,6 +28,9 @@ test('draws the login screen as a centred phone column on a wide window', async 
   const wide = await openPhonePage(browser, { width: 1280, height: 800 });
   try {
     await wide.page.goto(origin());
+    // The client's own screen: the page's copy of it has a LOG IN button too, and goes as the
+    // client draws.
+    await wide.page.getByLabel('UserNameTextAnd').waitFor();
     const button = wide.page.getByRole('button', { name: 'LOG IN' });
     await button.waitFor();
     const box = await button.boundingBox();
