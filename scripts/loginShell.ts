@@ -35,7 +35,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves the build's files, and the page for every other address. */
-export function serveBuild(out: string): Promise<http.Server> {
+function serveBuild(out: string): Promise<http.Server> {
   const root = path.resolve(out);
   const server = http.createServer((request, response) => {
     const wanted = decodeURIComponent(new URL(request.url ?? '/', 'http://build').pathname);
@@ -47,6 +47,33 @@ export function serveBuild(out: string): Promise<http.Server> {
     fs.createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/**
+ * Opens the build's page in Chromium at phone size, `prepare` run on it first, and hands it to
+ * `take` once the client has drawn its login field. The service is not there: the login screen
+ * needs none of it.
+ */
+export async function withLoginPage<T>(
+  out: string,
+  executablePath: string,
+  prepare: (page: Page) => Promise<unknown>,
+  take: (page: Page) => Promise<T>,
+): Promise<T> {
+  const server = await serveBuild(out);
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    await page.route(/^(?!http:\/\/127\.0\.0\.1:)/, (route) => route.abort());
+    await prepare(page);
+    const { port } = server.address() as AddressInfo;
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.locator('[aria-label="UserNameTextAnd"]').waitFor({ timeout: 60000 });
+    return await take(page);
+  } finally {
+    await browser.close();
+    server.close();
+  }
 }
 
 type Drawn = { markup: string; rules: string };
@@ -112,14 +139,9 @@ async function floatedLook(page: Page): Promise<Floated> {
 
 /** The login screen as the client draws it in a phone-sized page. */
 async function draw(out: string, executablePath: string): Promise<Drawn> {
-  const server = await serveBuild(out);
-  const browser = await chromium.launch({ executablePath });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    // The service is not there: the login screen needs none of it.
-    await page.route(/^(?!http:\/\/127\.0\.0\.1:)/, (route) => route.abort());
-    // The client loads its fonts from script (FontFace), which leaves no rule to copy: note each.
-    await page.addInitScript(() => {
+  // The client loads its fonts from script (FontFace), which leaves no rule to copy: note each.
+  const noteFaces = (page: Page) =>
+    page.addInitScript(() => {
       const Native = window.FontFace;
       const made: NotedFace[] = [];
       (window as unknown as { __faces: typeof made }).__faces = made;
@@ -129,9 +151,7 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
         return face;
       } as unknown as typeof FontFace;
     });
-    const { port } = server.address() as AddressInfo;
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.locator('[aria-label="UserNameTextAnd"]').waitFor({ timeout: 60000 });
+  return withLoginPage(out, executablePath, noteFaces, async (page) => {
     await page.evaluate(async () => {
       await document.fonts.ready;
       await Promise.all(
@@ -231,10 +251,7 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
         return { markup: copy.innerHTML, rules: rules.join('\n') };
       })
       .then((drawn) => ({ ...drawn, rules: `${drawn.rules}\n${liveRules(floated)}` }));
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 /**

@@ -14,9 +14,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { serveBuild } from './loginShell';
+import { withLoginPage } from './loginShell';
 import { planSlices, sliceLoop, type StartRun } from './startPlan';
 
 const SCRIPTS = '_expo/static/js/web';
@@ -93,21 +91,13 @@ function startFile(out: string): { name: string; text: string } {
 }
 
 /** Runs the start in Chromium and notes its modules' runs (as they run for the login screen). */
-export async function recordStart(out: string, executablePath: string): Promise<StartRun> {
-  const server = await serveBuild(out);
-  const browser = await chromium.launch({ executablePath });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    await page.route(/^(?!http:\/\/127\.0\.0\.1:)/, (route) => route.abort());
-    await page.addInitScript({ content: RECORDER });
-    const { port } = server.address() as { port: number };
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.locator('[aria-label="UserNameTextAnd"]').waitFor({ timeout: 60000 });
-    return await page.evaluate(() => (window as unknown as { __zoxStart: StartRun }).__zoxStart);
-  } finally {
-    await browser.close();
-    server.close();
-  }
+export function recordStart(out: string, executablePath: string): Promise<StartRun> {
+  return withLoginPage(
+    out,
+    executablePath,
+    (page) => page.addInitScript({ content: RECORDER }),
+    (page) => page.evaluate(() => (window as unknown as { __zoxStart: StartRun }).__zoxStart),
+  );
 }
 
 /** The modules the start file's runtime runs before the entry (`__r(N)` lines before `__r(0)`). */
@@ -126,7 +116,7 @@ function runBefore(text: string, run: StartRun): Set<number> {
 
 /**
  * Rewrites the start file to run in slices, under a name of its new content, and points the
- * page (and the files that name it) at it. Returns the modules run ahead, or 0 when none can be.
+ * page at it. Returns the modules run ahead, or 0 when none can be.
  */
 export async function sliceStart(out: string, executablePath: string | undefined): Promise<number> {
   if (!executablePath || !fs.existsSync(executablePath)) return 0;
@@ -141,9 +131,8 @@ export async function sliceStart(out: string, executablePath: string | undefined
   if (renamed === name) throw new Error(`the start file's name has no content hash: ${name}`);
   fs.writeFileSync(path.join(out, SCRIPTS, renamed), sliced);
   fs.rmSync(path.join(out, SCRIPTS, name));
-  for (const page of ['index.html']) {
-    const file = path.join(out, page);
-    fs.writeFileSync(file, fs.readFileSync(file, 'utf8').split(name).join(renamed));
-  }
+  // The page is the one file that names it (its script tag, the shared file's users).
+  const page = path.join(out, 'index.html');
+  fs.writeFileSync(page, fs.readFileSync(page, 'utf8').split(name).join(renamed));
   return plan.length;
 }
