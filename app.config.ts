@@ -56,6 +56,8 @@ const config: ExpoConfig = {
   android: { package: 'au.zox.client' },
   scheme: 'zox',
   web: { bundler: 'metro', output: 'single', name: 'ZOX' },
+  // React Compiler, for the files babel.config.js names.
+  experiments: { reactCompiler: true },
   plugins: [
     'expo-secure-store',
     'expo-font',

@@ -13,9 +13,23 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// React Compiler memoizes what the screens render, so a change to one part of a screen's data
+// renders that part again, not the whole screen (app.config.ts turns it on for the app builds).
+// Only the screens: the frame and the components on the login path are in the start file, where
+// the compiler's caches would add about 6 KiB (brotli) to what a phone downloads before it can log
+// in. The list rows and cards below a screen gain through it too: elements the screen keeps are
+// not rendered again.
+const compiled = (file) => /[\\/]app[\\/]screens[\\/]/.test(file);
+const compilerOptions = { target: '19', sources: compiled };
+
 // `@/…` (app/…) needs no resolver plugin: Metro reads tsconfig.json's paths itself (Expo's
 // tsconfigPaths, on unless app.config.ts turns it off) and Jest maps them (jest.config.js).
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: [['babel-preset-expo', { 'react-compiler': compilerOptions }]],
+    // Under Jest the preset leaves the compiler out (only the app bundler asks for it): the tests
+    // run the screens as the app builds them.
+    plugins: testing ? [['babel-plugin-react-compiler', compilerOptions], dynamicImportAsRequire] : [],
+  };
 };

@@ -166,13 +166,21 @@ const stepOne = defineRequest<StepOneRequest, StepOneAnswer>({
 
 /** Authorisations this client has sent. Held in memory only; a spent one is never sent again. */
 const spentAuthorisations = new Set<string>();
+const spentListeners = new Set<() => void>();
 export const isSpent = (authToken: string | null | undefined) =>
   typeof authToken === 'string' && spentAuthorisations.has(authToken);
+
+/** Calls `listener` each time an authorisation is spent (a screen that offers one reads it again). */
+export function onSpent(listener: () => void): () => void {
+  spentListeners.add(listener);
+  return () => void spentListeners.delete(listener);
+}
 
 /** Marks an authorisation as sent; false when it had been already. */
 function spend(authToken: string): boolean {
   if (isSpent(authToken)) return false;
   spentAuthorisations.add(authToken);
+  spentListeners.forEach((listener) => listener());
   return true;
 }
 

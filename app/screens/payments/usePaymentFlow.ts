@@ -1,7 +1,7 @@
 // The send and request flows, step by step: the form runs the first step, the review spends the
 // one-time authorisation in the second, and the result tells the outcome: the service's answer,
 // or, when that never arrived (or the page was reloaded), what the day's history shows.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { toast } from '../../platform/toast';
 import type { PaymentOutcome } from '../../services/navigator/routeTypes';
@@ -15,6 +15,7 @@ import {
   initProcessTransaction1,
   initProcessTransaction2,
   isSpent,
+  onSpent,
 } from '../../slices/processTransaction';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isPayable, readAmount } from './amount';
@@ -63,8 +64,10 @@ export function useReviewStep(name: FlowName) {
   // From the press until the answer or the failure: a second press would send the spent
   // authorisation again, and its refusal would be shown on top of the first outcome.
   const confirming = useAppSelector((state) => state.processTransaction.confirmLoading === true);
-  // Sent once already (browser Forward can bring a review back): never offered again.
-  const spent = isSpent(review?.authToken);
+  // Sent once already (browser Forward can bring a review back): never offered again. Read as
+  // a store, so that the screen draws it again when the press spends it.
+  const authToken = review?.authToken;
+  const spent = useSyncExternalStore(onSpent, () => isSpent(authToken));
   const canConfirm = review?.success === true && !confirming && !spent;
 
   const confirm = () => {
