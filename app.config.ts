@@ -56,7 +56,7 @@ const config: ExpoConfig = {
   android: { package: 'au.zox.client' },
   scheme: 'zox',
   web: { bundler: 'metro', output: 'single', name: 'ZOX' },
-  // React Compiler, for the files babel.config.js names.
+  // React Compiler, for the files and builds babel.config.js names.
   experiments: { reactCompiler: true },
   plugins: [
     'expo-secure-store',

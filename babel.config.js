@@ -18,7 +18,8 @@ function dynamicImportAsRequire({ types: t }) {
 // Only the screens: the frame and the components on the login path are in the start file, where
 // the compiler's caches would add about 6 KiB (brotli) to what a phone downloads before it can log
 // in. The list rows and cards below a screen gain through it too: elements the screen keeps are
-// not rendered again.
+// not rendered again. The phone builds are left as written: compiled, their Hermes bundles grow
+// by 80 KiB, past their budget (bench/native.ts).
 const compiled = (file) => /[\\/]app[\\/]screens[\\/]/.test(file);
 const compilerOptions = { target: '19', sources: compiled };
 
@@ -27,9 +28,11 @@ const compilerOptions = { target: '19', sources: compiled };
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
-    presets: [['babel-preset-expo', { 'react-compiler': compilerOptions }]],
+    presets: [
+      ['babel-preset-expo', { web: { 'react-compiler': compilerOptions }, native: { 'react-compiler': false } }],
+    ],
     // Under Jest the preset leaves the compiler out (only the app bundler asks for it): the tests
-    // run the screens as the app builds them.
+    // run the screens as the browser build has them, the stricter of the two builds.
     plugins: testing ? [['babel-plugin-react-compiler', compilerOptions], dynamicImportAsRequire] : [],
   };
 };
