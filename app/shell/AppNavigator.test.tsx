@@ -111,6 +111,21 @@ it('opens the member stack with a token and logs a page event per change of the 
   analytics.stop();
 });
 
+it('shows no tabs while the session gate decides: there is no member yet, and a press there would be lost', async () => {
+  // No saved profile: the gate waits for the service's, held here. A token of its own: the
+  // profile loaded for it is this client's for that token only.
+  let answer: () => void = () => undefined;
+  http.on(`GET ${endpoints.getProfile}`, () => new Promise((resolve) => (answer = () => resolve({ json: profile }))));
+  await deviceStorage.setItem('userToken', 'gate');
+  await deviceStorage.setItem('userCountry', '5');
+  mount();
+  await screen.findByTestId('screen-frame');
+  await waitFor(() => expect(http.requests).toHaveLength(1));
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  await act(async () => answer());
+  await screen.findByText('screen Shop');
+});
+
 it('finds the innermost active route', () => {
   expect(activeRouteName(undefined)).toBeUndefined();
   expect(

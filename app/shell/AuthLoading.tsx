@@ -54,5 +54,7 @@ export default function AuthLoading({ navigation }: Props) {
       debugLog.write(`session gate: ${failure instanceof Error ? failure.name : 'failure'}`),
     );
   }, [navigation]);
-  return <ScreenFrame page="AuthLoading" model={{}} />;
+  // No tab bar: the gate does not know yet whether a member is signed in, and its tabs could not
+  // be pressed anyway (a press there was lost).
+  return <ScreenFrame page="AuthLoading" model={{}} isBody={false} />;
 }

@@ -16,9 +16,9 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-export type FakeAnswer =
-  | { status?: number; json?: unknown; text?: string }
-  | ((request: RecordedRequest) => { status?: number; json?: unknown; text?: string } | Promise<never>);
+type FakeReply = { status?: number; json?: unknown; text?: string };
+/** A reply, or a function of the request giving one; a promise holds the answer back until it settles. */
+export type FakeAnswer = FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>);
 
 export type FakeFetch = {
   requests: RecordedRequest[];
