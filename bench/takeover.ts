@@ -32,10 +32,8 @@ const bundleOf = (folder: string) =>
 
 async function runsBuild(page: Page, bundle: string | undefined): Promise<void> {
   await page.waitForFunction(
-    (want) => {
-      const script = document.querySelector('script[src*="/web/index-"]');
-      return script !== null && script.getAttribute('src') === want;
-    },
+    // By its exact address: the split files the page adds later may be named `index-…` too.
+    (want) => Array.from(document.scripts).some((script) => script.getAttribute('src') === want),
     bundle,
     { timeout: 30000 },
   );

@@ -143,15 +143,20 @@ const bundleOf = (folder: string) =>
     fs.readFileSync(path.join(folder, 'index.html'), 'utf8'),
   )?.[1];
 // Plain scripts: the test's compiled helpers do not exist in the page.
-const SHOWN_BUNDLE = `document.querySelector('script[src*="/web/index-"]')?.getAttribute('src')`;
-const shownBundle = (target: Page = page) => target.evaluate(SHOWN_BUNDLE) as Promise<string | undefined>;
+const SCRIPTS = `Array.from(document.scripts).map((script) => script.getAttribute('src'))`;
+/**
+ * The builds' main bundles that the page loads, by their exact address: the split files the page
+ * adds later may be named `index-…` too (an area's index module).
+ */
+const shownBundle = async (target: Page = page) => {
+  const mains = new Set(releases.map(bundleOf));
+  const loaded = (await target.evaluate(SCRIPTS)) as (string | null)[];
+  return loaded.filter((src) => src !== null && mains.has(src)).join(' ');
+};
 /** Waits until the page runs the build whose main bundle is `bundle` (a function: the page's policy allows no eval). */
 const runs = (bundle: string | undefined) =>
   page.waitForFunction(
-    (want) => {
-      const script = document.querySelector('script[src*="/web/index-"]');
-      return script !== null && script.getAttribute('src') === want;
-    },
+    (want) => Array.from(document.scripts).some((script) => script.getAttribute('src') === want),
     bundle,
     { timeout: 30000 },
   );
