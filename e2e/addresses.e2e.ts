@@ -102,33 +102,43 @@ async function goTo(page: Page, ...targets: string[]): Promise<void> {
   })(${JSON.stringify(targets)})`);
 }
 
-test('opens every address with hostile parameters without a single request the service refuses', async ({ page }) => {
-  const token = await openSignedIn(page);
-  await page.getByText('ZOX Shop').waitFor();
-  let pending = 0;
-  page.on('request', (request) => request.url().includes('/api/') && (pending += 1));
-  const settle = (request: { url: () => string }) => request.url().includes('/api/') && (pending -= 1);
-  page.on('requestfinished', settle);
-  page.on('requestfailed', settle);
+/** A hostile value as a test's title says it: the invisible and the bidirectional ones escaped. */
+const titled = (value: string) =>
+  JSON.stringify(value).replace(/[\u2000-\u206f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).toUpperCase()}`);
 
-  const paths = tablePaths();
-  expect(paths.length).toBeGreaterThan(30);
-  // Each area's code first, so every screen below draws at once.
-  for (const area of ['/shop/all', '/selling/items', '/directory', '/payments', '/profile']) {
-    await goTo(page, area);
-    await heading(page).first().waitFor();
-  }
-  for (const [, value] of HOSTILE) await goTo(page, ...paths.map((tablePath) => hostileAddress(tablePath, value)));
-  // A valid address still opens its screen: the moves above really reached the screens.
-  const [item] = await latestItems(token, 1);
-  await goTo(page, `/shop/item/${item.id}?itemId=abc`);
-  await heading(page).filter({ hasText: item.title }).waitFor();
-  await eventually(
-    async () => pending,
-    (count) => count === 0,
-  );
-  expect(await sandbox.violations()).toEqual([]);
-});
+// One test per value: the whole sweep in one would take a minute, too near a test's limit on a
+// loaded machine.
+for (const [name, value] of HOSTILE) {
+  test(`opens every address with ${titled(name)} in each parameter without a single request the service refuses`, async ({
+    page,
+  }) => {
+    const token = await openSignedIn(page);
+    await page.getByText('ZOX Shop').waitFor();
+    let pending = 0;
+    page.on('request', (request) => request.url().includes('/api/') && (pending += 1));
+    const settle = (request: { url: () => string }) => request.url().includes('/api/') && (pending -= 1);
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+
+    const paths = tablePaths();
+    expect(paths.length).toBeGreaterThan(30);
+    // Each area's code first, so every screen below draws at once.
+    for (const area of ['/shop/all', '/selling/items', '/directory', '/payments', '/profile']) {
+      await goTo(page, area);
+      await heading(page).first().waitFor();
+    }
+    await goTo(page, ...paths.map((tablePath) => hostileAddress(tablePath, value)));
+    // A valid address still opens its screen: the moves above really reached the screens.
+    const [item] = await latestItems(token, 1);
+    await goTo(page, `/shop/item/${item.id}?itemId=abc`);
+    await heading(page).filter({ hasText: item.title }).waitFor();
+    await eventually(
+      async () => pending,
+      (count) => count === 0,
+    );
+    expect(await sandbox.violations()).toEqual([]);
+  });
+}
 
 test('opens a confirm-buy address at the product, whose stock and price come from the service', async ({ page }) => {
   const token = await openSignedIn(page);
