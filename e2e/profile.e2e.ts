@@ -170,9 +170,13 @@ test('tells a failed invitation and a failed contact list in plain words', async
   await sandbox.faults({ mode: 'error500', pathPrefix: '/api/Join/' });
   await page.getByPlaceholder('Phone Number or Email').fill('ann.lee@example.com');
   await page.getByRole('button', { name: 'Invite', exact: true }).click();
-  await page.getByText('Please try again later').waitFor();
+  const notice = page.getByRole('alert').filter({ hasText: 'Please try again later' });
+  await notice.waitFor();
   await expect(sandbox.outbox()).resolves.toEqual([]);
 
+  // The notice slides in from above, across the header, and the back arrow is pressed once it is
+  // in place below it: a press that began on the arrow as the notice passed would end on the notice.
+  await notice.click({ trial: true });
   await back(page);
   await sandbox.faults({ mode: 'drop', pathPrefix: '/api/Contact/' });
   await openMenu(page, 'ZOX Contacts', 'Contact');
