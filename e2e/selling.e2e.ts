@@ -1,6 +1,6 @@
 // Selling in the browser against the sandbox: listing an item with pictures, finding it,
 // changing its price, deleting it; and the member's wish list, purchases and sales.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { origin, screenshot } from './support/browser';
 import { eventually } from './support/poll';
@@ -34,6 +34,17 @@ async function until(assertion: () => Promise<void>, timeoutMs = 10000): Promise
       await new Promise((resolve) => setTimeout(resolve, 150));
     }
   }
+}
+
+/**
+ * Waits until a list shows all `count` of its entries, scrolling to its last one drawn as a member
+ * would: a virtualised list draws its first rows at once and the rest as they come near the screen.
+ */
+async function untilAllShown(entries: Locator, count: number): Promise<void> {
+  await until(async () => {
+    await entries.last().scrollIntoViewIfNeeded();
+    expect(await entries.count()).toBe(count);
+  });
 }
 
 /** Opens the Buy or Sell tab of the Shop home by keyboard, which works even while another
@@ -262,7 +273,7 @@ test('shows the wish list last added first, the purchases with their sellers and
   await openFromProfile(page, 'Wish List');
   await page.getByRole('heading', { name: 'My WishList' }).waitFor();
   const rows = page.getByTestId('wish-list').getByTestId('shop-row');
-  await until(async () => expect(await rows.count()).toBe(wished.length));
+  await untilAllShown(rows, wished.length);
   const shown: (string | null)[] = [];
   for (let at = 0; at < wished.length; at += 1) shown.push(await rows.nth(at).getAttribute('aria-label'));
   expect(shown).toEqual(wished.map((item) => item.title).reverse());
@@ -273,7 +284,7 @@ test('shows the wish list last added first, the purchases with their sellers and
   await openFromProfile(page, 'My Buy');
   await page.getByRole('heading', { name: 'My Buy' }).waitFor();
   const cards = page.getByTestId('my-buy-list').getByTestId('purchase-card');
-  await until(async () => expect(await cards.count()).toBe(bought.length));
+  await untilAllShown(cards, bought.length);
   await expect(cards.first().textContent()).resolves.toContain(String(bought[0].sellerName));
   await expect(cards.first().textContent()).resolves.toContain(String(bought[0].authNo));
   await screenshot(page, 'my-buy');
@@ -285,7 +296,7 @@ test('shows the wish list last added first, the purchases with their sellers and
     await page.getByText('You have no item listed for sale').waitFor();
   } else {
     const sales = page.getByTestId('my-sell-list').getByTestId('purchase-card');
-    await until(async () => expect(await sales.count()).toBe(sold.length));
+    await untilAllShown(sales, sold.length);
     await expect(sales.first().textContent()).resolves.toContain(String(sold[0].buyerName));
   }
   await screenshot(page, 'my-sell');
