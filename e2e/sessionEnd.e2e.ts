@@ -114,6 +114,31 @@ test.describe('other tabs and pages', () => {
     }
   });
 
+  test('a tree the second tab writes as the first logs out does not stay', async ({ page, context }) => {
+    await logIn(page, 'demo');
+    const other = await context.newPage();
+    try {
+      await other.goto(origin());
+      await other.getByText("What's New").waitFor();
+      // The second tab's saving at its worst moment: its tree goes out again and again until the
+      // tab hears of the logout, so one write reaches storage just after the other tab's clear.
+      await other.evaluate(() => {
+        const tree = localStorage.getItem('root') ?? '';
+        const writing = setInterval(() => localStorage.setItem('root', tree), 0);
+        window.addEventListener('storage', (event) => {
+          if (event.key === null) clearInterval(writing);
+        });
+      });
+      await logOut(page);
+      await other.getByRole('button', { name: 'LOG IN' }).waitFor({ timeout: 3000 });
+      await savedTreeSettled(page);
+      await expect(page.evaluate(() => localStorage.getItem('root'))).resolves.toBeNull();
+      for (const trace of DEMO_TRACES) expect(await browserStorage(page)).not.toContain(trace);
+    } finally {
+      await other.close();
+    }
+  });
+
   test('a page back from the cache after a logout elsewhere checks the session before it shows the member', async () => {
     // The test driver turns the back-forward cache off by default; this browser keeps it.
     const browser = await chromium.launch({

@@ -91,15 +91,29 @@ describe('a session changed elsewhere', () => {
     go.mockRestore();
   });
 
-  it('removes the tree this tab wrote after another tab logged out and before it heard of it', async () => {
+  it('removes the tree this tab wrote after another tab logged out, even where its copy of storage lost it', async () => {
     const store = testStore(deviceStorage);
     await store.restored;
     noteSessionToken('t');
     const go = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
     await deviceStorage.clear();
+    // This tab's write reached the shared storage after the other tab's clear, which its own copy
+    // of storage applied last: the copy lacks the tree, and a removal of a key it lacks goes nowhere.
     await deviceStorage.setItem('root', JSON.stringify({ login: { response: { memID: 1, countryID: 5 } } }));
+    const copy = new Set<string>();
+    const write = deviceStorage.setItem;
+    const remove = deviceStorage.removeItem;
+    const writes = jest.spyOn(deviceStorage, 'setItem').mockImplementation((key, value) => {
+      copy.add(key);
+      return write(key, value);
+    });
+    const removals = jest.spyOn(deviceStorage, 'removeItem').mockImplementation(async (key) => {
+      if (copy.delete(key)) await remove(key);
+    });
 
     await expect(followStoredSession(store.dispatch)).resolves.toBe(true);
+    writes.mockRestore();
+    removals.mockRestore();
     expect(await deviceStorage.getItem('root')).toBeNull();
     go.mockRestore();
   });

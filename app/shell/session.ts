@@ -83,6 +83,18 @@ export async function endSession(
 provideSessionEnd(endSession);
 
 /**
+ * Removes a tree this tab may have written just before another tab cleared storage. A plain
+ * removal is not enough: a browser keeps a copy of storage in each tab, and the other tab's
+ * clear can drop this tab's tree from its copy while the write itself still reaches the storage
+ * the tabs share, after the clear. A removal of a key the copy lacks goes nowhere; an overwrite
+ * always goes out, behind this tab's earlier write, and the removal then follows it.
+ */
+async function dropOwnTree(): Promise<void> {
+  await deviceStorage.setItem('root', '');
+  await deviceStorage.removeItem('root');
+}
+
+/**
  * When the stored token is no longer the one this client shows (another tab logged out or in,
  * or the page comes back from the browser's cache after that), this client drops what it shows
  * and goes through the session gate again. Storage belongs to whoever changed it: nothing is
@@ -93,7 +105,7 @@ export async function followStoredSession(dispatch: Dispatch<Action>): Promise<b
   const stored = await readToken().catch(() => '');
   if (stored === sessionTokenShown()) return false;
   resetSession(dispatch);
-  if (!stored) await deviceStorage.removeItem('root').catch(() => undefined);
+  if (!stored) await dropOwnTree().catch(() => undefined);
   appNavigation.navigate('Authenticate');
   return true;
 }
