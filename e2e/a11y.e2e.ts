@@ -167,9 +167,27 @@ test('puts a notice under the header, above the fields it would hide, and takes 
   await openSignedIn(page);
   await open(page, '/payments/send', 'Pay ZOX');
   await page.getByTestId('amount').last().fill('12');
+  // What lies under the back arrow's middle in each frame while the notice comes in: never the
+  // notice, so a press begun on the arrow then is not ended on it.
+  const back = (await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).boundingBox())!;
+  const underArrow = page.evaluate(
+    ({ x, y }) =>
+      new Promise<number>((resolve) => {
+        let covered = 0;
+        const until = performance.now() + 1500;
+        const look = () => {
+          if (document.elementFromPoint(x, y)?.closest('[data-testid="toast-notice"]')) covered += 1;
+          if (performance.now() < until) requestAnimationFrame(look);
+          else resolve(covered);
+        };
+        requestAnimationFrame(look);
+      }),
+    { x: back.x + back.width / 2, y: back.y + back.height / 2 },
+  );
   await page.getByRole('button', { name: 'Confirm and Pay' }).last().click();
   const notice = page.getByRole('alert').filter({ hasText: 'Please enter required fields' });
   await notice.waitFor();
+  await expect(underArrow).resolves.toBe(0);
   // Once it has slid in, nothing of the way on lies under it.
   await page.waitForTimeout(800);
   const box = (await notice.boundingBox())!;

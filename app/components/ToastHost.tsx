@@ -21,11 +21,9 @@ function Notice({
   isVisible,
 }: ToastConfigParams<NoticeProps> & { background: string }) {
   const button = props?.button || t('ERROR_MESSAGES.OKAY');
-  // Under the header of the screen on show, however tall that header is drawn.
-  const area = useSyncExternalStore(noticeArea.subscribe, noticeArea.get, noticeArea.get);
   // The host keeps the last notice drawn off screen after it hides: out of reach there.
   return (
-    <View style={[styles.place, { paddingTop: area.top + NOTICE_GAP }]} pointerEvents="box-none">
+    <View style={styles.place} pointerEvents="box-none">
       <View
         style={[styles.notice, { backgroundColor: background }]}
         role={isVisible ? 'alert' : undefined}
@@ -61,11 +59,20 @@ export const toastConfig: ToastConfig = {
 };
 
 export function ToastHost() {
-  return <NoticeRoot config={toastConfig} />;
+  // Under the header of the screen on show, however tall that header is drawn. The notices slide
+  // in within the band below it, never across it: a press begun on the back arrow as a notice
+  // comes in is not ended on the notice.
+  const area = useSyncExternalStore(noticeArea.subscribe, noticeArea.get, noticeArea.get);
+  return (
+    <View style={[styles.band, { top: area.top }]} pointerEvents="box-none">
+      <NoticeRoot config={toastConfig} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  place: { width: '100%', alignItems: 'center' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  place: { width: '100%', alignItems: 'center', paddingTop: NOTICE_GAP },
   notice: {
     width: '92%',
     maxWidth: 480,
