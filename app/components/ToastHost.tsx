@@ -65,10 +65,13 @@ export function ToastHost() {
   const area = useSyncExternalStore(noticeArea.subscribe, noticeArea.get, noticeArea.get);
   return (
     <View style={[styles.band, { top: area.top }]} pointerEvents="box-none">
-      <NoticeRoot config={toastConfig} />
+      {host}
     </View>
   );
 }
+
+// One element for good: the band moves with each screen's header, the notices' host need not draw again.
+const host = <NoticeRoot config={toastConfig} />;
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
