@@ -3,7 +3,7 @@ import { Children, forwardRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View as NativeView, type TextProps, type TextStyle, type ViewProps } from 'react-native';
 
 import { memberText, wrapStyle } from '../services/memberText';
-import { fontFaceFor, useFontsReady } from './fonts';
+import { useFontFace } from './fonts';
 import type { TextVariant, TypeSize } from './lookups';
 import { useThemed } from './ThemeContext';
 
@@ -36,9 +36,8 @@ const shown = (children: ReactNode): ReactNode =>
 /** A text in Roboto once the font is ready, in the system font until then. */
 export function AppText({ variant, size, style, children, ...rest }: AppTextProps) {
   const look = useThemed();
-  const ready = useFontsReady();
   const flat = StyleSheet.flatten(style) ?? {};
-  const face = flat.fontFamily ? undefined : fontFaceFor(ready, isBold(flat.fontWeight), flat.fontStyle === 'italic');
+  const face = useFontFace(isBold(flat.fontWeight), flat.fontStyle === 'italic', Boolean(flat.fontFamily));
   return (
     <Text
       style={[

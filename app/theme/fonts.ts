@@ -61,24 +61,29 @@ function subscribe(listener: () => void) {
   return () => void listeners.delete(listener);
 }
 
-/** The loaded faces (an opaque text for `fontFaceFor`). */
-export function useFontsReady(): string {
-  return useSyncExternalStore(
-    subscribe,
-    () => ready,
-    () => ready,
-  );
+export type DrawnFace = { face: FontFace; slanted: boolean };
+
+/**
+ * The face a text of this weight and style draws with now (`fontFaceFor`), or none for a text
+ * with a family of its own. A text draws again only when its own face changes: the italic faces
+ * arriving on a member screen leave every upright text as it is.
+ */
+export function useFontFace(bold: boolean, italic: boolean, ownFamily: boolean): DrawnFace | undefined {
+  const snapshot = () => {
+    const face = ownFamily ? undefined : fontFaceFor(ready, bold, italic);
+    return face ? `${face.face}${face.slanted ? '/' : ''}` : '';
+  };
+  const key = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (!key) return undefined;
+  const slanted = key.endsWith('/');
+  return { face: (slanted ? key.slice(0, -1) : key) as FontFace, slanted };
 }
 
 /**
  * The face for a weight and style, and whether the text must still be slanted (an italic face
  * that has not loaded yet); none while the upright face is not ready either.
  */
-export function fontFaceFor(
-  loaded: string,
-  bold: boolean,
-  italic: boolean,
-): { face: FontFace; slanted: boolean } | undefined {
+export function fontFaceFor(loaded: string, bold: boolean, italic: boolean): DrawnFace | undefined {
   const has = (face: FontFace) => loaded.split(',').includes(face);
   const upright: FontFace = bold ? 'Roboto-Bold' : 'Roboto';
   const slantedFace: FontFace = bold ? 'Roboto-BoldItalic' : 'Roboto-Italic';

@@ -24,7 +24,7 @@ export {
 } from './lookups';
 export { ThemeProvider, themed, useTheme, useThemed, type Themed } from './ThemeContext';
 export { AppText, CurrencyText, View, type AppTextProps, type CurrencyTextProps } from './elements';
-export { fontFaces, loadFonts, useFontsReady } from './fonts';
+export { fontFaces, loadFonts } from './fonts';
 export { ThemeRoot } from './ThemeRoot';
 
 export const constants = { color, typography, flags };

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
@@ -112,9 +113,13 @@ describe('styled texts inside ThemeRoot', () => {
 
   it('slants italic texts from the upright face until the italic faces are asked for', async () => {
     jest.mocked(Font.loadAsync).mockResolvedValue(undefined);
+    let uprightDrawn = 0;
     render(
       <ThemeRoot>
         <CurrencyText>T$ AU</CurrencyText>
+        <Profiler id="upright" onRender={() => (uprightDrawn += 1)}>
+          <AppText>plain</AppText>
+        </Profiler>
       </ThemeRoot>,
     );
     await act(async () => undefined);
@@ -123,8 +128,12 @@ describe('styled texts inside ThemeRoot', () => {
     expect(asked).toContain('Roboto');
     expect(asked).not.toContain('Roboto-Italic');
 
+    const drawnBefore = uprightDrawn;
     await act(() => loadAllFonts());
     expect(styleOf('T$ AU')).toMatchObject({ fontFamily: 'Roboto-Italic', fontStyle: 'normal' });
+    // The italic faces change nothing for an upright text: it is not drawn again.
+    expect(styleOf('plain').fontFamily).toBe('Roboto');
+    expect(uprightDrawn).toBe(drawnBefore);
   });
 
   it('stays on the system font when loading fails', async () => {
