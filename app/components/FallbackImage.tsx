@@ -1,6 +1,6 @@
 // A picture that starts with the default picture, switches to its address once on screen and
 // falls back to the default picture when that address fails. The address is taken once.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, type DimensionValue, type ImageResizeMode } from 'react-native';
 
 import { config } from '../services/config';
@@ -14,6 +14,8 @@ export type FallbackImageProps = {
   accessibilityLabel?: string;
   testID?: string;
 };
+
+const defaultPicture = { uri: config.image.default };
 
 /** "55" → 55, "100%" stays a share, anything else leaves the size to the parent. */
 export function toDimension(value: string | number | undefined): DimensionValue | undefined {
@@ -33,16 +35,15 @@ export function FallbackImage({
   accessibilityLabel,
   testID,
 }: FallbackImageProps) {
-  const [uri, setUri] = useState<string>(config.image.default);
-  const initial = useRef(src);
-
-  useEffect(() => {
-    if (initial.current) setUri(initial.current);
-  }, []);
+  // The address goes out with the picture's first drawing, the default picture showing until it
+  // has loaded: switching to it a moment later drew every picture twice and loaded the default
+  // picture for each.
+  const [uri, setUri] = useState<string>(() => src || config.image.default);
 
   return (
     <Image
       source={{ uri }}
+      defaultSource={defaultPicture}
       onError={() => setUri((current) => (current === config.image.default ? current : config.image.default))}
       resizeMode={resizeMode}
       style={{ width: toDimension(width), height: toDimension(height) }}

@@ -55,9 +55,10 @@ describe('ItemRow', () => {
 describe('FallbackImage', () => {
   const shownUri = () => screen.UNSAFE_getByType(Image).props.source.uri;
 
-  it('switches to its address once shown, and back to the default picture when it fails', () => {
+  it('shows the default picture until its address has loaded, and again when it fails', () => {
     render(<FallbackImage src="https://x/broken.png" width="55" height="100%" />);
     expect(shownUri()).toBe('https://x/broken.png');
+    expect(screen.UNSAFE_getByType(Image).props.defaultSource).toEqual({ uri: config.image.default });
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({ width: 55, height: '100%' });
     act(() => screen.UNSAFE_getByType(Image).props.onError());
     expect(shownUri()).toBe(config.image.default);
