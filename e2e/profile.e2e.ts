@@ -174,8 +174,7 @@ test('tells a failed invitation and a failed contact list in plain words', async
   await notice.waitFor();
   await expect(sandbox.outbox()).resolves.toEqual([]);
 
-  // The notice slides in from above, across the header, and the back arrow is pressed once it is
-  // in place below it: a press that began on the arrow as the notice passed would end on the notice.
+  // The back arrow is pressed once the notice is in place, as a member sees it there first.
   await notice.click({ trial: true });
   await back(page);
   await sandbox.faults({ mode: 'drop', pathPrefix: '/api/Contact/' });

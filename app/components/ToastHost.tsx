@@ -58,6 +58,9 @@ export const toastConfig: ToastConfig = {
   success: (params) => <Notice {...params} background={look.background('success')} />,
 };
 
+// One element for good: the band moves with each screen's header, the notices' host need not draw again.
+const host = <NoticeRoot config={toastConfig} />;
+
 export function ToastHost() {
   // Under the header of the screen on show, however tall that header is drawn. The notices slide
   // in within the band below it, never across it: a press begun on the back arrow as a notice
@@ -69,9 +72,6 @@ export function ToastHost() {
     </View>
   );
 }
-
-// One element for good: the band moves with each screen's header, the notices' host need not draw again.
-const host = <NoticeRoot config={toastConfig} />;
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
