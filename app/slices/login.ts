@@ -182,13 +182,14 @@ export const profileKind = defineRequest<ProfileRequest, ProfileAnswer, MemberPr
     writeStorage: (member) => [['userCountry', String(member.countryID)]],
     afterStore: function* (member, request) {
       noteProfileLoaded(request.token, member.memID);
+      const opening = !isReload(request) && member.countryID ? request.navigation : undefined;
+      // The first screen's loads go out now, for the session just stored, rather than once the
+      // member stack has drawn, and in this same turn: ahead of the renders the stored profile
+      // brings, which would otherwise hold them back for as long as they take.
+      if (opening) startHeadStarts({ token: request.token, countryID: String(member.countryID) });
       yield put(sessionStarted());
       request.settled?.('loaded');
-      if (!isReload(request) && member.countryID && request.navigation) {
-        // The first screen's loads go out now rather than once the member stack has drawn.
-        startHeadStarts();
-        request.navigation.navigate('Authenticate');
-      }
+      opening?.navigate('Authenticate');
     },
   },
   success: [loginSuccess],

@@ -1,18 +1,23 @@
-// The first loads of the screen a login opens, sent as soon as the profile is in instead of once
-// the member stack has been drawn: the requests are the ones the screen would send, read from
-// the same stored session, and only the wait for the stack's first render goes. The screen then
-// follows the runs already under way instead of starting its own. An area offers its start when
-// its code runs (ahead of the login, see areaPrefetch); without one the screen loads as usual.
+// The first loads of the screen a login opens, sent as soon as the profile is read instead of
+// once the member stack has been drawn: the requests are the ones the screen would send, for the
+// session the profile came with (the one then stored), and only the wait for the stack's first
+// render goes. They go out within the profile's own handling, ahead of the renders its answer
+// brings. The screen then follows the runs already under way instead of starting its own. An
+// area offers its start when its code runs (ahead of the login, see areaPrefetch); without one
+// the screen loads as usual.
 import type { Action } from './sliceToolkit';
 import { requestRuns } from './requestEngine';
 
 /** The runs a start began, by request type, and the stored session it sent them for. */
 export type HeadStart = { token: string; countryID: string; runs: Record<string, number> };
 
-type Starter = (dispatch: (action: Action) => number) => Promise<{ token: string; countryID: string }>;
+/** The session a start is sent for. */
+export type StartSession = { token: string; countryID: string };
+
+type Starter = (dispatch: (action: Action) => number, session: StartSession) => void;
 
 const offered = new Map<string, Starter>();
-const started = new Map<string, Promise<HeadStart | undefined>>();
+const started = new Map<string, HeadStart>();
 /** The starts whose requests have gone out, for a screen that mounts after that. */
 const sent = new Map<string, HeadStart>();
 
@@ -28,12 +33,12 @@ export function offerHeadStart(key: string, starter: Starter): void {
   offered.set(key, starter);
 }
 
-/** At login, once the profile is stored and the member stack is about to open. */
-export function startHeadStarts(): void {
+/** At login, once the profile has been read for this session and the member stack is to open. */
+export function startHeadStarts(session: StartSession): void {
   started.clear();
   sent.clear();
   const send = target;
-  if (!send) return;
+  if (!send || !session.token) return;
   for (const [key, starter] of offered) {
     const runs: Record<string, number> = {};
     const dispatch = (action: Action) => {
@@ -42,15 +47,15 @@ export function startHeadStarts(): void {
       runs[action.type] = requestRuns.newest(action.type);
       return runs[action.type];
     };
-    const run = starter(dispatch).then(
-      ({ token, countryID }) => {
-        const start = { token, countryID, runs };
-        if (started.get(key) === run) sent.set(key, start);
-        return start;
-      },
-      () => undefined,
-    );
-    started.set(key, run);
+    try {
+      starter(dispatch, session);
+    } catch {
+      // A start that could not be made leaves its screen to load for itself.
+      continue;
+    }
+    const start = { ...session, runs };
+    started.set(key, start);
+    sent.set(key, start);
   }
 }
 
@@ -58,13 +63,12 @@ export function startHeadStarts(): void {
  * The start made for this screen, once, when it was made for the session the screen shows (the
  * same token); otherwise none, and the screen loads for itself.
  */
-export async function takeHeadStart(key: string, token: string): Promise<HeadStart | undefined> {
-  const run = started.get(key);
-  if (!run) return undefined;
+export function takeHeadStart(key: string, token: string): HeadStart | undefined {
+  const start = started.get(key);
+  if (!start) return undefined;
   started.delete(key);
   sent.delete(key);
-  const start = await run;
-  return start && token !== '' && start.token === token ? start : undefined;
+  return token !== '' && start.token === token ? start : undefined;
 }
 
 /**

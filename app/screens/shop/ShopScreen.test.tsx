@@ -3,12 +3,13 @@ import { RefreshControl } from 'react-native';
 
 import { deviceStorage } from '../../platform/deviceStorage';
 import { config } from '../../services/config';
+import { initLogin } from '../../slices/login';
 import { dropHeadStarts, startHeadStarts } from '../../store/headStart';
 import { testStore } from '../../testing/testStore';
 import { installFakeFetch, type FakeFetch, type RecordedRequest } from '../../testing/fakeFetch';
 import ShopScreen from './ShopScreen';
 import BuyScreen from './BuyScreen';
-import { item, showScreen, signIn, TOKEN } from '../../testing/screenKit';
+import { COUNTRY, item, showScreen, signIn, TOKEN } from '../../testing/screenKit';
 import { navigationDouble } from '../../testing/navigationDouble';
 
 jest.mock('../../services/navigator/screenNavigation', () =>
@@ -110,7 +111,7 @@ describe('the loads sent with the profile at login', () => {
 
   it('the home shows them without sending its own: each of the four requests goes out once', async () => {
     const store = testStore();
-    startHeadStarts();
+    startHeadStarts({ token: TOKEN, countryID: COUNTRY });
     await act(() => store.waitFor('INITIALIZE_SHARED_SELL_SUCCESS'));
     showScreen(<ShopScreen />, store);
     expect(await screen.findByText('Listed chair')).toBeTruthy();
@@ -128,9 +129,27 @@ describe('the loads sent with the profile at login', () => {
     ]);
   });
 
+  it('go out in the same turn as the profile is stored, ahead of any render it brings', async () => {
+    http
+      .on('POST /Security/CheckLogin', { json: { token: 'tk-9', isValid: true } })
+      .on('GET /User/GetUserDetails', { json: { memID: 42, tradingName: 'Demo Trading', countryID: 5 } });
+    const store = testStore();
+    // React draws a store change in a microtask: the first one after the gate is opened.
+    let sentAtOpen: string[] = [];
+    const navigation = {
+      navigate: jest.fn(() => queueMicrotask(() => (sentAtOpen = listCalls().map((request) => request.path)))),
+    };
+    store.dispatch(initLogin({ username: 'demo', password: 'zox-demo', navigation }));
+    await act(() => store.waitFor('INITIALIZE_SHARED_LOGIN_SUCCESS'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Authenticate');
+    expect(sentAtOpen).toHaveLength(4);
+    expect(listCalls().every((request) => request.query.some((pair) => pair[1] === 'tk-9'))).toBe(true);
+    await act(() => store.waitFor('INITIALIZE_SHARED_SELL_SUCCESS'));
+  });
+
   it('sent for a session that is no longer the stored one, the home loads for the stored one', async () => {
     const store = testStore();
-    startHeadStarts();
+    startHeadStarts({ token: TOKEN, countryID: COUNTRY });
     await act(() => store.waitFor('INITIALIZE_SHARED_SHOP_LIST_SUCCESS'));
     await deviceStorage.setItem('userToken', 'tk-2');
     showScreen(<ShopScreen />, store);
@@ -141,7 +160,7 @@ describe('the loads sent with the profile at login', () => {
 
   it('a start not taken before the session ends is not taken by the next home', async () => {
     const store = testStore();
-    startHeadStarts();
+    startHeadStarts({ token: TOKEN, countryID: COUNTRY });
     await act(() => store.waitFor('INITIALIZE_SHARED_SHOP_LIST_SUCCESS'));
     dropHeadStarts();
     const sent = listCalls().length;

@@ -1,7 +1,6 @@
 // The Shop home's first load: what it asks for, and its start at login. Kept out of the area's
 // screens module so that a LOG IN pressed before that module is in still sends the home's
 // requests with the profile, while the screens' code comes in beside them.
-import { storedSession } from '../../services/storedMember';
 import { initSell } from '../../slices/sell';
 import { initShop } from '../../slices/shop';
 import { initShopCategory } from '../../slices/shopCategory';
@@ -25,8 +24,6 @@ export function firstLoad(Token: string, country: string, withOwnItems: boolean)
   ];
 }
 
-offerHeadStart(SHOP_HOME, async (dispatch) => {
-  const { token, countryID } = await storedSession();
+offerHeadStart(SHOP_HOME, (dispatch, { token, countryID }) => {
   for (const action of firstLoad(token, countryID, true)) dispatch(action);
-  return { token, countryID };
 });

@@ -55,7 +55,7 @@ export function useShopHome({ withOwnItems }: { withOwnItems: boolean }): ShopHo
   const load = useCallback(
     async (first = false) => {
       const { token: Token, countryID: country } = await storedSession();
-      const early = first && withOwnItems ? await takeHeadStart(SHOP_HOME, Token) : undefined;
+      const early = first && withOwnItems ? takeHeadStart(SHOP_HOME, Token) : undefined;
       const runs: Array<[(action: Action) => void, (run: number) => void]> = [
         [startLatest, followLatest],
         [startList, followList],
