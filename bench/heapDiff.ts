@@ -69,6 +69,34 @@ function totals(snap: Snapshot): Map<string, number> {
   return byType;
 }
 
+// V8's compiled code by what it is: machine code (and what serves it) comes from its compilers
+// as functions get hot; bytecode and function records come from the functions having run at all.
+const CODE_PARTS: Array<[string, RegExp]> = [
+  [
+    'machine code',
+    /^system \/ (InstructionStream|Code|CodeWrapper|TrustedByteArray|ProtectedFixedArray|TrustedWeakFixedArray|DeoptimizationData)/,
+  ],
+  ['bytecode', /^system \/ BytecodeArray|^\(constant pool\)/],
+  [
+    'type feedback',
+    /^system \/ (FeedbackVector|FeedbackCell|ClosureFeedbackCellArray|AllocationSite|LoadHandler|StoreHandler)/,
+  ],
+  ['functions (one record each)', /^system \/ (SharedFunctionInfo|ScopeInfo)/],
+];
+
+function codeParts(snap: Snapshot): Map<string, number> {
+  const parts = new Map<string, number>([...CODE_PARTS.map(([name]) => [name, 0] as [string, number]), ['other', 0]]);
+  for (const node of snap.nodes) {
+    if (node.type !== 'code') continue;
+    const part = CODE_PARTS.find(([, pattern]) => pattern.test(node.name))?.[0] ?? 'other';
+    parts.set(part, (parts.get(part) ?? 0) + node.self);
+  }
+  return parts;
+}
+
+const functionCount = (snap: Snapshot) =>
+  snap.nodes.filter((node) => node.type === 'code' && node.name.startsWith('system / SharedFunctionInfo')).length;
+
 const OBJECT_KINDS = new Set([
   'object',
   'array',
@@ -242,6 +270,18 @@ async function main(): Promise<void> {
       const cells = SNAPSHOTS.map((n: number) => ((totals(snaps.get(n)!).get(kind) ?? 0) / KB).toFixed(1).padStart(12));
       console.log(`  ${kind.padEnd(22)}${cells.join('')}`);
     }
+    // Bytecode and the function count level: the same functions run in each cycle. What grows
+    // there is machine code and feedback, V8 compiling those functions again as they get hot.
+    console.log('\ncompiled code by what it is, KB:');
+    console.log(`  ${'part'.padEnd(28)}${SNAPSHOTS.map((n: number) => `cycle ${n}`.padStart(12)).join('')}`);
+    const parts: Array<Map<string, number>> = SNAPSHOTS.map((n: number) => codeParts(snaps.get(n)!));
+    for (const name of parts[0].keys()) {
+      console.log(
+        `  ${name.padEnd(28)}${parts.map((part) => ((part.get(name) ?? 0) / KB).toFixed(1).padStart(12)).join('')}`,
+      );
+    }
+    const counts = SNAPSHOTS.map((n: number) => String(functionCount(snaps.get(n)!)).padStart(12)).join('');
+    console.log(`  ${'functions compiled (count)'.padEnd(28)}${counts}`);
     for (const n of laterAt) diff(first, snaps.get(n)!, `cycle ${n} against cycle ${firstAt}`);
     for (const n of laterAt) diffObjects(first, snaps.get(n)!, `cycle ${n} against cycle ${firstAt}`);
     await cdp.detach();
