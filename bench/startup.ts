@@ -6,8 +6,10 @@
 // raw, gzip at level 9 and as served, the body as it came over the wire), first contentful
 // paint, the field drawn and ready for typing (for the client, the page's copy of the login
 // screen comes first and takes typing) and the client's own field, at each CPU rate; at 4x also
-// a repeat visit (the same browser, its HTTP cache and service worker warm). For the client alone: LOG IN → Shop home lists, then at 4x the first
-// opening of Directory, Payments and Profile (tab press → the area's first content) and the
+// a repeat visit (the same browser, its HTTP cache and service worker warm). For the client
+// alone: LOG IN → Shop home lists, then at 4x the first opening of Directory, Payments and
+// Profile (tab press → the area's first content), each to the paint of that content's text
+// (Element Timing) and, beside, to the first task after the frame that painted it; then the
 // logout; then the heap after 5 login/logout cycles against after 1, beside the same pages' heap
 // snapshots split into V8's compiled code and objects (npm run bench:heap shows what grows).
 // Medians of RUNS runs, each in a fresh browser context, after one run of each that is not counted.
@@ -86,18 +88,25 @@ type Sample = Visit & {
   repeatShown?: number;
   /** whether the service worker answered the repeat visit */
   repeatControlled?: boolean;
-  /** client: from the press on LOG IN to the Shop home's first list painted */
+  /** client: from the press on LOG IN to the Shop home's first list painted (its text's own paint) */
   shopHome?: number;
+  /** the same, to the first task after the frame that painted it */
+  shopHomeTask?: number;
   shop?: Bytes;
   /** writes of the saved tree from the press until two seconds after the Shop home showed */
   loginWrites?: number;
   /** from the tab's press to the area's first content painted, at 4x only */
   areas?: Partial<Record<Area, number>>;
+  /** the same, to the first task after the frame that painted it */
+  areasTask?: Partial<Record<Area, number>>;
 };
 
 // Marks, in the page's own clock, when a selector's element is first in the document and the
-// frame showing it has been painted (a task queued from the frame callback runs after the paint),
-// and when the last press began.
+// frame showing it has been painted, and when the last press began. Two readings of the paint:
+// `name`, a task queued from the frame callback (it runs after the paint, and after any task
+// queued before it, such as pictures arriving); `name:painted`, for content that is to come, the
+// paint of the element's text itself, from the Element Timing API (the attribute goes on as the
+// element enters the document, before its first frame).
 const marker = (field: string, shown: string) => `(() => {
   const marks = {};
   window.__benchMarks = marks;
@@ -105,12 +114,19 @@ const marker = (field: string, shown: string) => `(() => {
     // A press counts only after the watch for what it opens began.
     delete marks[name];
     delete marks.press;
+    delete marks[name + ':painted'];
     const seen = () => document.querySelector(selector);
-    const done = () => requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => { marks[name] = performance.now(); };
-      channel.port2.postMessage(null);
-    });
+    const done = () => {
+      if (fresh) {
+        const element = seen();
+        for (const node of [element, ...element.querySelectorAll('*')]) node.setAttribute('elementtiming', name);
+      }
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { marks[name] = performance.now(); };
+        channel.port2.postMessage(null);
+      });
+    };
     // Content that should still be to come but is there already: the selector is wrong.
     if (seen() && fresh) return (marks[name] = -1);
     if (seen()) return done();
@@ -122,6 +138,12 @@ const marker = (field: string, shown: string) => `(() => {
     observer.observe(document, { subtree: true, childList: true });
   };
   addEventListener('pointerdown', (event) => { marks.press = event.timeStamp; }, true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const key = entry.identifier + ':painted';
+      if (!(key in marks)) marks[key] = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
   window.__benchWatch('field', ${JSON.stringify(field)});
   window.__benchWatch('shown', ${JSON.stringify(shown)});
 })();`;
@@ -136,6 +158,25 @@ async function mark(page: Page, name: string): Promise<number> {
   const at = (await handle.jsonValue()) as number;
   if (at < 0) throw new Error(`${name}: its content was in the page before it was opened`);
   return at;
+}
+
+/**
+ * When the text of a watched element was painted (Element Timing), once its frame's task mark is
+ * in; NaN where the browser gave no such entry.
+ */
+async function paintedAt(page: Page, name: string): Promise<number> {
+  const key = `${name}:painted`;
+  const at = await page
+    .waitForFunction(
+      (mark) => (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks?.[mark],
+      key,
+      {
+        timeout: 5000,
+      },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>)
+    .catch(() => Number.NaN);
+  return at > 0 ? at : Number.NaN;
 }
 
 /** Marks `name` when the selector's element is drawn; `fresh`: it must not be in the page yet. */
@@ -262,7 +303,11 @@ async function pressedAt(page: Page): Promise<number> {
 
 const visibleTab = (page: Page, name: string) => page.getByTestId(`tab-${name}`).filter({ visible: true });
 
-async function logIn(page: Page, cdp: CDPSession, rate: number): Promise<{ at: number; shown: number }> {
+async function logIn(
+  page: Page,
+  cdp: CDPSession,
+  rate: number,
+): Promise<{ at: number; shown: number; painted: number }> {
   // Typing is not part of the figure: the page runs unslowed while the fields are filled.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.locator(LOGIN_FIELD).fill('demo');
@@ -271,7 +316,7 @@ async function logIn(page: Page, cdp: CDPSession, rate: number): Promise<{ at: n
   await watch(page, 'shopHome', SHOP_HOME, true);
   await page.getByRole('button', { name: 'LOG IN' }).click();
   const shown = await mark(page, 'shopHome');
-  return { at: await pressedAt(page), shown };
+  return { at: await pressedAt(page), shown, painted: await paintedAt(page, 'shopHome') };
 }
 
 async function logOut(page: Page): Promise<void> {
@@ -293,17 +338,21 @@ async function clientSample(origin: string, context: BrowserContext, rate: numbe
   const writes = (await page.evaluate('window.__benchRootWrites')) as RootWrite[];
   const taken: Sample = {
     ...first,
-    shopHome: login.shown - login.at,
+    shopHome: login.painted - login.at,
+    shopHomeTask: login.shown - login.at,
     shop,
     loginWrites: writes.filter((write) => write.at >= login.at).length,
   };
   if (rate === 4 && !LOGIN_ONLY) {
     taken.areas = {};
+    taken.areasTask = {};
     for (const area of AREAS) {
       await watch(page, area.tab, area.content, true);
       await visibleTab(page, area.tab).click();
       const shown = await mark(page, area.tab);
-      taken.areas[area.tab] = shown - (await pressedAt(page));
+      const pressed = await pressedAt(page);
+      taken.areas[area.tab] = (await paintedAt(page, area.tab)) - pressed;
+      taken.areasTask[area.tab] = shown - pressed;
       await page.waitForTimeout(1000);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -500,6 +549,10 @@ function report(
           budget: '≤ 400 ms',
           pass: opening <= 400,
         });
+        rows.push({
+          figure: '  to the first task after that frame',
+          client: ms(mid(at(client), (s) => s.areasTask?.[area.tab])),
+        });
       }
     }
     const shopHome = mid(at(client), (s) => s.shopHome);
@@ -509,6 +562,7 @@ function report(
       budget: four ? '≤ 1200 ms' : undefined,
       pass: four ? shopHome <= 1200 : undefined,
     });
+    rows.push({ figure: '  to the first task after that frame', client: ms(mid(at(client), (s) => s.shopHomeTask)) });
     rows.push({
       figure: `  JS / fonts served meanwhile at ${rate}x`,
       client: `${kib(mid(at(client), (s) => s.shop?.jsServed))} / ${kib(mid(at(client), (s) => s.shop?.fontServed))}`,
@@ -596,6 +650,10 @@ function reportLogin(client: Map<number, Sample[]>) {
     });
     const each = samples.map((s) => (s.shopHome ?? Number.NaN).toFixed(0)).join(' ');
     rows.push({ figure: `  every run at ${rate}x`, client: each });
+    const task = median(samples.map((s) => s.shopHomeTask ?? Number.NaN));
+    rows.push({ figure: '  to the first task after that frame', client: `${task.toFixed(0)} ms` });
+    const eachTask = samples.map((s) => (s.shopHomeTask ?? Number.NaN).toFixed(0)).join(' ');
+    rows.push({ figure: `  every run at ${rate}x`, client: eachTask });
   }
   const writes = [...client.values()].flat().map((s) => s.loginWrites ?? Number.NaN);
   rows.push({
