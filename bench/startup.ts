@@ -105,8 +105,8 @@ type Sample = Visit & {
 // frame showing it has been painted, and when the last press began. Two readings of the paint:
 // `name`, a task queued from the frame callback (it runs after the paint, and after any task
 // queued before it, such as pictures arriving); `name:painted`, for content that is to come, the
-// paint of the element's text itself, from the Element Timing API (the attribute goes on as the
-// element enters the document, before its first frame).
+// first paint of a text of the part of the page that came in with the element, from the Element
+// Timing API (the attribute goes on as that part enters the document, before its first frame).
 const marker = (field: string, shown: string) => `(() => {
   const marks = {};
   window.__benchMarks = marks;
@@ -116,10 +116,12 @@ const marker = (field: string, shown: string) => `(() => {
     delete marks.press;
     delete marks[name + ':painted'];
     const seen = () => document.querySelector(selector);
-    const done = () => {
-      if (fresh) {
-        const element = seen();
-        for (const node of [element, ...element.querySelectorAll('*')]) node.setAttribute('elementtiming', name);
+    const done = (added) => {
+      if (added) {
+        for (const node of [added, ...added.querySelectorAll('*')]) {
+          const texts = Array.from(node.childNodes).some((child) => child.nodeType === 3 && child.data.trim());
+          if (texts) node.setAttribute('elementtiming', name);
+        }
       }
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
@@ -130,10 +132,14 @@ const marker = (field: string, shown: string) => `(() => {
     // Content that should still be to come but is there already: the selector is wrong.
     if (seen() && fresh) return (marks[name] = -1);
     if (seen()) return done();
-    const observer = new MutationObserver(() => {
-      if (!seen()) return;
+    const observer = new MutationObserver((records) => {
+      const element = seen();
+      if (!element) return;
       observer.disconnect();
-      done();
+      // The part of the page that came in with the element: its texts are painted in its frame
+      // (the element itself may have none, as a field has not).
+      const added = records.flatMap((record) => Array.from(record.addedNodes)).find((node) => node.contains(element));
+      done(fresh && added && added.nodeType === 1 ? added : undefined);
     });
     observer.observe(document, { subtree: true, childList: true });
   };
