@@ -111,8 +111,9 @@ export function ShopBuyTab({
       secondLine={sellerOf}
       amount={priceOf}
       onOpen={openRow}
-      // Below the strip and the tiles a phone shows three or four rows.
-      initialRows={6}
+      // Below the strip and the tiles a phone shows three rows, or four on a tall one; the rest
+      // follow once the list has been drawn.
+      initialRows={4}
       refreshing={refreshing}
       onRefresh={onRefresh}
       testID="shop-buy-tab"
