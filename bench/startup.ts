@@ -88,7 +88,7 @@ type Sample = Visit & {
   repeatShown?: number;
   /** whether the service worker answered the repeat visit */
   repeatControlled?: boolean;
-  /** client: from the press on LOG IN to the Shop home's first list painted (its text's own paint) */
+  /** client: from the press on LOG IN to the Shop home's first list painted (Element Timing) */
   shopHome?: number;
   /** the same, to the first task after the frame that painted it */
   shopHomeTask?: number;
@@ -155,33 +155,27 @@ const marker = (field: string, shown: string) => `(() => {
 })();`;
 
 // Predicates are functions, not strings: the host's policy refuses a string evaluated as script.
+const markOf = async (page: Page, key: string, timeout: number): Promise<number> =>
+  (await (
+    await page.waitForFunction(
+      (wanted) => (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks?.[wanted],
+      key,
+      { timeout },
+    )
+  ).jsonValue()) as number;
+
 async function mark(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (key) => (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks?.[key],
-    name,
-    { timeout: TIMEOUT_MS },
-  );
-  const at = (await handle.jsonValue()) as number;
+  const at = await markOf(page, name, TIMEOUT_MS);
   if (at < 0) throw new Error(`${name}: its content was in the page before it was opened`);
   return at;
 }
 
 /**
- * When the text of a watched element was painted (Element Timing), once its frame's task mark is
- * in; NaN where the browser gave no such entry.
+ * When a text that came in with a watched element was first painted (Element Timing), read once
+ * its frame's task mark is in; NaN where the browser gave no such entry.
  */
 async function paintedAt(page: Page, name: string): Promise<number> {
-  const key = `${name}:painted`;
-  const at = await page
-    .waitForFunction(
-      (mark) => (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks?.[mark],
-      key,
-      {
-        timeout: 5000,
-      },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>)
-    .catch(() => Number.NaN);
+  const at = await markOf(page, `${name}:painted`, 5000).catch(() => Number.NaN);
   return at > 0 ? at : Number.NaN;
 }
 
@@ -647,19 +641,23 @@ function report(
 function reportLogin(client: Map<number, Sample[]>) {
   const rows: Row[] = [];
   for (const [rate, samples] of client) {
-    const shopHome = median(samples.map((s) => s.shopHome ?? Number.NaN));
+    const runs = (pick: (s: Sample) => number | undefined) => samples.map((s) => pick(s) ?? Number.NaN);
+    const shopHome = median(runs((s) => s.shopHome));
     rows.push({
       figure: `LOG IN → Shop home lists at ${rate}x`,
       client: `${shopHome.toFixed(0)} ms`,
       budget: rate === 4 ? '≤ 1200 ms' : undefined,
       pass: rate === 4 ? shopHome <= 1200 : undefined,
     });
-    const each = samples.map((s) => (s.shopHome ?? Number.NaN).toFixed(0)).join(' ');
-    rows.push({ figure: `  every run at ${rate}x`, client: each });
-    const task = median(samples.map((s) => s.shopHomeTask ?? Number.NaN));
-    rows.push({ figure: '  to the first task after that frame', client: `${task.toFixed(0)} ms` });
-    const eachTask = samples.map((s) => (s.shopHomeTask ?? Number.NaN).toFixed(0)).join(' ');
-    rows.push({ figure: `  every run at ${rate}x`, client: eachTask });
+    rows.push({
+      figure: `  every run at ${rate}x`,
+      client: runs((s) => s.shopHome)
+        .map((v) => v.toFixed(0))
+        .join(' '),
+    });
+    const task = runs((s) => s.shopHomeTask);
+    rows.push({ figure: '  to the first task after that frame', client: `${median(task).toFixed(0)} ms` });
+    rows.push({ figure: `  every run at ${rate}x`, client: task.map((v) => v.toFixed(0)).join(' ') });
   }
   const writes = [...client.values()].flat().map((s) => s.loginWrites ?? Number.NaN);
   rows.push({

@@ -1,5 +1,6 @@
-// A picture that starts with the default picture, switches to its address once on screen and
-// falls back to the default picture when that address fails. The address is taken once.
+// A picture that asks for its address from its first drawing, shows the default picture until
+// that has loaded, and falls back to the default picture when the address fails. The address is
+// taken once.
 import { useState } from 'react';
 import { Image, type DimensionValue, type ImageResizeMode } from 'react-native';
 

@@ -17,9 +17,8 @@ export type StartSession = { token: string; countryID: string };
 type Starter = (dispatch: (action: Action) => number, session: StartSession) => void;
 
 const offered = new Map<string, Starter>();
+/** The starts whose requests have gone out, each until its screen takes it. */
 const started = new Map<string, HeadStart>();
-/** The starts whose requests have gone out, for a screen that mounts after that. */
-const sent = new Map<string, HeadStart>();
 
 let target: ((action: Action) => unknown) | undefined;
 
@@ -36,7 +35,6 @@ export function offerHeadStart(key: string, starter: Starter): void {
 /** At login, once the profile has been read for this session and the member stack is to open. */
 export function startHeadStarts(session: StartSession): void {
   started.clear();
-  sent.clear();
   const send = target;
   if (!send || !session.token) return;
   for (const [key, starter] of offered) {
@@ -53,9 +51,7 @@ export function startHeadStarts(session: StartSession): void {
       // A start that could not be made leaves its screen to load for itself.
       continue;
     }
-    const start = { ...session, runs };
-    started.set(key, start);
-    sent.set(key, start);
+    started.set(key, { ...session, runs });
   }
 }
 
@@ -67,7 +63,6 @@ export function takeHeadStart(key: string, token: string): HeadStart | undefined
   const start = started.get(key);
   if (!start) return undefined;
   started.delete(key);
-  sent.delete(key);
   return token !== '' && start.token === token ? start : undefined;
 }
 
@@ -75,10 +70,9 @@ export function takeHeadStart(key: string, token: string): HeadStart | undefined
  * A start whose requests have already gone out, so that the screen can draw with them from its
  * first render; it is still the screen's to take (`takeHeadStart`) once mounted.
  */
-export const sentHeadStart = (key: string): HeadStart | undefined => sent.get(key);
+export const sentHeadStart = (key: string): HeadStart | undefined => started.get(key);
 
 /** The session ended: a start not taken yet belongs to no one. */
 export function dropHeadStarts(): void {
   started.clear();
-  sent.clear();
 }
