@@ -1,9 +1,7 @@
 // The slice registry: every feature slice is listed once here, in reducer-key order. Adding a
 // slice is adding its line.
-import { all, call, fork } from 'redux-saga/effects';
-
 import '@/services/requestServices';
-import type { Saga } from '@/store/sliceToolkit';
+import { runWatchers, type Saga } from '@/store/sliceToolkit';
 
 import login from '@/slices/login';
 import shop from '@/slices/shop';
@@ -80,18 +78,10 @@ export const actions = Object.assign({}, ...slices.map((slice) => slice.actions)
   Slices['actions']
 >;
 
-function* isolated(watcher: () => Saga): Saga {
-  try {
-    yield call(watcher);
-  } catch {
-    // Handlers catch their own failures; a watcher that still fails stops alone.
-  }
-}
-
 /**
- * Starts every slice's watchers side by side; one that fails cannot stop the others. They are
- * children of this run, so cancelling it (at the end of a session) stops them all.
+ * Runs every slice's handlers (see `runWatchers`). The runs are children of this run, so
+ * cancelling it (at the end of a session) stops them all.
  */
 export function* rootEffect(): Saga {
-  yield all(slices.flatMap((slice) => slice.watchers).map((watcher) => fork(isolated, watcher)));
+  yield* runWatchers(slices.flatMap((slice) => slice.watchers));
 }

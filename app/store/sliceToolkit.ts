@@ -1,6 +1,6 @@
 // The thin toolkit every feature slice is written with: action creators, reducers from a
-// handler table, and one watcher per request type.
-import { takeEvery } from 'redux-saga/effects';
+// handler table, and the effect handlers it runs for its action types.
+import { call, fork, takeEvery } from 'redux-saga/effects';
 
 export type Action<P = unknown> = { type: string; payload?: P };
 
@@ -45,16 +45,36 @@ export type Saga<R = void> = Generator<unknown, R, any>;
 
 export type EffectHandler = (action: Action<never>) => Saga<unknown>;
 export type EffectTable = Record<string, EffectHandler>;
-export type Watcher = () => Saga;
+/** An action type and the handler that runs for every action of it (the registry runs them). */
+export type Watcher = { type: string; handler: EffectHandler };
 
-/** One watcher per key; each starts a fresh, uncancelled run for every matching action. */
+/** One watcher per key: a fresh, uncancelled run of its handler for every matching action. */
 export function createSagaWatcher(effects: EffectTable): Watcher[] {
-  return Object.keys(effects).map((type) => {
-    const handler = effects[type];
-    return function* watcher() {
-      yield takeEvery(type, handler);
-    };
-  });
+  return Object.keys(effects).map((type) => ({ type, handler: effects[type] }));
+}
+
+function* isolated(handler: EffectHandler, action: Action<never>): Saga {
+  try {
+    yield call(handler, action);
+  } catch {
+    // Handlers catch their own failures; a run that still fails ends alone.
+  }
+}
+
+/**
+ * Every action of a watched type starts a run of each of its handlers, side by side, in the
+ * watchers' order; a run that fails stops neither the others nor later ones. One watch serves
+ * every type: a watch per type would cost the start a task tree each.
+ */
+export function* runWatchers(watchers: readonly Watcher[]): Saga {
+  const table = new Map<string, EffectHandler[]>();
+  for (const { type, handler } of watchers) table.set(type, [...(table.get(type) ?? []), handler]);
+  yield takeEvery(
+    (action: Action) => table.has(action.type),
+    function* startRuns(action: Action<never>): Saga {
+      for (const handler of table.get(action.type) ?? []) yield fork(isolated, handler, action);
+    },
+  );
 }
 
 /** Any slice's action creator, whatever its payload. */
