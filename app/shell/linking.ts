@@ -94,6 +94,9 @@ export function checkedParams(kinds: RouteEntry['params'], given: Params | undef
 /** The screen an address names, after the rules for flows that restart and unknown paths. */
 export function targetOf(path: string): { stack: StackName; target: DeepTarget } {
   const home = { stack: 'Authenticated' as const, target: { name: stacks.Authenticated[0].name } };
+  // The address nearly every start comes with names the home. Reading any address first builds
+  // a matcher for every route's path, work the start need not wait for.
+  if (path === '/' || path === '') return home;
   let parsed: AnyState | undefined;
   try {
     parsed = stateFromPath(path, linkingConfig) as AnyState | undefined;
