@@ -5,7 +5,8 @@
 // For each: what the browser loads before its own text field is drawn (JavaScript and fonts:
 // raw, gzip at level 9 and as served, the body as it came over the wire), first contentful
 // paint, the field drawn and ready for typing (for the client, the page's copy of the login
-// screen comes first and takes typing) and the client's own field, at each CPU rate; at 4x also
+// screen comes first and takes typing) and the client's own field, each to its paint and, beside,
+// to the first task after the frame that painted it, at each CPU rate; at 4x also
 // a repeat visit (the same browser, its HTTP cache and service worker warm). For the client
 // alone: LOG IN → Shop home lists, then at 4x the first opening of Directory, Payments and
 // Profile (tab press → the area's first content), each to the paint of that content's text
@@ -79,13 +80,23 @@ type Bytes = {
 };
 /**
  * `shown`: the field first drawn and ready for typing (the page's copy of it may come first);
- * `field`: the client's own field, drawn by its start files.
+ * `field`: the client's own field, drawn by its start files. Both painted (Element Timing), and
+ * beside, `…Task`, to the first task after the frame that painted them.
  */
-type Visit = { firstPaint: number; firstContentfulPaint: number; shown: number; field: number; bytes: Bytes };
+type Visit = {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  shown: number;
+  field: number;
+  shownTask: number;
+  fieldTask: number;
+  bytes: Bytes;
+};
 type Sample = Visit & {
   /** the field on a second visit in the same browser, at 4x only */
   repeatField?: number;
   repeatShown?: number;
+  repeatShownTask?: number;
   /** whether the service worker answered the repeat visit */
   repeatControlled?: boolean;
   /** client: from the press on LOG IN to the Shop home's first list painted (Element Timing) */
@@ -107,16 +118,47 @@ type Sample = Visit & {
 // queued before it, such as pictures arriving); `name:painted`, for content that is to come, the
 // first paint of a text of the part of the page that came in with the element, from the Element
 // Timing API (the attribute goes on as that part enters the document, before its first frame).
+// During the start every text gets the attribute as it enters the document, until both fields
+// are painted: a field's paint is the first paint of a text at or after the field came in (the
+// frame that paints it paints the field; a field has no text of its own to be timed by).
 const marker = (field: string, shown: string) => `(() => {
   const marks = {};
   window.__benchMarks = marks;
+  const startPaints = [];
+  const startFields = ['field', 'shown'];
+  const labelStart = (node) => {
+    if (node.nodeType === 3 && node.data.trim() && node.parentElement) node.parentElement.setAttribute('elementtiming', 'start');
+    if (node.nodeType !== 1) return;
+    for (const element of node.querySelectorAll('*')) {
+      const texts = Array.from(element.childNodes).some((child) => child.nodeType === 3 && child.data.trim());
+      if (texts) element.setAttribute('elementtiming', 'start');
+    }
+  };
+  const startLabels = new MutationObserver((records) => {
+    for (const record of records) record.addedNodes.forEach(labelStart);
+  });
+  startLabels.observe(document, { subtree: true, childList: true });
+  const stopLabelling = () => {
+    startLabels.disconnect();
+  };
+  const startField = (name) => {
+    if (!(name + ':in' in marks)) return;
+    const at = startPaints.find((paint) => paint >= marks[name + ':in']);
+    if (at !== undefined && !(name + ':painted' in marks)) marks[name + ':painted'] = at;
+    if (startFields.every((field) => field + ':painted' in marks)) stopLabelling();
+  };
   window.__benchWatch = (name, selector, fresh) => {
+    if (!startFields.includes(name)) stopLabelling();
     // A press counts only after the watch for what it opens began.
     delete marks[name];
     delete marks.press;
     delete marks[name + ':painted'];
     const seen = () => document.querySelector(selector);
     const done = (added) => {
+      if (startFields.includes(name)) {
+        marks[name + ':in'] = performance.now();
+        startField(name);
+      }
       if (added) {
         for (const node of [added, ...added.querySelectorAll('*')]) {
           const texts = Array.from(node.childNodes).some((child) => child.nodeType === 3 && child.data.trim());
@@ -146,6 +188,12 @@ const marker = (field: string, shown: string) => `(() => {
   addEventListener('pointerdown', (event) => { marks.press = event.timeStamp; }, true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
+      if (entry.identifier === 'start') {
+        startPaints.push(entry.renderTime || entry.loadTime);
+        startPaints.sort((a, b) => a - b);
+        startFields.forEach(startField);
+        continue;
+      }
       const key = entry.identifier + ':painted';
       if (!(key in marks)) marks[key] = entry.renderTime || entry.loadTime;
     }
@@ -262,8 +310,10 @@ async function visit(
     visit: {
       firstPaint: paints['first-paint'] ?? Number.NaN,
       firstContentfulPaint: paints['first-contentful-paint'],
-      shown: shownAt,
-      field: fieldAt,
+      shown: await paintedAt(page, 'shown'),
+      field: await paintedAt(page, 'field'),
+      shownTask: shownAt,
+      fieldTask: fieldAt,
       bytes: await bytesOf(await loadedBetween(page, 0, fieldAt)),
     },
   };
@@ -276,7 +326,7 @@ async function repeatVisit(
   origin: string,
   field: string,
   shown = field,
-): Promise<{ field: number; shown: number; controlled: boolean }> {
+): Promise<{ field: number; shown: number; shownTask: number; controlled: boolean }> {
   await first.evaluate(async () => {
     const registration = await navigator.serviceWorker?.getRegistration();
     const worker = registration?.installing ?? registration?.waiting;
@@ -291,7 +341,7 @@ async function repeatVisit(
   const { visit: again, cdp } = await visit(page, origin, field, 4, shown);
   await cdp.detach();
   const controlled = (await page.evaluate(() => Boolean(navigator.serviceWorker?.controller))) as boolean;
-  return { field: again.field, shown: again.shown, controlled };
+  return { field: again.field, shown: again.shown, shownTask: again.shownTask, controlled };
 }
 
 /** When the last press began, in the page's clock. */
@@ -360,6 +410,7 @@ async function clientSample(origin: string, context: BrowserContext, rate: numbe
     const repeat = await repeatVisit(context, page, origin, LOGIN_FIELD, LOGIN_SHOWN);
     taken.repeatField = repeat.field;
     taken.repeatShown = repeat.shown;
+    taken.repeatShownTask = repeat.shownTask;
     taken.repeatControlled = repeat.controlled;
   }
   await cdp.detach().catch(() => undefined);
@@ -372,7 +423,13 @@ async function blankSample(origin: string, context: BrowserContext, rate: number
   await cdp.detach();
   if (rate !== 4) return first;
   const repeat = await repeatVisit(context, page, origin, BLANK_FIELD);
-  return { ...first, repeatField: repeat.field, repeatShown: repeat.shown, repeatControlled: repeat.controlled };
+  return {
+    ...first,
+    repeatField: repeat.field,
+    repeatShown: repeat.shown,
+    repeatShownTask: repeat.shownTask,
+    repeatControlled: repeat.controlled,
+  };
 }
 
 /** The JS heap in use after a full collection. */
@@ -524,10 +581,12 @@ function report(
       at,
       four ? { ratio: 1.3, text: '≤ 1.3× blank' } : undefined,
     );
+    against('  to the first task after that frame', (s) => s.shownTask, ms, at);
     // The page's copy of the login screen takes typing before the client runs. The client's own
     // field, drawn once the start files have run, is what LOG IN waits for: shown beside, with
     // an absolute budget of its own so that the copy cannot hide a slower start.
     against(`  the client's own field at ${rate}x`, (s) => s.field, ms, at);
+    against('    to the first task after that frame', (s) => s.fieldTask, ms, at);
     if (four) {
       const field = mid(at(client), (s) => s.field);
       rows.push({
@@ -540,6 +599,7 @@ function report(
         absolute: 500,
         text: '≤ 500 ms',
       });
+      against('  to the first task after that frame', (s) => s.repeatShownTask, ms, at);
       against("  repeat visit: the client's own field at 4x", (s) => s.repeatField, ms, at);
       for (const area of AREAS) {
         const opening = mid(at(client), (s) => s.areas?.[area.tab]);
@@ -622,6 +682,18 @@ function report(
   if (repeats.length > 0) {
     const controlled = repeats.filter((s) => s.repeatControlled).length;
     console.log(`\nThe client's repeat visits answered by its service worker: ${controlled} of ${repeats.length}.`);
+  }
+  for (const [name, runs] of [
+    ['client', client],
+    ['blank', blank],
+  ] as const) {
+    const fields = all(runs).flatMap((s) => [
+      s.shown,
+      s.field,
+      ...(s.repeatShown === undefined ? [] : [s.repeatShown]),
+    ]);
+    const unread = fields.filter((at) => Number.isNaN(at)).length;
+    if (unread > 0) console.log(`The ${name}'s fields without a paint reading: ${unread} of ${fields.length}.`);
   }
   if (VERBOSE) {
     for (const [name, runs] of [
