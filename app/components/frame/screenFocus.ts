@@ -53,9 +53,14 @@ export function useScreenFocus(frame: RefObject<unknown>, heading: RefObject<Foc
 
     // A screen whose code arrived after it was opened is drawn already at the front. Focus that
     // still sits on a control of this screen (or on one no longer shown) is moved; a field the
-    // member has gone to is left alone.
-    const active = asElement(document.activeElement);
-    if (navigation.isFocused() && (!active || active === document.body || !shown(active))) landSoon();
+    // member has gone to is left alone. Whether a control is shown is read once the screen has
+    // been drawn: read now, it would lay out the page the screen has just changed, ahead of the
+    // frame that lays it out anyway.
+    const landIfAway = () => {
+      const active = asElement(document.activeElement);
+      if (!active || active === document.body || !shown(active)) land();
+    };
+    if (navigation.isFocused()) pending = setTimeout(landIfAway, 0);
 
     const offFocus = navigation.addListener('focus', landSoon);
     const offBlur = navigation.addListener('blur', () => {
