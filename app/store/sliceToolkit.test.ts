@@ -4,10 +4,14 @@ import { take } from 'redux-saga/effects';
 
 import { createSagaWatcher, runWatchers, type Saga } from './sliceToolkit';
 
+const tasks: Task[] = [];
+afterEach(() => tasks.splice(0).forEach((task) => task.cancel()));
+
 function running(watchers: Parameters<typeof runWatchers>[0]) {
   const effects = createSagaMiddleware();
   const store = createStore((state: null = null) => state, applyMiddleware(effects));
   const task: Task = effects.run(runWatchers, watchers);
+  tasks.push(task);
   return { dispatch: store.dispatch, task };
 }
 
