@@ -48,8 +48,11 @@ const queryOf = (path: string, listSize?: string) =>
   )?.query;
 
 it('asks for 10 latest and 100 listed items from index 1, then shows the strip, three category tiles and the list', async () => {
-  showScreen(<ShopScreen />);
-  expect(await screen.findByText('Listed chair')).toBeTruthy();
+  const store = showScreen(<ShopScreen />);
+  // The answers, not a time: the first test of the file also loads the screens' code meanwhile.
+  await act(() => store.waitFor('INITIALIZE_SHARED_SHOP_LIST_SUCCESS'));
+  await act(() => store.waitFor('INITIALIZE_SHARED_SHOP_SUCCESS'));
+  expect(screen.getByText('Listed chair')).toBeTruthy();
   expect(queryOf('/v2/Shop/LatestShopList', '10')).toEqual([
     ['token', TOKEN],
     ['countryId', '5'],
