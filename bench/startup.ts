@@ -124,23 +124,25 @@ type Sample = Visit & {
 const marker = (field: string, shown: string) => `(() => {
   const marks = {};
   window.__benchMarks = marks;
-  const startPaints = [];
-  const startFields = ['field', 'shown'];
-  const labelStart = (node) => {
-    if (node.nodeType === 3 && node.data.trim() && node.parentElement) node.parentElement.setAttribute('elementtiming', 'start');
-    if (node.nodeType !== 1) return;
-    for (const element of node.querySelectorAll('*')) {
+  // Element Timing times an element by the texts it holds itself.
+  const label = (root, name) => {
+    for (const element of [root, ...root.querySelectorAll('*')]) {
       const texts = Array.from(element.childNodes).some((child) => child.nodeType === 3 && child.data.trim());
-      if (texts) element.setAttribute('elementtiming', 'start');
+      if (texts) element.setAttribute('elementtiming', name);
     }
   };
+  const startPaints = [];
+  const startFields = ['field', 'shown'];
   const startLabels = new MutationObserver((records) => {
-    for (const record of records) record.addedNodes.forEach(labelStart);
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType === 1) label(node, 'start');
+        else if (node.nodeType === 3 && node.data.trim()) node.parentElement?.setAttribute('elementtiming', 'start');
+      }
+    }
   });
   startLabels.observe(document, { subtree: true, childList: true });
-  const stopLabelling = () => {
-    startLabels.disconnect();
-  };
+  const stopLabelling = () => startLabels.disconnect();
   const startField = (name) => {
     if (!(name + ':in' in marks)) return;
     const at = startPaints.find((paint) => paint >= marks[name + ':in']);
@@ -159,12 +161,7 @@ const marker = (field: string, shown: string) => `(() => {
         marks[name + ':in'] = performance.now();
         startField(name);
       }
-      if (added) {
-        for (const node of [added, ...added.querySelectorAll('*')]) {
-          const texts = Array.from(node.childNodes).some((child) => child.nodeType === 3 && child.data.trim());
-          if (texts) node.setAttribute('elementtiming', name);
-        }
-      }
+      if (added) label(added, name);
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => { marks[name] = performance.now(); };

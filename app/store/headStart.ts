@@ -8,11 +8,11 @@
 import type { Action } from './sliceToolkit';
 import { requestRuns } from './requestEngine';
 
-/** The runs a start began, by request type, and the stored session it sent them for. */
-export type HeadStart = { token: string; countryID: string; runs: Record<string, number> };
-
 /** The session a start is sent for. */
 export type StartSession = { token: string; countryID: string };
+
+/** The runs a start began, by request type, and the stored session it sent them for. */
+export type HeadStart = StartSession & { runs: Record<string, number> };
 
 type Starter = (dispatch: (action: Action) => number, session: StartSession) => void;
 
