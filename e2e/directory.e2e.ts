@@ -236,7 +236,7 @@ test('searches near the browser location when "Near me" is on', async ({ page, c
   await rows.first().waitFor();
   await expect(rows.first().innerText()).resolves.toContain('Distance');
   const near = await search({ where: 'Current Location', latitude: -33.8847, longitude: 151.2111 });
-  await expect(rows.count()).resolves.toBe(near.length);
+  await expect(rows).toHaveCount(near.length);
 });
 
 test('tells the member when the browser refuses the location', async ({ page }) => {

@@ -292,8 +292,9 @@ test('keeps a member who reloads without a connection on their last screens, tol
   await expect(userName().count()).resolves.toBe(0);
   // The Shop home's lists as they were last shown, from the saved store.
   await page.getByTestId('shop-row').first().waitFor();
-  await expect(page.getByTestId('product-card').count()).resolves.toBe(10);
-  await expect(page.getByTestId('category-tile').count()).resolves.toBe(3);
+  // The strip mounts its first cards and the rest a batch later.
+  await expect(page.getByTestId('product-card')).toHaveCount(10);
+  await expect(page.getByTestId('category-tile')).toHaveCount(3);
   await page.screenshot({ path: path.join(__dirname, 'artifacts', 'offline-reload.png') });
 
   const kept = (await page.evaluate(`(async () => {

@@ -38,8 +38,9 @@ const stockLine = (page: Page) => page.getByTestId('stock');
 
 test('shows the latest items, three categories and the shop list', async ({ page }) => {
   await page.getByText('ZOX Shop').waitFor();
-  await expect(page.getByTestId('category-tile').count()).resolves.toBe(3);
-  await expect(page.getByTestId('product-card').count()).resolves.toBe(10);
+  await expect(page.getByTestId('category-tile')).toHaveCount(3);
+  // The strip mounts its first cards and the rest a batch later.
+  await expect(page.getByTestId('product-card')).toHaveCount(10);
   await page.getByTestId('shop-row').first().waitFor();
   await screenshot(page, 'shop-home');
   const { violations } = await new AxeBuilder({ page }).analyze();

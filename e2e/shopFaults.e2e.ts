@@ -134,7 +134,7 @@ test('drops an item removed from the wish list from the list at once', async ({ 
   await page.getByText('Record Removed Successfully').waitFor();
   await back(page);
   await page.getByRole('heading', { name: 'My WishList' }).waitFor();
-  await expect(rows.count()).resolves.toBe(before - 1);
+  await expect(rows).toHaveCount(before - 1);
   await expect(rows.filter({ hasText: title }).count()).resolves.toBe(0);
 });
 
@@ -153,7 +153,7 @@ test('a refused removal is not told as done: the heart stays filled and the item
   await sandbox.faults({ mode: 'none' });
   await expect(wishListIds()).resolves.toEqual(wished);
   await back(page);
-  await expect(rows.count()).resolves.toBe(wished.length);
+  await expect(rows).toHaveCount(wished.length);
 });
 
 test('a failed list load says so, and trying again loads it; the browser can refresh the list', async ({ page }) => {
