@@ -26,7 +26,7 @@ function build(port: number, release: number): string {
 }
 
 const bundleOf = (folder: string) =>
-  /(?:src|href)="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
+  /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
     fs.readFileSync(path.join(folder, 'index.html'), 'utf8'),
   )?.[1];
 

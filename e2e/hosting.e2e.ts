@@ -22,8 +22,7 @@ function directives(policy: string | null): Map<string, string[]> {
 test('sends the security headers with the page, every member address and the build files', async () => {
   const addresses = ['/', '/login', '/payments', '/payments/card', '/shop/item/1', '/directory/item/3', '/profile'];
   const index = await (await fetch(`${origin()}/`)).text();
-  // The start file, as the page names it for its own script to start.
-  const bundle = /href="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"[^>]*data-zox-start/.exec(index)?.[1];
+  const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(index)?.[1];
   expect(bundle).toBeDefined();
   for (const address of [...addresses, bundle!, '/manifest.webmanifest']) {
     const response = await fetch(`${origin()}${address}`);

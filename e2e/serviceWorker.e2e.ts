@@ -139,7 +139,7 @@ const userName = () => page.getByLabel('UserNameTextAnd');
 
 /** The address of the page's main bundle, which names its build. */
 const bundleOf = (folder: string) =>
-  /(?:src|href)="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
+  /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
     fs.readFileSync(path.join(folder, 'index.html'), 'utf8'),
   )?.[1];
 // Plain scripts: the test's compiled helpers do not exist in the page.

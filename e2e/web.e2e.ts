@@ -170,24 +170,6 @@ test('draws the login screen with the page itself: a copy the client replaces in
   expect(await shellSeen(page)).toEqual({ atRead: true, together: false });
 });
 
-test('paints its copy of the login screen before it runs the start files', async ({ page }) => {
-  // The start files are here long before a phone would paint; the page still paints first.
-  await page.addInitScript(`window.zoxScriptsAdded = [];
-    new MutationObserver((records) => {
-      for (const record of records) for (const node of record.addedNodes)
-        if (node.nodeName === 'SCRIPT' && node.src) window.zoxScriptsAdded.push(performance.now());
-    }).observe(document, { childList: true, subtree: true });`);
-  await page.goto(origin());
-  await page.getByLabel('UserNameTextAnd').waitFor();
-  const { painted, added } = (await page.evaluate(`({
-    painted: performance.getEntriesByType('paint')[0]?.startTime,
-    added: window.zoxScriptsAdded,
-  })`)) as { painted: number | undefined; added: number[] };
-  expect(painted).toEqual(expect.any(Number));
-  expect(added.length).toBeGreaterThanOrEqual(2);
-  expect(Math.min(...added)).toBeGreaterThan(painted ?? Infinity);
-});
-
 /** Holds the start file back until `release()`: the page's copy of the login screen is all there is. */
 async function holdStart(page: Page) {
   const logins = { count: 0 };

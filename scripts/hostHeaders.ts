@@ -32,11 +32,6 @@ export const DESCRIPTION_SCRIPT =
  * client's: a label floats once its field has text, Enter in the user name goes on to the
  * password, and Enter in the password or a press on LOG IN is noted on the picture
  * (`data-zox-submit`), for the client to log in with once it takes over.
- *
- * It also starts the start files, which the page fetches from its head (`data-zox-start`) but
- * does not run by itself: with the picture on screen, once the picture is painted, so that a
- * start file that arrives early never holds back the first paint; at once when there is no
- * picture, or no paint to wait for (a hidden page).
  */
 export const LOGIN_SHELL_SCRIPT = [
   '(function(){',
@@ -44,15 +39,6 @@ export const LOGIN_SHELL_SCRIPT = [
   "function drop(){if(s){s.remove();s=null;var c=document.getElementById('zox-shell-style');if(c)c.remove();}}",
   "try{if(location.pathname!=='/'||localStorage.getItem('userToken'))drop();}catch(e){drop();}",
   "addEventListener('error',function(e){if(e.target&&e.target.tagName==='SCRIPT')drop();},true);",
-  // The start files run in the order their links stand, once the page is parsed.
-  'var g=0;function start(){if(g)return;g=1;',
-  "if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',run);else run();}",
-  "function run(){document.querySelectorAll('link[data-zox-start]').forEach(function(k){",
-  "var e=document.createElement('script');e.src=k.getAttribute('href');e.async=false;document.head.appendChild(e);});}",
-  'var P=window.PerformanceObserver;',
-  "if(!s||document.visibilityState!=='visible'||!P||!P.supportedEntryTypes||P.supportedEntryTypes.indexOf('paint')<0)start();",
-  "else{try{var o=new P(function(){o.disconnect();setTimeout(start,0);});o.observe({type:'paint',buffered:true});}catch(e){start();}",
-  "addEventListener('visibilitychange',start);}",
   'if(!s)return;',
   "function press(e){e.preventDefault();if(s)s.setAttribute('data-zox-submit','');}",
   "var f=s.querySelectorAll('input[data-zox-input]');",

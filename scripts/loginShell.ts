@@ -7,8 +7,7 @@
 // client does and notes a press on LOG IN. The client takes what was typed, the field in use and
 // a noted press over as it removes the copy, in the same frame as it draws the real form
 // (app/platform/loginShell). A check in the page itself removes the copy before the first paint
-// where the client would show something else: a signed-in member, any other address. The same
-// script starts the start files, after the copy's first paint (startByShell).
+// where the client would show something else: a signed-in member, any other address.
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -255,29 +254,6 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
   });
 }
 
-const START_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
-const START_LINK = /<link rel="preload" as="script" href="([^"]+)" fetchpriority="low" data-zox-start \/>/g;
-
-/**
- * The start files fetched from the page's head (at the same low priority as a deferred script),
- * for the copy's script to run once the copy is painted.
- */
-export function startByShell(html: string): string {
-  const links = [...html.matchAll(START_TAG)].map(
-    (tag) => `<link rel="preload" as="script" href="${tag[1]}" fetchpriority="low" data-zox-start />`,
-  );
-  return html.replace(START_TAG, '').replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
-}
-
-/** The start files run by the page itself again, where the export wrote them. */
-export function startByTags(html: string): string {
-  const tags = [...html.matchAll(START_LINK)].map((link) => `<script src="${link[1]}" defer></script>`);
-  if (tags.length === 0) return html;
-  return html
-    .replace(/\s*<link rel="preload" as="script"[^>]*data-zox-start \/>/g, '')
-    .replace('</body>', `${tags.join('')}</body>`);
-}
-
 /**
  * Writes the drawn login screen into the build's page; false (and the page unchanged) when no
  * Chromium is at hand, since the page works without it.
@@ -285,7 +261,8 @@ export function startByTags(html: string): string {
 export async function writeLoginShell(out: string, executablePath: string | undefined): Promise<boolean> {
   if (!executablePath || !fs.existsSync(executablePath)) return false;
   const page = path.join(out, 'index.html');
-  const html = startByTags(fs.readFileSync(page, 'utf8'))
+  const html = fs
+    .readFileSync(page, 'utf8')
     .replace(/\s*<style id="zox-shell-style">[\s\S]*?<\/style>/, '')
     .replace(/\s*<div id="zox-shell"[\s\S]*?<!-- zox-shell end -->/, '');
   fs.writeFileSync(page, html);
@@ -294,12 +271,9 @@ export async function writeLoginShell(out: string, executablePath: string | unde
   const style = `<style id="zox-shell-style">\n${SHELL_STYLE}\n${rules}\n    </style>`;
   const shell = `<div id="zox-shell">${markup}</div>` + `<script>${LOGIN_SHELL_SCRIPT}</script><!-- zox-shell end -->`;
   if (!html.includes('<div id="root">')) throw new Error('the page has no root element');
-  if (!html.match(START_TAG)) throw new Error('the page names no start file for the copy to start');
   fs.writeFileSync(
     page,
-    startByShell(html)
-      .replace('</head>', `  ${style}\n  </head>`)
-      .replace('<div id="root">', `${shell}\n    <div id="root">`),
+    html.replace('</head>', `  ${style}\n  </head>`).replace('<div id="root">', `${shell}\n    <div id="root">`),
   );
   return true;
 }
