@@ -21,7 +21,8 @@ export function checkedHost(name: string, value: string): string {
   if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && isLoopback(parsed.hostname))) {
     throw new Error(`${name} must use HTTPS (plain HTTP is allowed only for loopback): ${value}`);
   }
-  return value.replace(/\/+$/, '');
+  // As app/services/address.ts: a query or fragment keeps its last character (a key may end in `/`).
+  return /[?#]/.test(value) ? value : value.replace(/\/+$/, '');
 }
 
 const apiHost = checkedHost('ZOX_API_HOST', process.env.ZOX_API_HOST ?? demoHost);

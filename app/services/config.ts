@@ -2,6 +2,8 @@
 // handed over through the Expo manifest's `extra`.
 import Constants from 'expo-constants';
 
+import { withoutTrailingSlash } from './address';
+
 type BuildSettings = {
   apiHost: string;
   webHost: string;
@@ -17,7 +19,7 @@ function onPageOrigin(value: string): string {
   const pageOrigin = typeof window === 'undefined' ? undefined : window.location?.origin;
   if (!pageOrigin)
     throw new Error(`The build setting ${value} is a path, and only a browser page has an origin for it`);
-  return `${pageOrigin}${value}`.replace(/\/+$/, '');
+  return withoutTrailingSlash(`${pageOrigin}${value}`);
 }
 
 function readBuildSettings(): BuildSettings {
