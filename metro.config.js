@@ -2,8 +2,8 @@
 // so they are part of the transform cache key: a build for another host never reuses a bundle
 // made for this one. In the browser build, the library files that import react-native-web as a
 // whole namespace get only the parts they read (metro/reactNativeWebParts.js). In every build,
-// zod's entry files get English alone of its message languages and none of the parts the client
-// never calls (metro/zodLocales.js, metro/zodLeftOut.js). The browser build's split files load
+// the client's `zod/mini` imports get one module of just the schema parts it uses, bundled ahead
+// (metro/zodParts.js, metro/zodBundle.js). The browser build's split files load
 // the shared one with the first of them, not with the start files (metro/fetchAfterShared.js).
 // And in the phone builds, the imports listed in metro/nativeParts.js get files of just the parts
 // the client uses (each file in metro/ says what it keeps and what stays out): Metro cannot drop
@@ -11,6 +11,8 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { zodPartsFile } = require('./metro/zodBundle');
 
 const config = getDefaultConfig(__dirname);
 
@@ -36,28 +38,11 @@ const namespaceImporters = [
 // one of react-native-web's barrel file.
 const barrelNames = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
 const webParts = path.join(__dirname, 'metro', 'reactNativeWebParts.js');
-// zod's entry files, and what each of them gets in place of an import it makes.
-const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
-const zodLeftOut = path.join(__dirname, 'metro', 'zodLeftOut.js');
 const styleChecksLeftOut = path.join(__dirname, 'metro', 'styleChecksLeftOut.js');
 // Animated's list components, which nothing in the client uses (its lists are plain ones).
 const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
 const animatedListsLeftOut = path.join(__dirname, 'metro', 'animatedListsLeftOut.js');
-const zodReplacements = {
-  '/zod/v4/core/index.js': {
-    '../locales/index.js': zodLocales,
-    './compile.js': zodLeftOut,
-  },
-  '/zod/v4/classic/external.js': {
-    '../locales/index.js': zodLocales,
-    './from-json-schema.js': zodLeftOut,
-  },
-  '/zod/v4/mini/external.js': { '../locales/index.js': zodLocales },
-};
-const zodReplacement = (origin, moduleName) => {
-  const entry = Object.keys(zodReplacements).find((file) => origin.endsWith(file));
-  return entry ? zodReplacements[entry][moduleName] : undefined;
-};
+const zodParts = zodPartsFile(__dirname);
 
 // The entries of redux-saga's packages resolve to their CommonJS builds while `redux-saga/effects`
 // resolves to the ES module builds, which would put two copies of the saga runtime in the start
@@ -77,9 +62,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (part) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', part) };
   }
-  const zodFile = zodReplacement(origin, moduleName);
-  if (zodFile) {
-    return { type: 'sourceFile', filePath: zodFile };
+  if (moduleName === 'zod/mini') {
+    return { type: 'sourceFile', filePath: zodParts };
   }
   if (
     platform === 'web' &&

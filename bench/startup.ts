@@ -727,6 +727,10 @@ function reportLogin(client: Map<number, Sample[]>) {
     const task = runs((s) => s.shopHomeTask);
     rows.push({ figure: '  to the first task after that frame', client: `${median(task).toFixed(0)} ms` });
     rows.push({ figure: `  every run at ${rate}x`, client: task.map((v) => v.toFixed(0)).join(' ') });
+    rows.push({
+      figure: `  JS served meanwhile, every run at ${rate}x`,
+      client: samples.map((s) => s.shop?.jsFiles.join(', ') || 'none').join(' | '),
+    });
   }
   const writes = [...client.values()].flat().map((s) => s.loginWrites ?? Number.NaN);
   rows.push({

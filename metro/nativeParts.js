@@ -29,18 +29,6 @@ const nativeParts = [
   { from: ['/app/platform/imagePicker/index.ts'], names: ['expo-file-system'], file: 'fileParts.js' },
   // The modal host's animations the client's overlays name.
   { from: ['/react-native-animatable/index.js'], names: ['./definitions'], file: 'animationsUsed.js' },
-  // zod's JSON Schema converter and schema rewrites, which the client never calls.
-  {
-    from: ['/zod/v4/core/index.js'],
-    names: ['./to-json-schema.js', './json-schema-processors.js', './json-schema-generator.js'],
-    file: 'zodPhoneLeftOut.js',
-  },
-  {
-    from: ['/zod/v4/classic/schemas.js', '/zod/v4/classic/external.js'],
-    names: ['../core/to-json-schema.js', '../core/json-schema-processors.js'],
-    file: 'zodPhoneLeftOut.js',
-  },
-  { from: ['/zod/v4/classic/external.js'], names: ['./in-out.js', './deep-partial.js'], file: 'zodPhoneLeftOut.js' },
 ];
 const nativePart = (origin, moduleName) => {
   const entry = nativeParts.find(

@@ -10,6 +10,7 @@ import ts from 'typescript';
 const { nativeParts } = require('./nativeParts') as {
   nativeParts: { from: string[]; names: string[]; file: string }[];
 };
+const { zodPartsFile } = require('./zodBundle') as { zodPartsFile: (root: string) => string };
 
 const ROOT = path.join(__dirname, '..');
 
@@ -141,4 +142,25 @@ describe('phone-build stand-ins', () => {
     const offered = exportsOf(path.join(ROOT, 'metro/animationsUsed.js'));
     expect([...named].filter((name) => !offered.has(name))).toEqual([]);
   });
+});
+
+/** The client's own source files, tests left out. */
+function clientFiles(dir = path.join(ROOT, 'app')): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return clientFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+// Every build hands the client's `zod/mini` imports a bundle of just the parts metro/zodParts.js
+// names; the unit tests run zod itself, so a part missing there would show only in a build.
+test('the bundled zod parts offer every part the client imports', () => {
+  const offered = exportsOf(zodPartsFile(ROOT));
+  const importers = clientFiles().filter((file) => fs.readFileSync(file, 'utf8').includes("'zod/mini'"));
+  expect(importers.length).toBeGreaterThan(3);
+  const missing = importers.flatMap((file) =>
+    [...readsOf(file, ['zod/mini'])].filter((name) => !offered.has(name)).map((name) => `${name} (${file})`),
+  );
+  expect(missing).toEqual([]);
 });

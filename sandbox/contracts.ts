@@ -2,6 +2,7 @@
 // a request is checked against that before any handler sees it. The client must speak the
 // service's wire format exactly, so every deviation is named precisely.
 import type { z } from 'zod';
+import type { $ZodType } from 'zod/v4/core';
 
 export type Method = 'GET' | 'POST';
 
@@ -16,7 +17,7 @@ export interface Contract {
   /** JSON body schema; absent means the endpoint takes no body. */
   body?: z.ZodType;
   /** The schema a successful answer keeps to; the client reads the answer through the same one. */
-  answer?: z.ZodType;
+  answer?: $ZodType;
   /** Multipart form with one file part of this name. */
   multipart?: string;
   /** Where the session token travels; absent for endpoints that take none. */

@@ -1,6 +1,6 @@
 // The directory search: the last answer, the search form's lists and the featured entries of
 // the search screen. A failed featured load is stored where a failed search is.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { countryDropDown, type Country } from '../services/config';
 import { endpoints } from '../services/endpoints';
@@ -97,7 +97,7 @@ const search = defineRequest<DirectorySearchBody, DirectoryEntry[]>({
   type: String(initDirectory),
   before: () => [loadSearch(true), clearDirectoryResponse()],
   request: (body) => ({ method: 'POST', path: endpoints.directorySearchProduct, body }),
-  answer: answerOf((wire) => wire.directory.directoryEntriesSchema as z.ZodType<DirectoryEntry[]>),
+  answer: answerOf((wire) => wire.directory.directoryEntriesSchema as z.ZodMiniType<DirectoryEntry[]>),
   success: [searchSuccess],
   error: searchError,
 });
@@ -121,7 +121,7 @@ const dropDown = defineRequest<{ Token: string }, readonly unknown[], DropDownDa
 const featured = defineRequest<FeaturedBody, DirectoryEntry[]>({
   type: String(loadSpecialProduct),
   request: (body) => ({ method: 'POST', path: endpoints.directorySearchRelatedProduct, body }),
-  answer: answerOf((wire) => wire.directory.directoryEntriesSchema as z.ZodType<DirectoryEntry[]>),
+  answer: answerOf((wire) => wire.directory.directoryEntriesSchema as z.ZodMiniType<DirectoryEntry[]>),
   success: [featuredSuccess],
   error: searchError,
 });

@@ -1,6 +1,6 @@
 // The one directory entry that is open. Emptied before each request, so a detail page never
 // shows the previous entry while the next one loads.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { analytics } from '../platform/analytics';
 import { endpoints } from '../services/endpoints';
@@ -64,7 +64,7 @@ const detail = defineRequest<DirectoryDetailRequest, DirectoryEntryDetail>({
         ['ID', id],
       ]),
   }),
-  answer: answerOf((wire) => wire.directory.directoryDetailSchema as z.ZodType<DirectoryEntryDetail>),
+  answer: answerOf((wire) => wire.directory.directoryDetailSchema as z.ZodMiniType<DirectoryEntryDetail>),
   then: {
     // After a 401 there is no entry, so nothing was visited.
     report: (answer) => {

@@ -4,7 +4,7 @@
 // it: preparatory dispatches, the call, the reading, the follow-ups; any failure becomes the
 // kind's error action, and only the newest run of a kind may store what comes back.
 import { all, call, delay, put, race } from 'redux-saga/effects';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { deviceStorage } from '../platform/deviceStorage';
 import { toast } from '../platform/toast';
@@ -112,7 +112,7 @@ export type Notice = { type: 'warning' | 'success'; text: string };
  * The schema an answer is read through, loaded when a run first needs it: zod and the schemas
  * are a module of their own, kept out of the start files (services/wire/answerOf.ts).
  */
-export type AnswerShape<A> = { readonly load: () => Promise<z.ZodType<A>> };
+export type AnswerShape<A> = { readonly load: () => Promise<z.ZodMiniType<A>> };
 
 type StorageKeys = string[] | 'all';
 
@@ -199,7 +199,7 @@ export const notify = (notice: string | Notice, durationMs?: number) => {
   toast.show({ type, text, button: need().okay(), ...(durationMs ? { durationMs } : {}) });
 };
 
-function read<A>(kind: string, schema: z.ZodType<A>, answer: unknown): A {
+function read<A>(kind: string, schema: z.ZodMiniType<A>, answer: unknown): A {
   const parsed = schema.safeParse(answer);
   if (!parsed.success) {
     const issues = parsed.error.issues
@@ -237,7 +237,7 @@ export function* runRequest<P, A, R = A>(definition: RequestDefinition<P, A, R>,
       if (definition.required) throw new NoAnswer(type);
       stored = raw as undefined;
     } else {
-      const answer = read(type, (yield call(() => schema)) as z.ZodType<A>, raw);
+      const answer = read(type, (yield call(() => schema)) as z.ZodMiniType<A>, raw);
       stored = definition.read ? definition.read(answer, payload) : (answer as unknown as R);
     }
     yield* follow(definition, stored as R, payload);

@@ -1,6 +1,7 @@
 // Registers a contract-checked endpoint: the contract is checked first (a deviation is answered
 // 400 and recorded), then the token, then the handler runs with the decoded query and body.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { safeParse } from 'zod/v4/core';
 
 import { checkRequest, type Contract } from '../contracts';
 import type { Member } from '../model';
@@ -99,7 +100,7 @@ export function defineEndpoint<B = unknown>(
       if (reply.sent) return reply;
       const [status, body] = answer instanceof Answer ? [answer.status, answer.body] : [200, answer];
       // The stand-in breaking its own answer contract is as much a fault as the client's request.
-      if (status === 200 && contract.answer && !contract.answer.safeParse(body).success) {
+      if (status === 200 && contract.answer && !safeParse(contract.answer, body).success) {
         recordDeviation(state, contract.name, request, 'the answer does not keep to its schema');
       }
       // A bare text is a JSON string on the wire, as the service sends its messages.

@@ -1,7 +1,7 @@
 // The schemas are one module of their own, loaded on first use (the web build makes it a file of
 // its own, fetched ahead once the first screen is idle). A request kind names its schema with
 // `answerOf`; the engine starts the load with the call and reads the answer once both are in.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import type { AnswerShape } from '../../store/requestEngine';
 
@@ -19,6 +19,6 @@ export function loadAnswerSchemas(): Promise<AnswerSchemas> {
 }
 
 /** The schema `pick` chooses, as a request kind names it. */
-export const answerOf = <A>(pick: (schemas: AnswerSchemas) => z.ZodType<A>): AnswerShape<A> => ({
+export const answerOf = <A>(pick: (schemas: AnswerSchemas) => z.ZodMiniType<A>): AnswerShape<A> => ({
   load: () => loadAnswerSchemas().then(pick),
 });

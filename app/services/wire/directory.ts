@@ -1,14 +1,14 @@
 // What the directory endpoints answer. The sandbox's routes are checked against the same
 // schemas, so the client and its stand-in cannot drift apart.
-import { z } from 'zod';
+import { array, looseObject, nullish, number, string, tuple, union } from 'zod/mini';
 
-const text = z.string();
-const maybeText = z.string().nullish();
+const text = string();
+const maybeText = nullish(string());
 /** Coordinates come as decimal text, empty when the entry has no position. */
-const coordinate = z.union([z.string(), z.number()]).nullish();
+const coordinate = nullish(union([string(), number()]));
 
-export const directoryEntrySchema = z.looseObject({
-  id: z.number(),
+export const directoryEntrySchema = looseObject({
+  id: number(),
   title: text,
   subTitle: maybeText,
   image: maybeText,
@@ -20,9 +20,9 @@ export const directoryEntrySchema = z.looseObject({
   website: maybeText,
 });
 
-export const directoryEntriesSchema = z.array(directoryEntrySchema);
+export const directoryEntriesSchema = array(directoryEntrySchema);
 
-export const directoryDetailSchema = z.looseObject({
+export const directoryDetailSchema = looseObject({
   title: maybeText,
   subTitle: maybeText,
   image: maybeText,
@@ -36,10 +36,10 @@ export const directoryDetailSchema = z.looseObject({
   longitude: coordinate,
 });
 
-export const directoryCategoriesSchema = z.array(z.looseObject({ id: z.number(), name: text }));
+export const directoryCategoriesSchema = array(looseObject({ id: number(), name: text }));
 
 /** The search form's two lists: stored as they come, never drawn. */
-export const dropDownListSchema = z.array(z.looseObject({ key: z.union([z.number(), z.string()]), value: text }));
+export const dropDownListSchema = array(looseObject({ key: union([number(), string()]), value: text }));
 
 /** The search form's two lists, asked for at once; either may be missing. */
-export const dropDownPairSchema = z.tuple([dropDownListSchema.nullish(), dropDownListSchema.nullish()]);
+export const dropDownPairSchema = tuple([nullish(dropDownListSchema), nullish(dropDownListSchema)]);

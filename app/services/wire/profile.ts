@@ -1,22 +1,22 @@
 // What the login, the profile, the exchange's contacts and an invitation answer. Shared with
 // the sandbox's routes, so the client and its stand-in read the same shapes.
-import { z } from 'zod';
+import { array, boolean, extend, int, looseObject, nullish, number, string, union, type z } from 'zod/mini';
 
 import { verdictSchema } from './selling';
 
-const text = z.string().nullish();
-const amount = z.number().nullish();
+const text = nullish(string());
+const amount = nullish(number());
 
 /** A login: a token when accepted; `isValid` false and a message when refused. */
-export const loginAnswerSchema = z.looseObject({
+export const loginAnswerSchema = looseObject({
   token: text,
-  isValid: z.boolean().nullish(),
+  isValid: nullish(boolean()),
   message: text,
 });
 
 const profileFields = {
   tradingName: text,
-  accountNumber: z.union([z.string(), z.number().int()]).nullish(),
+  accountNumber: nullish(union([string(), int()])),
   tradeBalance: amount,
   cashBalance: amount,
   tradeLimit: amount,
@@ -32,9 +32,9 @@ const profileFields = {
 };
 
 /** The member's profile: text as text, amounts as numbers, and always the member and country ids. */
-export const memberProfileSchema = z.looseObject({
-  memID: z.number().int(),
-  countryID: z.number().int(),
+export const memberProfileSchema = looseObject({
+  memID: int(),
+  countryID: int(),
   ...profileFields,
 });
 
@@ -42,21 +42,21 @@ export const memberProfileSchema = z.looseObject({
  * The profile as the client reads an answer: one that lacks the member or the country is still
  * read, since it is the service not accepting the session rather than a fault.
  */
-export const profileAnswerSchema = memberProfileSchema.extend({
-  memID: memberProfileSchema.shape.memID.nullish(),
-  countryID: memberProfileSchema.shape.countryID.nullish(),
+export const profileAnswerSchema = extend(memberProfileSchema, {
+  memID: nullish(memberProfileSchema.shape.memID),
+  countryID: nullish(memberProfileSchema.shape.countryID),
 });
 
 /** One office or person of the exchange; any text may be null. */
-export const contactRecordSchema = z.looseObject({
-  id: z.union([z.number(), z.string()]),
+export const contactRecordSchema = looseObject({
+  id: union([number(), string()]),
   company: text,
   phone: text,
   email: text,
   address: text,
 });
 
-export const contactListSchema = z.array(contactRecordSchema);
+export const contactListSchema = array(contactRecordSchema);
 
 /** An invitation: whether the service took it, and its words for the member. */
 export const inviteAnswerSchema = verdictSchema;
