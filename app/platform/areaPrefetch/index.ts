@@ -10,7 +10,8 @@ export function startAreaPrefetch(
   session: () => SessionSource | undefined,
   areas: readonly AreaLoader[] = [],
   after: Promise<void> = Promise.resolve(),
+  first: readonly AreaLoader[] = [],
 ): void {
   noteFirstArea(areas);
-  void after.then(() => runAreasWhenUseful(session, areas));
+  void after.then(() => runAreasWhenUseful(session, areas, undefined, first));
 }

@@ -47,16 +47,17 @@ function prefetchAreaFiles(): Promise<void> {
 /**
  * At start, once the first screen (the login screen, for a member not signed in) is idle and
  * `after` has settled, and again after LOG IN; an area runs once its file is in (no second
- * download).
+ * download). `first` is code LOG IN itself needs, run with the first area.
  */
 export function startAreaPrefetch(
   session: () => SessionSource | undefined,
   areas: readonly AreaLoader[] = [],
   after: Promise<void> = Promise.resolve(),
+  first: readonly AreaLoader[] = [],
 ): void {
   noteFirstArea(areas);
   if (typeof document === 'undefined') return;
-  const start = () => void after.then(() => runAreasWhenUseful(session, areas, prefetchAreaFiles));
+  const start = () => void after.then(() => runAreasWhenUseful(session, areas, prefetchAreaFiles, first));
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }

@@ -58,14 +58,16 @@ export function runFirstAreaNow(): void {
 const AFTER_SIGN_IN_MS = 1500;
 
 /**
- * The first area (the one LOG IN opens) runs while the first screen is idle; once a member is
- * signed in, the others follow. `fetched` brings the files in first, where there are any.
+ * What LOG IN needs (`first`) and the first area (the one it opens) run while the first screen
+ * is idle; once a member is signed in, the other areas follow. `fetched` brings the files in
+ * first, where there are any.
  */
 export function runAreasWhenUseful(
   session: () => SessionSource | undefined,
   areas: readonly AreaLoader[],
   fetched: () => Promise<void> = () => Promise.resolve(),
+  first: readonly AreaLoader[] = [],
 ): void {
-  void fetched().then(() => runAreasAhead(areas.slice(0, 1)));
+  void fetched().then(() => runAreasAhead([...first, ...areas.slice(0, 1)]));
   onEachSignIn(session, () => void fetched().then(() => setTimeout(() => runAreasAhead(areas), AFTER_SIGN_IN_MS)));
 }
