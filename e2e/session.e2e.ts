@@ -56,6 +56,23 @@ test('shows the service message when the login is refused', async ({ page }) => 
   await dialog.waitFor({ state: 'hidden' });
 });
 
+test("a slow login shows the button's three hopping dots, drawn by the page itself", async ({ page }) => {
+  const files: string[] = [];
+  page.on('request', (request) => files.push(new URL(request.url()).pathname));
+  await page.goto(origin());
+  await sandbox.faults({ mode: 'none', latencyMs: 3000, pathPrefix: '/api/Security' });
+  await logIn(page, 'demo', 'zox-demo');
+  const dots = page.locator('[aria-busy="true"] [data-testid="dots-animation"] > div');
+  await expect(dots).toHaveCount(3);
+  // They hop while the login waits.
+  const heights = async () => dots.evaluateAll((all) => all.map((dot) => dot.getBoundingClientRect().top));
+  const first = await heights();
+  const moved = (tops: number[]) => tops.some((top, index) => Math.abs(top - first[index]) > 1);
+  expect(moved(await eventually(heights, moved, 2000))).toBe(true);
+  await page.getByLabel("See all What's New").waitFor();
+  expect(files.filter((file) => file.includes('lottie'))).toEqual([]);
+});
+
 test('logs in with the keyboard, lands on the Shop, stays logged in across a reload, and saves the store', async ({
   page,
 }) => {

@@ -1,10 +1,11 @@
-// Three light dots hopping in a wave: the waiting mark inside buttons.
+// Three light dots hopping in a wave: the waiting mark inside buttons (in the browser, the CSS
+// animation of DotsAnimation.web.tsx).
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimationPlayer, type AnimationSource } from '../platform/animation';
 import dots from './animations/dots.json';
 
-export const dotsAnimation = dots as unknown as AnimationSource;
+const dotsAnimation = dots as unknown as AnimationSource;
 
 const DOTS_AFTER_MS = 300;
 

@@ -1,5 +1,5 @@
 // The shared components and the screen frame, as screens import them.
-export { DotsAnimation, dotsAnimation, type DotsAnimationProps } from './DotsAnimation';
+export { DotsAnimation, type DotsAnimationProps } from './DotsAnimation';
 export { EmptyMessage, type EmptyMessageProps } from './EmptyMessage';
 export { FallbackImage, type FallbackImageProps } from './FallbackImage';
 export { FormInput, type FormInputProps } from './FormInput';
