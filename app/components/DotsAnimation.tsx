@@ -7,21 +7,11 @@ import dots from './animations/dots.json';
 
 const dotsAnimation = dots as unknown as AnimationSource;
 
-const DOTS_AFTER_MS = 300;
-
 export type DotsAnimationProps = { style?: StyleProp<ViewStyle>; loop?: boolean };
 
 export function DotsAnimation({ style, loop = true }: DotsAnimationProps) {
   return (
-    <AnimationPlayer
-      source={dotsAnimation}
-      loop={loop}
-      autoPlay
-      // Most waits (a login, a quick answer) are over before the dots would be seen.
-      startAfterMs={DOTS_AFTER_MS}
-      style={[styles.dots, style]}
-      testID="dots-animation"
-    />
+    <AnimationPlayer source={dotsAnimation} loop={loop} autoPlay style={[styles.dots, style]} testID="dots-animation" />
   );
 }
 

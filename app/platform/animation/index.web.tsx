@@ -19,7 +19,6 @@ export function AnimationPlayer({
   source,
   loop = false,
   autoPlay = true,
-  startAfterMs = 0,
   onFinish,
   style,
   accessibilityLabel,
@@ -39,38 +38,31 @@ export function AnimationPlayer({
     let stop = () => {
       stopped = true;
     };
-    const start = () => {
-      loadPlayer()
-        .then((lottie) => {
-          if (stopped) return;
-          const animation = lottie.loadAnimation({
-            container,
-            renderer: 'svg',
-            loop,
-            autoplay: autoPlay,
-            // lottie-web annotates the data it is given; keep the shared source untouched.
-            animationData: JSON.parse(JSON.stringify(source)),
-            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-          });
-          const onComplete = () => finish.current?.();
-          animation.addEventListener('complete', onComplete);
-          stop = () => {
-            animation.removeEventListener('complete', onComplete);
-            animation.destroy();
-          };
-        })
-        .catch((error: unknown) => {
-          // The animation is decoration: the screen goes on without it.
-          debugLog.write(`animation player not loaded: ${error instanceof Error ? error.message : String(error)}`);
+    loadPlayer()
+      .then((lottie) => {
+        if (stopped) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // lottie-web annotates the data it is given; keep the shared source untouched.
+          animationData: JSON.parse(JSON.stringify(source)),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
-    };
-    const timer = startAfterMs > 0 ? setTimeout(start, startAfterMs) : undefined;
-    if (timer === undefined) start();
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
-      stop();
-    };
-  }, [source, loop, autoPlay, startAfterMs]);
+        const onComplete = () => finish.current?.();
+        animation.addEventListener('complete', onComplete);
+        stop = () => {
+          animation.removeEventListener('complete', onComplete);
+          animation.destroy();
+        };
+      })
+      .catch((error: unknown) => {
+        // The animation is decoration: the screen goes on without it.
+        debugLog.write(`animation player not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      });
+    return () => stop();
+  }, [source, loop, autoPlay]);
 
   return (
     <View

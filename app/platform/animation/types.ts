@@ -17,12 +17,6 @@ export type AnimationPlayerProps = {
   loop?: boolean;
   /** start playing as soon as it is shown (default true) */
   autoPlay?: boolean;
-  /**
-   * In the browser, where the player is a file of its own and building the picture costs the
-   * page real work: the player starts only after this wait, so a wait shorter than it shows
-   * nothing and costs nothing. Phones play at once.
-   */
-  startAfterMs?: number;
   /** run when a play-through ends (never while looping) */
   onFinish?: () => void;
   style?: StyleProp<ViewStyle>;
