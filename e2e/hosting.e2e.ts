@@ -60,6 +60,20 @@ test('sends the security headers with the page, every member address and the bui
   expect(await (await fetch(`${origin()}/_headers.json`)).status).toBe(404);
 });
 
+test('serves the areas’ files, as sent compressed, with the hint to compile them whole, and the start files without it', async () => {
+  const index = await (await fetch(`${origin()}/`)).text();
+  const areaFiles = (/<meta name="zox-area-files" content="([^"]+)"/.exec(index)?.[1] ?? '').split(' ');
+  const startFiles = [...index.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+  expect([areaFiles.length, startFiles.length]).toEqual([7, 2]);
+  const firstLine = async (file: string) => {
+    const response = await fetch(`${origin()}${file}`, { headers: { 'accept-encoding': 'br' } });
+    expect([file, response.headers.get('content-encoding')]).toEqual([file, 'br']);
+    return [file, (await response.text()).split('\n', 1)[0]];
+  };
+  for (const file of areaFiles) expect(await firstLine(file)).toEqual([file, '//# allFunctionsCalledOnLoad']);
+  for (const file of startFiles) expect(await firstLine(file)).not.toEqual([file, '//# allFunctionsCalledOnLoad']);
+});
+
 test('answers the service with no-store', async () => {
   const { token } = await sandbox.loginAs('demo');
   const query = `token=${encodeURIComponent(token)}&countryId=5&startIndex=1&listSize=1`;

@@ -137,22 +137,45 @@ function deferSharedFile(out: string): string | undefined {
   return src;
 }
 
+/** The areas' files (every area's `screens` module), the answer schemas' file and the shared file. */
+function areaFiles(folder: string): string[] {
+  return fs
+    .readdirSync(folder)
+    .filter((name) => /^(screens|answerSchemas|__common)-[0-9a-f]+\.js$/.test(name))
+    .sort();
+}
+
 /**
- * Names the areas' files (every area's `screens` module), the answer schemas' file and the
- * shared file in the page, for the client to fetch ahead when idle (app/platform/areaPrefetch).
+ * Names the areas' files in the page, for the client to fetch ahead when idle
+ * (app/platform/areaPrefetch).
  */
 function nameAreaFiles(out: string): number {
   const folder = path.join(out, '_expo/static/js/web');
-  const files = fs
-    .readdirSync(folder)
-    .filter((name) => /^(screens|answerSchemas|__common)-[0-9a-f]+\.js$/.test(name))
-    .map((name) => `/_expo/static/js/web/${name}`)
-    .sort();
+  const files = areaFiles(folder).map((name) => `/_expo/static/js/web/${name}`);
   const page = path.join(out, 'index.html');
   const html = fs.readFileSync(page, 'utf8').replace(/\s*<meta name="zox-area-files"[^>]*>/, '');
   const meta = `<meta name="zox-area-files" content="${files.join(' ')}" />`;
   fs.writeFileSync(page, html.replace('</head>', `  ${meta}\n  </head>`));
   return files.length;
+}
+
+/**
+ * V8's compile hint for a whole file, which must be its first line: every function is compiled
+ * with the file, off the page's thread where the browser can, instead of each on its first call. An area's file runs
+ * ahead while the page is idle, and most of its functions are called when its first screen
+ * draws; compiled lazily, they were compiled then, in the middle of LOG IN. The start files
+ * stay lazy: much of them (the login screen's rarer paths, the member stack) is not called
+ * before the login field, and all of it compiled would come before the field.
+ */
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
+
+function compileAreaFilesWhole(out: string): void {
+  const folder = path.join(out, '_expo/static/js/web');
+  for (const name of areaFiles(folder)) {
+    const file = path.join(folder, name);
+    const code = fs.readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_WHOLE)) fs.writeFileSync(file, COMPILE_WHOLE + code);
+  }
 }
 
 /** The login screen's logo, as the export names it (its content hash in the name). */
@@ -184,6 +207,7 @@ async function main(): Promise<void> {
   fs.writeFileSync(path.join(out, '_headers'), headersFile(headers));
   deferSharedFile(out);
   nameAreaFiles(out);
+  compileAreaFilesWhole(out);
   preloadLogo(out);
   const sliced = await sliceStart(out, process.env.CHROME_PATH);
   if (sliced > 0) console.log(`The start file runs ${sliced} of its modules ahead, in slices.`);
