@@ -9,7 +9,7 @@ import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
 import { expect, test } from './support/fixtures';
 
-type Listed = { id: number; title: string; isInWishList: boolean };
+type Listed = { id: number; title: string; isInWishList: boolean; thumbUrl: string };
 
 let token: string;
 test.beforeEach(async ({ page }) => {
@@ -59,6 +59,51 @@ test('shows the latest items, three categories and the shop list', async ({ page
   await own.click();
   await page.getByRole('button', { name: 'Edit' }).waitFor();
   await expect(page.getByRole('button', { name: 'Buy', exact: true }).count()).resolves.toBe(0);
+});
+
+test('draws each picture from its address once, the default picture behind it until it has come and in its place when it fails', async ({
+  page,
+}) => {
+  const [slow, failing] = await latestItems(2);
+  const pathOf = (address: string) => new URL(address).pathname;
+  expect(new Set([pathOf(slow.thumbUrl), pathOf(failing.thumbUrl)]).size).toBe(2);
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    asked.set(path, (asked.get(path) ?? 0) + 1);
+  });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${pathOf(slow.thumbUrl)}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.route(`**${pathOf(failing.thumbUrl)}`, (route) => route.abort());
+  await page.reload();
+  const picture = (item: Listed) => card(page, item.title).locator('img');
+  const drawn = (item: Listed) =>
+    picture(item).evaluate((img: HTMLImageElement) => ({
+      src: img.getAttribute('src'),
+      behind: getComputedStyle(img).backgroundImage,
+      loaded: img.complete && img.naturalWidth > 0,
+    }));
+  const waiting = await eventually(
+    () => drawn(slow),
+    (seen) => seen.behind.includes('noImage.png'),
+  );
+  expect(waiting).toEqual({ src: slow.thumbUrl, behind: expect.stringContaining('noImage.png'), loaded: false });
+  const failed = await eventually(
+    () => drawn(failing),
+    (seen) => seen.loaded,
+  );
+  expect(failed).toEqual({ src: expect.stringMatching(/\/noImage\.png$/), behind: 'none', loaded: true });
+  release();
+  const come = await eventually(
+    () => drawn(slow),
+    (seen) => seen.loaded && seen.behind === 'none',
+  );
+  expect(come).toEqual({ src: slow.thumbUrl, behind: 'none', loaded: true });
+  expect([asked.get(pathOf(slow.thumbUrl)), asked.get(pathOf(failing.thumbUrl))]).toEqual([1, 1]);
 });
 
 test('buys two of an item: the service answers, and the stock has fallen by two on reload', async ({ page }) => {

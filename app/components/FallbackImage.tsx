@@ -2,9 +2,10 @@
 // that has loaded, and falls back to the default picture when the address fails. The address is
 // taken once.
 import { useState } from 'react';
-import { Image, type DimensionValue, type ImageResizeMode } from 'react-native';
+import { Image, type ImageResizeMode } from 'react-native';
 
 import { config } from '../services/config';
+import { toDimension } from './pictureSize';
 
 export type FallbackImageProps = {
   src?: string | null;
@@ -17,16 +18,6 @@ export type FallbackImageProps = {
 };
 
 const defaultPicture = { uri: config.image.default };
-
-/** "55" → 55, "100%" stays a share, anything else leaves the size to the parent. */
-export function toDimension(value: string | number | undefined): DimensionValue | undefined {
-  if (typeof value === 'number') return value;
-  if (value === undefined || value === '') return undefined;
-  const text = value.trim();
-  if (/^\d+(\.\d+)?%$/.test(text)) return text as DimensionValue;
-  const number = parseFloat(text);
-  return Number.isFinite(number) ? number : undefined;
-}
 
 export function FallbackImage({
   src,
