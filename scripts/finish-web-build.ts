@@ -161,11 +161,13 @@ function nameAreaFiles(out: string): number {
 
 /**
  * V8's compile hint for a whole file, which must be its first line: every function is compiled
- * with the file, off the page's thread where the browser can, instead of each on its first call. An area's file runs
- * ahead while the page is idle, and most of its functions are called when its first screen
- * draws; compiled lazily, they were compiled then, in the middle of LOG IN. The start files
- * stay lazy: much of them (the login screen's rarer paths, the member stack) is not called
- * before the login field, and all of it compiled would come before the field.
+ * with the file, off the page's thread where the browser can, instead of each on its first
+ * call. An area's file runs ahead while the page is idle, and most of its functions are called
+ * when its first screen draws; compiled lazily, they were compiled then, in the middle of
+ * LOG IN. The start files stay lazy: much of them (the login screen's rarer paths, the member
+ * stack) is not called before the login field, and all of it compiled would come before the
+ * field. The hint changes a file after its name was made from its content; the name still
+ * stands for that content alone, as every build writes the same line.
  */
 const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 
