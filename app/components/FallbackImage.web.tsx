@@ -3,12 +3,12 @@
 // address fails. The address is taken once. (react-native-web's Image is three elements, each
 // watched for its size, and draws again as it loads: on the Shop home's forty pictures that was
 // most of the work of the frames after the home had drawn.)
-import { createElement, useState, type SyntheticEvent } from 'react';
+import { createElement, type SyntheticEvent } from 'react';
 import type { ImageResizeMode } from 'react-native';
 
 import { config } from '../services/config';
 import type { FallbackImageProps } from './FallbackImage';
-import { toDimension } from './pictureSize';
+import { toDimension, usePictureAddress } from './pictureParts';
 
 export type { FallbackImageProps } from './FallbackImage';
 
@@ -37,14 +37,14 @@ export function FallbackImage({
   accessibilityLabel,
   testID,
 }: FallbackImageProps) {
-  const [uri, setUri] = useState<string>(() => src || config.image.default);
+  const { uri, failed } = usePictureAddress(src);
   return createElement('img', {
     src: uri,
     alt: accessibilityLabel ?? '',
     'data-testid': testID,
     draggable: false,
     onLoad: dropDefault,
-    onError: () => setUri((current) => (current === config.image.default ? current : config.image.default)),
+    onError: failed,
     style: {
       display: 'block',
       flexShrink: 0,
