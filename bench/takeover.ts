@@ -25,9 +25,12 @@ function build(port: number, release: number): string {
   return out;
 }
 
+/** The page's main bundle, among the start files it names: it names the build. */
 const bundleOf = (folder: string) =>
-  /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
-    fs.readFileSync(path.join(folder, 'index.html'), 'utf8'),
+  /(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)/.exec(
+    /<meta name="zox-start-files" content="([^"]+)"/.exec(
+      fs.readFileSync(path.join(folder, 'index.html'), 'utf8'),
+    )?.[1] ?? '',
   )?.[1];
 
 async function runsBuild(page: Page, bundle: string | undefined): Promise<void> {

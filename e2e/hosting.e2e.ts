@@ -19,10 +19,14 @@ function directives(policy: string | null): Map<string, string[]> {
   return parsed;
 }
 
+/** The start files the page names for its own script to load. */
+const startFilesOf = (page: string) =>
+  (/<meta name="zox-start-files" content="([^"]+)"/.exec(page)?.[1] ?? '').split(' ').filter(Boolean);
+
 test('sends the security headers with the page, every member address and the build files', async () => {
   const addresses = ['/', '/login', '/payments', '/payments/card', '/shop/item/1', '/directory/item/3', '/profile'];
   const index = await (await fetch(`${origin()}/`)).text();
-  const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(index)?.[1];
+  const bundle = /(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)/.exec(startFilesOf(index).join(' '))?.[1];
   expect(bundle).toBeDefined();
   for (const address of [...addresses, bundle!, '/manifest.webmanifest']) {
     const response = await fetch(`${origin()}${address}`);
@@ -63,7 +67,7 @@ test('sends the security headers with the page, every member address and the bui
 test('serves the areas’ files, as sent compressed, with the hint to compile them whole, and the start files without it', async () => {
   const index = await (await fetch(`${origin()}/`)).text();
   const areaFiles = (/<meta name="zox-area-files" content="([^"]+)"/.exec(index)?.[1] ?? '').split(' ');
-  const startFiles = [...index.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const startFiles = startFilesOf(index);
   expect([areaFiles.length, startFiles.length]).toEqual([7, 2]);
   const firstLine = async (file: string) => {
     const response = await fetch(`${origin()}${file}`, { headers: { 'accept-encoding': 'br' } });

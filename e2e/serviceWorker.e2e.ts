@@ -137,10 +137,12 @@ async function openControlled(): Promise<void> {
 
 const userName = () => page.getByLabel('UserNameTextAnd');
 
-/** The address of the page's main bundle, which names its build. */
+/** The address of the page's main bundle, which names its build (among the start files it names). */
 const bundleOf = (folder: string) =>
-  /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
-    fs.readFileSync(path.join(folder, 'index.html'), 'utf8'),
+  /(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)/.exec(
+    /<meta name="zox-start-files" content="([^"]+)"/.exec(
+      fs.readFileSync(path.join(folder, 'index.html'), 'utf8'),
+    )?.[1] ?? '',
   )?.[1];
 // Plain scripts: the test's compiled helpers do not exist in the page.
 const SCRIPTS = `Array.from(document.scripts).map((script) => script.getAttribute('src'))`;

@@ -268,6 +268,60 @@ test('shows no picture of the login screen to a signed-in member, at another add
   await expect(page.locator('#zox-shell')).toHaveCount(0);
 });
 
+test('asks for the start files once the login screen and its logo are on show, at once where the page shows no picture of it, and whatever becomes of the logo', async ({
+  page,
+  browser,
+}) => {
+  const LOGO = /\/logo\.[0-9a-f]+\.png$/;
+  const START = /\/_expo\/static\/js\/web\/(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
+  const watch = (target: Page) => {
+    const seen: string[] = [];
+    target.on('request', (request) => {
+      if (START.test(request.url())) seen.push(new URL(request.url()).pathname);
+    });
+    return seen;
+  };
+
+  // The logo held back: the page's picture of the login screen, and no start file yet.
+  const started = watch(page);
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(LOGO, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(origin(), { waitUntil: 'commit' });
+  await page.locator('#zox-shell input[aria-label="Username"]').waitFor();
+  await page.waitForTimeout(1000);
+  expect(started).toEqual([]);
+  release();
+  await page.getByLabel('UserNameTextAnd').waitFor();
+  expect(started.map((file) => file.split('/').pop()?.split('-')[0])).toEqual(['__expo', 'index']);
+
+  // A logo that fails does not keep the client from starting.
+  const failing = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const failed = await failing.newPage();
+  await failed.route(LOGO, (route) => route.abort());
+  await failed.goto(origin());
+  await failed.getByLabel('UserNameTextAnd').waitFor();
+  await failing.close();
+
+  // A signed-in member's start waits for no picture: the Shop opens with the logo still held.
+  const member = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const signedIn = await member.newPage();
+  let letLogo = () => {};
+  const logoHeld = new Promise<void>((done) => (letLogo = done));
+  await signedIn.route(LOGO, async (route) => {
+    await logoHeld;
+    await route.continue();
+  });
+  const opened = openSignedIn(signedIn);
+  await shopHome(signedIn).waitFor();
+  letLogo();
+  await opened;
+  await member.close();
+});
+
 test('fetches the member areas ahead at low priority once the login screen is idle, runs the Shop area before LOG IN and the others after it', async ({
   page,
 }) => {

@@ -32,6 +32,14 @@ export const DESCRIPTION_SCRIPT =
  * client's: a label floats once its field has text, Enter in the user name goes on to the
  * password, and Enter in the password or a press on LOG IN is noted on the picture
  * (`data-zox-submit`), for the client to log in with once it takes over.
+ *
+ * It also starts the client: the page names its start files (`zox-start-files`) instead of
+ * loading them itself. With the picture on screen, they are asked for once its logo (the
+ * page's largest picture, preloaded) has been painted, so that the first screen is complete
+ * before the scripts' bytes come: the member can type into the picture meanwhile, and the
+ * client's own form came no later for it at 4× CPU, with or without a slow 4G link. However the
+ * logo fares, the client starts within 3 s. Without the picture the files are asked for as
+ * soon as the page has been read. They run in the order named, as deferred scripts would.
  */
 export const LOGIN_SHELL_SCRIPT = [
   '(function(){',
@@ -39,7 +47,12 @@ export const LOGIN_SHELL_SCRIPT = [
   "function drop(){if(s){s.remove();s=null;var c=document.getElementById('zox-shell-style');if(c)c.remove();}}",
   "try{if(location.pathname!=='/'||localStorage.getItem('userToken'))drop();}catch(e){drop();}",
   "addEventListener('error',function(e){if(e.target&&e.target.tagName==='SCRIPT')drop();},true);",
-  'if(!s)return;',
+  "var started=0;function start(){if(started)return;started=1;var m=document.querySelector('meta[name=zox-start-files]');",
+  "(m?m.content.split(' '):[]).forEach(function(src){var e=document.createElement('script');e.src=src;e.async=false;document.body.appendChild(e);});}",
+  'function painted(){requestAnimationFrame(function(){setTimeout(start,0);});}',
+  "if(!s){if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',start);else start();return;}",
+  "var l=document.querySelector('link[rel=preload][as=image]'),i=new Image();i.src=l?l.href:'';",
+  '(i.decode?i.decode():Promise.reject()).then(painted,painted);setTimeout(start,3000);',
   "function press(e){e.preventDefault();if(s)s.setAttribute('data-zox-submit','');}",
   "var f=s.querySelectorAll('input[data-zox-input]');",
   'f.forEach(function(input,k){',

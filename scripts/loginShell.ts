@@ -7,7 +7,8 @@
 // client does and notes a press on LOG IN. The client takes what was typed, the field in use and
 // a noted press over as it removes the copy, in the same frame as it draws the real form
 // (app/platform/loginShell). A check in the page itself removes the copy before the first paint
-// where the client would show something else: a signed-in member, any other address.
+// where the client would show something else: a signed-in member, any other address. With the
+// copy, the page names its start files for that script to load once the copy has been painted.
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -254,6 +255,28 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
   });
 }
 
+const START_TAG = /\s*<script src="([^"]+)" defer><\/script>/g;
+const START_FILES = /\s*<meta name="zox-start-files" content="([^"]*)" \/>/;
+
+/**
+ * The page with its start files named for the picture's script to load (see
+ * LOGIN_SHELL_SCRIPT) instead of loaded by the page itself.
+ */
+function nameStartFiles(html: string): string {
+  const files = [...html.matchAll(START_TAG)].map((tag) => tag[1]);
+  if (files.length === 0) throw new Error('the page loads no start file');
+  const meta = `<meta name="zox-start-files" content="${files.join(' ')}" />`;
+  return html.replace(START_TAG, '').replace('</head>', `  ${meta}\n  </head>`);
+}
+
+/** The page as the export wrote it, loading its start files itself. */
+function loadStartFiles(html: string): string {
+  const files = START_FILES.exec(html)?.[1].split(' ') ?? [];
+  if (files.length === 0) return html;
+  const tags = files.map((src) => `<script src="${src}" defer></script>`).join('');
+  return html.replace(START_FILES, '').replace('</body>', `${tags}\n</body>`);
+}
+
 /**
  * Writes the drawn login screen into the build's page; false (and the page unchanged) when no
  * Chromium is at hand, since the page works without it.
@@ -261,10 +284,12 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
 export async function writeLoginShell(out: string, executablePath: string | undefined): Promise<boolean> {
   if (!executablePath || !fs.existsSync(executablePath)) return false;
   const page = path.join(out, 'index.html');
-  const html = fs
-    .readFileSync(page, 'utf8')
-    .replace(/\s*<style id="zox-shell-style">[\s\S]*?<\/style>/, '')
-    .replace(/\s*<div id="zox-shell"[\s\S]*?<!-- zox-shell end -->/, '');
+  const html = loadStartFiles(
+    fs
+      .readFileSync(page, 'utf8')
+      .replace(/\s*<style id="zox-shell-style">[\s\S]*?<\/style>/, '')
+      .replace(/\s*<div id="zox-shell"[\s\S]*?<!-- zox-shell end -->/, ''),
+  );
   fs.writeFileSync(page, html);
   const { markup, rules } = await draw(out, executablePath);
   if (/<\/style/i.test(rules)) throw new Error('the login screen’s style rules cannot be written into the page');
@@ -273,7 +298,9 @@ export async function writeLoginShell(out: string, executablePath: string | unde
   if (!html.includes('<div id="root">')) throw new Error('the page has no root element');
   fs.writeFileSync(
     page,
-    html.replace('</head>', `  ${style}\n  </head>`).replace('<div id="root">', `${shell}\n    <div id="root">`),
+    nameStartFiles(
+      html.replace('</head>', `  ${style}\n  </head>`).replace('<div id="root">', `${shell}\n    <div id="root">`),
+    ),
   );
   return true;
 }
