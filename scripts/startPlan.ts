@@ -4,11 +4,13 @@
 
 /**
  * How long one slice runs before the page may handle input and paint: a key typed meanwhile is
- * answered within about a frame and a half. Each yield costs the page a turn of its own work, so
- * shorter slices hold the start back: at 4× CPU, 8 ms slices brought the client's own login field
- * about 0.7 s later, 24 ms ones no later than one long task did.
+ * answered within a frame. Each yield costs the page a turn of its own work, so shorter slices
+ * can hold the start back: at 4× CPU, 8 ms slices once brought the client's own login field
+ * about 0.7 s later; 12 ms ones brought it no later than 24 ms ones (18 pairs, interleaved).
+ * A slice is also a task that a load measured without a slow-down counts as four times as long
+ * (Lighthouse's simulated phone): at 12 ms it stays under the 50 ms of a long task there.
  */
-export const SLICE_MS = 24;
+export const SLICE_MS = 12;
 
 /** What the page noted of the start's modules, in the order their runs ended. */
 export type StartRun = {
