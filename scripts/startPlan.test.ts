@@ -64,8 +64,8 @@ describe('the loop that ends the start file', () => {
     const plan = Array.from({ length: 20 }, (_, k) => k + 1);
     const { order, yields } = runLoop(plan);
     expect(order).toEqual([...plan, 0]);
-    // Three modules a slice: seven slices.
-    expect(yields).toBe(6);
+    // Three modules a slice: seven slices, each a task after the file's own.
+    expect(yields).toBe(7);
   });
 
   test('with nothing to run ahead, runs the entry at once', () => {

@@ -52,15 +52,19 @@ export function planSlices(run: StartRun, before: ReadonlySet<number>): number[]
   return plan;
 }
 
-/** The loop that ends the start file in place of `__r(0)`. */
+/**
+ * The loop that ends the start file in place of `__r(0)`. The first slice is a task of its own:
+ * the file's own task, where it was compiled, ends as soon as the file has been read.
+ */
 export function sliceLoop(plan: readonly number[]): string {
   return (
     '(function(p){var i=0,c=typeof MessageChannel==="function"?new MessageChannel():null;' +
+    'function n(){if(c)c.port2.postMessage(0);else setTimeout(s,0);}' +
     'function s(){var e=performance.now()+' +
     SLICE_MS +
     ';while(i<p.length&&performance.now()<e)__r(p[i++]);' +
-    'if(i<p.length){if(c)c.port2.postMessage(0);else setTimeout(s,0);}else{if(c)c.port1.close();__r(0);}}' +
-    'if(c)c.port1.onmessage=s;s();})(' +
+    'if(i<p.length)n();else{if(c)c.port1.close();__r(0);}}' +
+    'if(c)c.port1.onmessage=s;if(p.length)n();else s();})(' +
     JSON.stringify(plan) +
     ');\n'
   );
