@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { buildSandbox } from '../sandbox/server';
+import { mainBundleOf } from '../scripts/startFiles';
 import { median, RATES, ROOT, RUNS, throttle } from './harness';
 
 const shell = (script: string) =>
@@ -25,13 +26,7 @@ function build(port: number, release: number): string {
   return out;
 }
 
-/** The page's main bundle, among the start files it names: it names the build. */
-const bundleOf = (folder: string) =>
-  /(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)/.exec(
-    /<meta name="zox-start-files" content="([^"]+)"/.exec(
-      fs.readFileSync(path.join(folder, 'index.html'), 'utf8'),
-    )?.[1] ?? '',
-  )?.[1];
+const bundleOf = (folder: string) => mainBundleOf(fs.readFileSync(path.join(folder, 'index.html'), 'utf8'));
 
 async function runsBuild(page: Page, bundle: string | undefined): Promise<void> {
   await page.waitForFunction(

@@ -4,6 +4,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { mainBundleOf, startFilesOf } from '../scripts/startFiles';
 import { origin, phone } from './support/browser';
 import { sandbox } from './support/sandbox';
 import { openSignedIn } from './support/session';
@@ -19,14 +20,10 @@ function directives(policy: string | null): Map<string, string[]> {
   return parsed;
 }
 
-/** The start files the page names for its own script to load. */
-const startFilesOf = (page: string) =>
-  (/<meta name="zox-start-files" content="([^"]+)"/.exec(page)?.[1] ?? '').split(' ').filter(Boolean);
-
 test('sends the security headers with the page, every member address and the build files', async () => {
   const addresses = ['/', '/login', '/payments', '/payments/card', '/shop/item/1', '/directory/item/3', '/profile'];
   const index = await (await fetch(`${origin()}/`)).text();
-  const bundle = /(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)/.exec(startFilesOf(index).join(' '))?.[1];
+  const bundle = mainBundleOf(index);
   expect(bundle).toBeDefined();
   for (const address of [...addresses, bundle!, '/manifest.webmanifest']) {
     const response = await fetch(`${origin()}${address}`);

@@ -13,6 +13,7 @@ import { expect, test } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildSandbox } from '../sandbox/server';
+import { mainBundleOf } from '../scripts/startFiles';
 import { phone, watchPolicy } from './support/browser';
 import { eventually } from './support/poll';
 
@@ -137,13 +138,8 @@ async function openControlled(): Promise<void> {
 
 const userName = () => page.getByLabel('UserNameTextAnd');
 
-/** The address of the page's main bundle, which names its build (among the start files it names). */
-const bundleOf = (folder: string) =>
-  /(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)/.exec(
-    /<meta name="zox-start-files" content="([^"]+)"/.exec(
-      fs.readFileSync(path.join(folder, 'index.html'), 'utf8'),
-    )?.[1] ?? '',
-  )?.[1];
+/** The address of the page's main bundle, which names its build. */
+const bundleOf = (folder: string) => mainBundleOf(fs.readFileSync(path.join(folder, 'index.html'), 'utf8'));
 // Plain scripts: the test's compiled helpers do not exist in the page.
 const SCRIPTS = `Array.from(document.scripts).map((script) => script.getAttribute('src'))`;
 /**

@@ -18,6 +18,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { en } from '../app/services/translation/en';
 import { LOGIN_SHELL_SCRIPT } from './hostHeaders';
+import { START_LIST, START_TAGS, startFilesOf } from './startFiles';
 
 const SHELL_STYLE =
   '#zox-shell{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;pointer-events:none}';
@@ -255,26 +256,24 @@ async function draw(out: string, executablePath: string): Promise<Drawn> {
   });
 }
 
-const START_TAG = /\s*<script src="([^"]+)" defer><\/script>/g;
-const START_FILES = /\s*<meta name="zox-start-files" content="([^"]*)" \/>/;
-
 /**
  * The page with its start files named for the picture's script to load (see
  * LOGIN_SHELL_SCRIPT) instead of loaded by the page itself.
  */
 function nameStartFiles(html: string): string {
-  const files = [...html.matchAll(START_TAG)].map((tag) => tag[1]);
+  const files = startFilesOf(html);
   if (files.length === 0) throw new Error('the page loads no start file');
   const meta = `<meta name="zox-start-files" content="${files.join(' ')}" />`;
-  return html.replace(START_TAG, '').replace('</head>', `  ${meta}\n  </head>`);
+  return html.replace(START_TAGS, '').replace('</head>', `  ${meta}\n  </head>`);
 }
 
 /** The page as the export wrote it, loading its start files itself. */
 function loadStartFiles(html: string): string {
-  const files = START_FILES.exec(html)?.[1].split(' ') ?? [];
-  if (files.length === 0) return html;
-  const tags = files.map((src) => `<script src="${src}" defer></script>`).join('');
-  return html.replace(START_FILES, '').replace('</body>', `${tags}\n</body>`);
+  if (!START_LIST.test(html)) return html;
+  const tags = startFilesOf(html)
+    .map((src) => `<script src="${src}" defer></script>`)
+    .join('');
+  return html.replace(START_LIST, '').replace('</body>', `${tags}\n</body>`);
 }
 
 /**

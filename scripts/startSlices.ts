@@ -15,6 +15,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { withLoginPage } from './loginShell';
+import { startFilesOf } from './startFiles';
 import { planSlices, sliceLoop, type StartRun } from './startPlan';
 
 const SCRIPTS = '_expo/static/js/web';
@@ -80,9 +81,9 @@ const RECORDER = `(function () {
 /** The start file: the one the page runs with the entry, `__r(0)`. */
 function startFile(out: string): { name: string; text: string } {
   const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
-  const names = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)" defer><\/script>/g)].map(
-    (found) => found[1],
-  );
+  const names = startFilesOf(html)
+    .filter((src) => src.startsWith(`/${SCRIPTS}/`))
+    .map((src) => src.slice(SCRIPTS.length + 2));
   for (const name of names) {
     const text = fs.readFileSync(path.join(out, SCRIPTS, name), 'utf8');
     if (/\n__r\(0\);?\s*$/.test(text)) return { name, text };
