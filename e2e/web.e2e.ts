@@ -89,17 +89,32 @@ for (const [name, opened, shown, text] of [
 }
 
 test('fetches no member area before the login screen shows', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  // The moment the client's own field is in the page, taken in the page: the test's own look
+  // for it may come a while later, by which time the areas are rightly on their way.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('#root [aria-label="UserNameTextAnd"]')) return;
+      (window as unknown as { __fieldAt: number }).__fieldAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
   });
   await page.goto(origin());
   await page.getByLabel('UserNameTextAnd').waitFor();
-  expect(scripts.length).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  const { fieldAt, scripts } = await page.evaluate(() => ({
+    fieldAt: (window as unknown as { __fieldAt: number }).__fieldAt,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.js$/.test(new URL(entry.name).pathname))
+      .map((entry) => ({ file: new URL(entry.name).pathname, at: entry.startTime })),
+  }));
+  expect(fieldAt).toBeGreaterThan(0);
+  expect(scripts.filter(({ at }) => at < fieldAt).length).toBeGreaterThan(0);
   // Each area's screens are one file of their own, named for their module; so are the answer
   // schemas (and zod with them) and the code several areas share, which the login field does
-  // not need.
-  expect(scripts.filter((file) => /\/(screens|answerSchemas|__common)-[0-9a-f]+\.js$/.test(file))).toEqual([]);
+  // not need. Fetched ahead or run ahead, none of them is asked for before the field is there.
+  const area = /\/(screens|answerSchemas|__common)-[0-9a-f]+\.js$/;
+  expect(scripts.filter(({ file, at }) => area.test(file) && at < fieldAt)).toEqual([]);
 });
 
 test('loads the Latin files of the upright faces at start, and the rest of a face only for a text that needs it', async ({

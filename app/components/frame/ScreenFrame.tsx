@@ -25,6 +25,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { noteScreenDrawn } from '../../platform/areaPrefetch';
 import { dropLoginShell } from '../../platform/loginShell';
 import { useScreenBounds } from '../../platform/viewport';
 import { color, ThemeProvider } from '../../theme';
@@ -118,9 +119,12 @@ function FramedScreen({
   const notices = useNoticeSpace(insets.top);
 
   // The page's picture of the login screen goes as the first screen of the client's own is drawn
-  // (the session gate shows nothing of its own).
+  // (the session gate shows nothing of its own). Work ahead of the member's next step waits
+  // for that screen.
   useLayoutEffect(() => {
-    if (page !== 'AuthLoading') dropLoginShell();
+    if (page === 'AuthLoading') return;
+    dropLoginShell();
+    noteScreenDrawn();
   }, [page]);
 
   const report = useIssueReport(page, model, mountedRoute);

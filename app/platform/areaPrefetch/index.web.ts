@@ -3,9 +3,11 @@
 // page (`<meta name="zox-area-files">`, see scripts/finish-web-build.ts); a fetch that failed
 // is tried again on the next call. The fetched files are also run ahead (see runAhead.ts), so
 // that an area's first opening draws at once.
+import { firstScreenDrawn } from './firstScreen';
 import { noteFirstArea, runAreasWhenUseful, whenIdle } from './runAhead';
 import type { AreaLoader, SessionSource } from './types';
 
+export { noteScreenDrawn } from './firstScreen';
 export { runFirstAreaNow } from './runAhead';
 
 /** Each file asked for, with the moment its fetch ended (arrived or failed). */
@@ -45,8 +47,8 @@ function prefetchAreaFiles(): Promise<void> {
 }
 
 /**
- * At start, once the first screen (the login screen, for a member not signed in) is idle and
- * `after` has settled, and again after LOG IN; an area runs once its file is in (no second
+ * At start, once the first screen (the login screen, for a member not signed in) has been drawn
+ * and is idle and `after` has settled, and again after LOG IN; an area runs once its file is in (no second
  * download). `first` is code LOG IN itself needs, run with the first area.
  */
 export function startAreaPrefetch(
@@ -57,7 +59,10 @@ export function startAreaPrefetch(
 ): void {
   noteFirstArea(areas);
   if (typeof document === 'undefined') return;
-  const start = () => void after.then(() => runAreasWhenUseful(session, areas, prefetchAreaFiles, first));
+  const start = () =>
+    void Promise.all([after, firstScreenDrawn]).then(() =>
+      runAreasWhenUseful(session, areas, prefetchAreaFiles, first),
+    );
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }
