@@ -38,8 +38,9 @@ export const DESCRIPTION_SCRIPT =
  * page's largest picture, preloaded) has been painted, so that the first screen is complete
  * before the scripts' bytes come. The member can type into the picture meanwhile; in
  * interleaved runs at 4× CPU, with and without a slow 4G link, the client's own form came no
- * later for it, within the machine's spread. However the logo fares, the client starts within 3 s. Without the picture the files are asked for as
- * soon as the page has been read. They run in the order named, as deferred scripts would.
+ * later for it, within the machine's spread. However the logo fares, the client starts within
+ * 3 s. Without the picture the files are asked for as soon as the page has been read. They run
+ * in the order named, as deferred scripts would.
  */
 export const LOGIN_SHELL_SCRIPT = [
   '(function(){',

@@ -46,10 +46,17 @@ function prefetchAreaFiles(): Promise<void> {
   );
 }
 
+/** Settles once the page and what it asked for have loaded. */
+const pageLoaded = (): Promise<void> =>
+  document.readyState === 'complete'
+    ? Promise.resolve()
+    : new Promise((loaded) => window.addEventListener('load', () => loaded(), { once: true }));
+
 /**
- * At start, once the first screen (the login screen, for a member not signed in) has been drawn
- * and is idle and `after` has settled, and again after LOG IN; an area runs once its file is in (no second
- * download). `first` is code LOG IN itself needs, run with the first area.
+ * At start, once the page has loaded, the first screen (the login screen, for a member not
+ * signed in) has been drawn and is idle, and `after` has settled; and again after LOG IN. An
+ * area runs once its file is in (no second download). `first` is code LOG IN itself needs, run
+ * with the first area.
  */
 export function startAreaPrefetch(
   session: () => SessionSource | undefined,
@@ -59,10 +66,7 @@ export function startAreaPrefetch(
 ): void {
   noteFirstArea(areas);
   if (typeof document === 'undefined') return;
-  const start = () =>
-    void Promise.all([after, firstScreenDrawn]).then(() =>
-      runAreasWhenUseful(session, areas, prefetchAreaFiles, first),
-    );
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  void Promise.all([pageLoaded(), after, firstScreenDrawn]).then(() =>
+    runAreasWhenUseful(session, areas, prefetchAreaFiles, first),
+  );
 }
